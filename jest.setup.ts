@@ -1,0 +1,3 @@
+// Platform modules that throw at import without their native side are
+// replaced here; each port's own fake lives beside the port.
+export {};

@@ -1,0 +1,21 @@
+#!/usr/bin/env bash
+# The whole test pipeline: type check, lint, Jest, and (when present) the
+# browser tests. Ends with one "N passed, N failed" line summing every runner.
+set -u
+cd "$(dirname "$0")/.."
+mkdir -p reports
+status=0
+
+npm run --silent typecheck || status=1
+npm run --silent lint || status=1
+
+rm -f reports/jest.json
+npx jest --ci --json --outputFile=reports/jest.json || status=1
+
+if [ -d e2e ] && ls e2e/*.spec.ts >/dev/null 2>&1 && [ "${SKIP_E2E:-}" != "1" ]; then
+  rm -f reports/e2e.json
+  PLAYWRIGHT_JSON_OUTPUT_NAME=reports/e2e.json npx playwright test --reporter=list,json || status=1
+fi
+
+node scripts/test-summary.mjs || status=1
+exit $status

@@ -1,0 +1,48 @@
+import { z } from 'zod';
+
+// Building blocks of the JSON readers. Every reader is strict in the same
+// way: a required key that is absent or null fails the whole reading, a value
+// of another JSON type fails it, extra keys are ignored, and numbers other
+// than coordinates and distances must be integers.
+
+/** A whole number: 1.5 fails. */
+export const int = () => z.number().int();
+/** Coordinates and distances: any JSON number. */
+export const real = () => z.number();
+export const text = () => z.string();
+export const bool = () => z.boolean();
+
+/** An optional field: absent or null both read as null. */
+export function optional<T extends z.ZodType>(schema: T) {
+  return schema.nullish().transform((value) => value ?? null);
+}
+
+/** A read-only list whose every element must read. */
+export function list<T extends z.ZodType>(schema: T) {
+  return z.array(schema).readonly();
+}
+
+/** The thrown failure of a reader; keeps zod's issues for crash reports. */
+export class JsonReadError extends Error {
+  constructor(
+    readonly record: string,
+    readonly issues: readonly z.core.$ZodIssue[],
+  ) {
+    super(
+      `Cannot read ${record}: ${issues.map((i) => `${i.path.join('.')}: ${i.message}`).join('; ')}`,
+    );
+    this.name = 'JsonReadError';
+  }
+}
+
+/** Makes a reader from a schema, throwing `JsonReadError` on any mismatch. */
+export function reader<T extends z.ZodType>(
+  record: string,
+  schema: T,
+): (json: unknown) => z.output<T> {
+  return (json) => {
+    const result = schema.safeParse(json);
+    if (!result.success) throw new JsonReadError(record, result.error.issues);
+    return result.data;
+  };
+}
