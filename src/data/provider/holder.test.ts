@@ -94,6 +94,9 @@ class Counter extends StateNotifier<number> {
   increment() {
     this.state = this.state + 1;
   }
+  isDisposed() {
+    return this.disposed;
+  }
   keep() {
     const same = this.state;
     this.state = same;
@@ -117,6 +120,8 @@ describe('notifierProvider', () => {
     expect(store.get(provider)).toBe(20);
     old.increment();
     expect(store.get(provider)).toBe(20);
+    expect(old.isDisposed()).toBe(true);
+    expect(store.get(provider.notifier).isDisposed()).toBe(false);
   });
 });
 

@@ -20,8 +20,16 @@ export abstract class StateNotifier<S> {
     this.stateAtom = atom(initial);
   }
 
+  /** True once a newer holder has replaced this one. */
+  protected disposed = false;
+
   get state(): S {
     return this.store.get(this.stateAtom);
+  }
+
+  /** Called when a newer holder replaces this one: stop timers and retries here. */
+  dispose(): void {
+    this.disposed = true;
   }
 
   // Jotai compares with Object.is: writing an identical value notifies no one.
@@ -30,7 +38,13 @@ export abstract class StateNotifier<S> {
   }
 }
 
-export type NotifierProvider<N extends StateNotifier<S>, S> = Atom<S> & {
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- any holder, whatever its state
+type AnyNotifier = StateNotifier<any>;
+
+/** The state type of a holder. */
+export type StateOf<N> = N extends StateNotifier<infer S> ? S : never;
+
+export type NotifierProvider<N extends AnyNotifier> = Atom<StateOf<N>> & {
   /** The current holder; `store.get(provider.notifier)` reaches its operations. */
   readonly notifier: Atom<N>;
 };
@@ -39,11 +53,18 @@ export type NotifierProvider<N extends StateNotifier<S>, S> = Atom<S> & {
  * A provider of a state notifier. `create` reads (and so watches) with `get`
  * everything the holder depends on, synchronously, and builds the holder.
  */
-export function notifierProvider<N extends StateNotifier<S>, S>(
+export function notifierProvider<N extends AnyNotifier>(
   create: (get: Getter, store: AppStore) => N,
-): NotifierProvider<N, S> {
-  const notifier = atom((get) => create(get, storeOf(get)));
-  const state = atom((get) => get(get(notifier).stateAtom));
+): NotifierProvider<N> {
+  const last = new WeakMap<AppStore, N>();
+  const notifier = atom((get) => {
+    const store = storeOf(get);
+    const next = create(get, store);
+    last.get(store)?.dispose();
+    last.set(store, next);
+    return next;
+  });
+  const state = atom((get): StateOf<N> => get(get(notifier).stateAtom));
   return Object.assign(state, { notifier });
 }
 
@@ -89,6 +110,7 @@ export function futureProvider<T>(watch: (get: Getter) => Loader<T>): FutureProv
     const load = watch(get);
     const previous = last.get(store);
     const next = new FutureHolder(store, load, previous && store.get(previous.stateAtom));
+    previous?.dispose();
     last.set(store, next);
     return next;
   });

@@ -1,0 +1,25 @@
+/** The device's location permission, as the app distinguishes it. */
+export type LocationPermission = 'denied' | 'deniedForever' | 'whileInUse' | 'always';
+
+export type DevicePosition = Readonly<{ latitude: number; longitude: number }>;
+
+/** One place the device geocoder returns; only the town name is used. */
+export type GeocodedPlace = Readonly<{ locality: string | null }>;
+
+/** The device position, its permission and the device geocoder. */
+export interface LocationPort {
+  /** The current permission, without prompting the user. */
+  checkPermission(): Promise<LocationPermission>;
+  /** Asks for the permission; the system may prompt the user. */
+  requestPermission(): Promise<LocationPermission>;
+  /** The current position at the best accuracy, with no time limit. */
+  getCurrentPosition(): Promise<DevicePosition>;
+  /** The places at a position, nearest first. */
+  placesAt(latitude: number, longitude: number): Promise<readonly GeocodedPlace[]>;
+  /** Opens the system's settings of this app (to change the permission). */
+  openSettings(): Promise<void>;
+}
+
+export function isUsable(permission: LocationPermission | null): boolean {
+  return permission !== null && permission !== 'denied' && permission !== 'deniedForever';
+}
