@@ -22,6 +22,35 @@ export function list<T extends z.ZodType>(schema: T) {
   return z.array(schema).readonly();
 }
 
+/** `parkImages` → `park_images`; `address1` stays `address1`. */
+export function snakeCase(field: string): string {
+  return field.replace(/[A-Z]/g, (letter) => `_${letter.toLowerCase()}`);
+}
+
+type Shape = Record<string, z.ZodType>;
+type ObjectOf<S extends Shape> = Readonly<{ [K in keyof S]: z.output<S[K]> }>;
+
+/**
+ * A JSON object read into a record: each field is read from the snake_case
+ * form of its name, or from the key named in `keys` where the wire uses
+ * another one. Keys that are not fields are ignored. Failures name the JSON
+ * key, so a crash report points at the wire.
+ */
+export function object<S extends Shape>(
+  shape: S,
+  keys: Partial<Record<keyof S & string, string>> = {},
+): z.ZodType<ObjectOf<S>> {
+  const fields = Object.keys(shape);
+  const keyOf = (field: string) => keys[field] ?? snakeCase(field);
+  const wire = z.object(Object.fromEntries(fields.map((field) => [keyOf(field), shape[field]!])));
+  return wire.transform(
+    (json) =>
+      Object.fromEntries(
+        fields.map((field) => [field, (json as Record<string, unknown>)[keyOf(field)]]),
+      ) as ObjectOf<S>,
+  ) as unknown as z.ZodType<ObjectOf<S>>;
+}
+
 /** The thrown failure of a reader; keeps zod's issues for crash reports. */
 export class JsonReadError extends Error {
   constructor(

@@ -1,5 +1,9 @@
 import { location } from '../../platform/location/location';
-import { isUsable, type DevicePosition, type LocationPermission } from '../../platform/location/LocationPort';
+import {
+  isUsable,
+  type DevicePosition,
+  type LocationPermission,
+} from '../../platform/location/LocationPort';
 import type { CurrentLocation } from '../model/CurrentLocation';
 import type { AppStore } from './appStore';
 import { notifierProvider, StateNotifier } from './holder';

@@ -1,4 +1,9 @@
-import type { DevicePosition, GeocodedPlace, LocationPermission, LocationPort } from './LocationPort';
+import type {
+  DevicePosition,
+  GeocodedPlace,
+  LocationPermission,
+  LocationPort,
+} from './LocationPort';
 
 /** The Jest stand-in: answers what a test scripts and records every call. */
 export const fakeLocation = {
