@@ -17,3 +17,9 @@ jest.mock('./src/platform/imageCropper/imageCropper', () =>
 jest.mock('./src/platform/fileSystem/fileSystem', () =>
   jest.requireActual('./src/platform/fileSystem/fileSystem.fake'),
 );
+jest.mock('./src/platform/preferences/preferences', () =>
+  require('./src/platform/preferences/preferences.fake'),
+);
+jest.mock('./src/platform/secureStore/secureStore', () =>
+  require('./src/platform/secureStore/secureStore.fake'),
+);

@@ -1,0 +1,4 @@
+import { asyncStoragePreferences } from './asyncStoragePreferences';
+import type { PreferencesPort } from './PreferencesPort';
+
+export const preferences = asyncStoragePreferences satisfies PreferencesPort;
