@@ -23,3 +23,6 @@ jest.mock('./src/platform/preferences/preferences', () =>
 jest.mock('./src/platform/secureStore/secureStore', () =>
   require('./src/platform/secureStore/secureStore.fake'),
 );
+jest.mock('./src/platform/multipartFile/multipartFile', () =>
+  jest.requireActual('./src/platform/multipartFile/multipartFile.fake'),
+);
