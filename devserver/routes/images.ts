@@ -1,0 +1,121 @@
+import type { FastifyInstance, FastifyReply } from 'fastify';
+import { pathId, type Context } from '../context';
+import { notFound } from '../HttpError';
+import { escapeHtml } from '../html';
+import { activityCategories, categoryImages } from '../masterData';
+
+const palette = [
+  '#F6B26B',
+  '#93C47D',
+  '#6FA8DC',
+  '#E06666',
+  '#FFD966',
+  '#8E7CC3',
+  '#76A5AF',
+  '#C27BA0',
+  '#A2C4C9',
+  '#B6D7A8',
+  '#F9CB9C',
+  '#9FC5E8',
+];
+const colour = (n: number): string => palette[Math.abs(n) % palette.length]!;
+
+function picture(
+  width: number,
+  height: number,
+  background: string,
+  lines: readonly string[],
+  figure = '',
+): string {
+  const size = Math.round(Math.min(width, height) / 10);
+  const text = lines
+    .map(
+      (line, i) =>
+        `<text x="50%" y="${Math.round(height / 2 + (i - (lines.length - 1) / 2) * size * 1.4)}" font-size="${size}" text-anchor="middle" dominant-baseline="middle" fill="#333" font-family="sans-serif">${escapeHtml(line)}</text>`,
+    )
+    .join('');
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}"><rect width="100%" height="100%" fill="${background}"/>${figure}${text}</svg>`;
+}
+
+const sendSvg = (reply: FastifyReply, svg: string): FastifyReply =>
+  reply
+    .header('content-type', 'image/svg+xml; charset=utf-8')
+    .header('cache-control', 'public, max-age=3600')
+    .send(svg);
+
+/** Every image of the sample data is drawn here, so nothing is downloaded. */
+export function registerImageRoutes(app: FastifyInstance, context: Context): void {
+  app.get('/images/activities/:id/:file', async (request, reply) => {
+    const id = pathId(request.params);
+    const n = pathId({ id: (request.params as { file: string }).file.replace(/\.svg$/, '') });
+    const activity = context.state.activities.get(id);
+    if (!activity) throw notFound();
+    const hills = `<circle cx="20%" cy="110%" r="45%" fill="#ffffff55"/><circle cx="85%" cy="115%" r="40%" fill="#ffffff44"/>`;
+    return sendSvg(
+      reply,
+      picture(
+        800,
+        600,
+        colour(activity.categoryId + n),
+        [activity.title, n === 0 ? '' : `写真 ${n}`],
+        hills,
+      ),
+    );
+  });
+
+  app.get('/images/category_images/:file', async (request, reply) => {
+    const id = pathId({ id: (request.params as { file: string }).file.replace(/\.svg$/, '') });
+    const image = categoryImages.find((c) => c.id === id);
+    const category = activityCategories.find((c) => c.id === image?.categoryId);
+    if (!image || !category) throw notFound();
+    const figure = `<circle cx="50%" cy="38%" r="${60 + image.seq * 10}" fill="#ffffff88"/>`;
+    return sendSvg(
+      reply,
+      picture(800, 600, colour(category.id), [category.label, `イラスト ${image.seq}`], figure),
+    );
+  });
+
+  app.get('/images/parks/:id/:file', async (request, reply) => {
+    const park = context.state.parks.find((p) => p.id === pathId(request.params));
+    if (!park) throw notFound();
+    const file = (request.params as { file: string }).file;
+    if (file === 'map.svg') {
+      const paths = `<rect x="10%" y="10%" width="80%" height="80%" rx="40" fill="#B6D7A8" stroke="#6AA84F" stroke-width="6"/><path d="M80 300 Q400 120 720 300" stroke="#E6B8AF" stroke-width="18" fill="none"/><circle cx="60%" cy="60%" r="60" fill="#9FC5E8"/>`;
+      return sendSvg(reply, picture(800, 600, '#F4F2E8', [`${park.name} 園内マップ`], paths));
+    }
+    const imageId = pathId({ id: file.replace(/\.svg$/, '') });
+    const image = park.images.find((i) => i.id === imageId);
+    if (!image) throw notFound();
+    return sendSvg(
+      reply,
+      picture(800, 600, colour(park.id + image.seq), [park.name, image.caption ?? '']),
+    );
+  });
+
+  app.get('/images/users/:file', async (request, reply) => {
+    const id = pathId({ id: (request.params as { file: string }).file.replace(/\.svg$/, '') });
+    const user = context.state.users.get(id);
+    if (!user) throw notFound();
+    return sendSvg(reply, picture(200, 200, colour(id), [[...user.userName][0] ?? '']));
+  });
+
+  app.get('/images/staff.svg', async (_request, reply) =>
+    sendSvg(reply, picture(200, 200, '#FFD966', ['ORUNA'])),
+  );
+
+  app.get('/images/announcements/:file', async (request, reply) => {
+    const id = pathId({ id: (request.params as { file: string }).file.replace(/\.svg$/, '') });
+    const announcement = context.state.announcements.find((a) => a.id === id);
+    if (!announcement) throw notFound();
+    return sendSvg(reply, picture(800, 400, colour(id + 3), [announcement.title]));
+  });
+
+  app.get('/uploads/:name', async (request, reply) => {
+    const upload = context.state.uploads.get((request.params as { name: string }).name);
+    if (!upload) throw notFound();
+    return reply
+      .header('content-type', upload.contentType)
+      .header('x-content-type-options', 'nosniff')
+      .send(upload.bytes);
+  });
+}
