@@ -17,12 +17,40 @@ jest.mock('./src/platform/imageCropper/imageCropper', () =>
 jest.mock('./src/platform/fileSystem/fileSystem', () =>
   jest.requireActual('./src/platform/fileSystem/fileSystem.fake'),
 );
+jest.mock('./src/platform/crashReports/crashReports', () =>
+  require('./src/platform/crashReports/crashReports.fake'),
+);
 jest.mock('./src/platform/preferences/preferences', () =>
   require('./src/platform/preferences/preferences.fake'),
 );
 jest.mock('./src/platform/secureStore/secureStore', () =>
   require('./src/platform/secureStore/secureStore.fake'),
 );
-jest.mock('./src/platform/multipartFile/multipartFile', () =>
-  jest.requireActual('./src/platform/multipartFile/multipartFile.fake'),
+// expo-font reaches expo-asset, which npm nests under expo/ where Jest cannot
+// resolve it (Metro can); tests draw texts without loading font files.
+jest.mock('expo-font', () => ({
+  useFonts: () => [true, null],
+  loadAsync: jest.fn(async () => {}),
+  isLoaded: () => true,
+}));
+// The safe-area provider waits for native insets before drawing anything.
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);
+jest.mock('./src/platform/remoteConfig/remoteConfig', () =>
+  require('./src/platform/remoteConfig/remoteConfig.fake'),
+);
+jest.mock('./src/platform/appInfo/appInfo', () => require('./src/platform/appInfo/appInfo.fake'));
+jest.mock('./src/platform/messaging/messaging', () =>
+  require('./src/platform/messaging/messaging.fake'),
+);
+jest.mock('./src/platform/kartePush/kartePush', () =>
+  require('./src/platform/kartePush/kartePush.fake'),
+);
+jest.mock('./src/platform/localNotifications/localNotifications', () =>
+  require('./src/platform/localNotifications/localNotifications.fake'),
+);
+jest.mock('./src/platform/urlLauncher/urlLauncher', () =>
+  require('./src/platform/urlLauncher/urlLauncher.fake'),
 );

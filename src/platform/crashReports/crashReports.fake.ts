@@ -1,0 +1,6 @@
+import type { CrashReportsPort } from './CrashReportsPort';
+
+export const crashReports = {
+  recordError: jest.fn(),
+  routeUncaughtErrors: jest.fn(),
+} satisfies CrashReportsPort;
