@@ -1,14 +1,16 @@
 import type { DevicePosition, LocationPermission, LocationPort } from './LocationPort';
 
-// The browser's Geolocation and Permissions APIs. A browser has no geocoder;
-// the town name comes from the reverse-geocoding stand-in installed by
-// `setWebGeocoder` (the app's own reverse-geocoding client in development).
+import { ReverseGeocodeResponse } from '../../data/model/google/ReverseGeocodeResponse';
+import { appStore } from '../../data/provider/appStore';
+import { googleRepositoryProvider } from '../../data/repository/googleRepositoryProvider';
 
-type WebGeocoder = (latitude: number, longitude: number) => Promise<string | null>;
-let geocoder: WebGeocoder | null = null;
-
-export function setWebGeocoder(next: WebGeocoder | null): void {
-  geocoder = next;
+// The browser's Geolocation and Permissions APIs. A browser has no geocoder
+// of its own, so the town name comes from the reverse-geocoding service the
+// app already uses for addresses.
+async function localityAt(latitude: number, longitude: number): Promise<string | null> {
+  const response = await appStore.get(googleRepositoryProvider).getAddress(latitude, longitude);
+  const city = ReverseGeocodeResponse.city(response);
+  return city === '' ? null : city;
 }
 
 async function queryPermission(): Promise<LocationPermission> {
@@ -49,8 +51,7 @@ export const location = {
   },
   getCurrentPosition: currentPosition,
   async placesAt(latitude: number, longitude: number) {
-    if (!geocoder) return [];
-    const locality = await geocoder(latitude, longitude);
+    const locality = await localityAt(latitude, longitude);
     return locality === null ? [] : [{ locality }];
   },
   async openSettings() {
