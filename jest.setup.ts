@@ -17,8 +17,20 @@ jest.mock('./src/platform/imageCropper/imageCropper', () =>
 jest.mock('./src/platform/fileSystem/fileSystem', () =>
   jest.requireActual('./src/platform/fileSystem/fileSystem.fake'),
 );
+jest.mock('./src/platform/orientation/orientation', () =>
+  require('./src/platform/orientation/orientation.fake'),
+);
 jest.mock('./src/platform/crashReports/crashReports', () =>
   require('./src/platform/crashReports/crashReports.fake'),
+);
+jest.mock('./src/platform/firebase/firebase', () =>
+  require('./src/platform/firebase/firebase.fake'),
+);
+jest.mock('./src/platform/systemBars/systemBars', () =>
+  require('./src/platform/systemBars/systemBars.fake'),
+);
+jest.mock('./src/platform/inAppMessaging/inAppMessaging', () =>
+  require('./src/platform/inAppMessaging/inAppMessaging.fake'),
 );
 jest.mock('./src/platform/preferences/preferences', () =>
   require('./src/platform/preferences/preferences.fake'),
@@ -51,6 +63,13 @@ jest.mock('./src/platform/kartePush/kartePush', () =>
 jest.mock('./src/platform/localNotifications/localNotifications', () =>
   require('./src/platform/localNotifications/localNotifications.fake'),
 );
+jest.mock('./src/platform/analytics/analytics', () =>
+  require('./src/platform/analytics/analytics.fake'),
+);
+jest.mock('./src/platform/screenCapture/screenCapture', () =>
+  require('./src/platform/screenCapture/screenCapture.fake'),
+);
 jest.mock('./src/platform/urlLauncher/urlLauncher', () =>
   require('./src/platform/urlLauncher/urlLauncher.fake'),
 );
+jest.mock('react-native-webview', () => require('./src/ui/web/webView.fake'));

@@ -1,7 +1,7 @@
 import { timingSafeEqual } from 'node:crypto';
 import cors from '@fastify/cors';
 import multipart from '@fastify/multipart';
-import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
+import Fastify, { type FastifyError, type FastifyInstance, type FastifyRequest } from 'fastify';
 import { createContext, type Context } from './context';
 import { Faults } from './faults';
 import { HttpError, messages } from './HttpError';
@@ -44,7 +44,22 @@ function sameKey(given: string | string[] | undefined, expected: string): boolea
   return a.length === b.length && timingSafeEqual(a, b);
 }
 
-const sleep = (ms: number): Promise<void> => new Promise((resolve) => setTimeout(resolve, ms));
+/**
+ * Holds a request for `ms`, or until its client hangs up: a client that gave
+ * up (a time-out under test) leaves no timer behind to keep the process up.
+ */
+function stall(request: FastifyRequest, ms: number): Promise<void> {
+  return new Promise((resolve) => {
+    const socket = request.raw.socket;
+    const done = (): void => {
+      clearTimeout(timer);
+      socket.off('close', done);
+      resolve();
+    };
+    const timer = setTimeout(done, ms);
+    socket.once('close', done);
+  });
+}
 
 /** Builds the local back end; call `listen` on it, or `inject` requests in tests. */
 export async function createServer(options: ServerOptions = {}): Promise<DevServer> {
@@ -98,7 +113,7 @@ export async function createServer(options: ServerOptions = {}): Promise<DevServ
     const path = request.url.split('?')[0] ?? '';
     const fault = path.startsWith('/__dev/') ? null : faults.take(request.method, path);
     if (fault) {
-      if (fault.stallMs > 0) await sleep(fault.stallMs);
+      if (fault.stallMs > 0) await stall(request, fault.stallMs);
       if (fault.status !== null) {
         const body = fault.body === undefined ? { messages: [messages.server] } : fault.body;
         if (typeof body === 'string') reply.header('content-type', 'text/html; charset=utf-8');

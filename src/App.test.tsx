@@ -1,10 +1,117 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import App from './App';
+import Main from './App';
+import { AppState } from './data/local/AppState';
+import { crashReports } from './platform/crashReports/crashReports';
+import { firebase } from './platform/firebase/firebase';
+import { inAppMessaging } from './platform/inAppMessaging/inAppMessaging';
+import { orientation } from './platform/orientation/orientation';
+import { systemBars } from './platform/systemBars/systemBars';
+import { resetStartUpForTests } from './startup/startUp';
+import { resetPushSetupForTests } from './util/pushSetup';
 
-test('shows the placeholder in Japanese', () => {
-  render(<App />);
-  expect(screen.getByText('ORUNA は準備中です')).toBeTruthy();
+function deferred() {
+  let resolve!: () => void;
+  let reject!: (error: Error) => void;
+  const promise = new Promise<void>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+const flush = () => act(async () => {});
+
+const originalConsole = { log: console.log, info: console.info, debug: console.debug };
+let initStore: jest.SpyInstance;
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  resetStartUpForTests();
+  resetPushSetupForTests();
+  initStore = jest.spyOn(AppState, 'init').mockResolvedValue();
+});
+
+afterEach(() => {
+  initStore.mockRestore();
+  Object.assign(console, originalConsole);
+});
+
+describe('start-up', () => {
+  test('calls its ports in order, waiting for Firebase, and shows nothing before the store is open', async () => {
+    const calls: string[] = [];
+    const firebaseStarted = deferred();
+    const storeOpened = deferred();
+    jest.mocked(orientation.lockPortraitUp).mockImplementation(async () => {
+      calls.push('orientation');
+    });
+    jest.mocked(firebase.initialize).mockImplementation(() => {
+      calls.push('firebase');
+      return firebaseStarted.promise;
+    });
+    jest.mocked(inAppMessaging.suppress).mockImplementation(() => calls.push('suppress in-app'));
+    jest.mocked(systemBars.applyAppStyle).mockImplementation(() => {
+      calls.push(console.log === originalConsole.log ? 'bars (debug printing on)' : 'bars');
+    });
+    initStore.mockImplementation(() => {
+      calls.push('store');
+      return storeOpened.promise;
+    });
+
+    render(<Main />);
+    await flush();
+    expect(calls).toEqual(['orientation', 'firebase']);
+    expect(screen.toJSON()).toBeNull();
+
+    firebaseStarted.resolve();
+    await flush();
+    expect(calls).toEqual(['orientation', 'firebase', 'suppress in-app', 'bars', 'store']);
+    expect(screen.toJSON()).toBeNull();
+    expect(crashReports.routeUncaughtErrors).not.toHaveBeenCalled();
+
+    storeOpened.resolve();
+    expect(await screen.findByTestId('app-root')).toBeTruthy();
+    expect(crashReports.routeUncaughtErrors).toHaveBeenCalledTimes(1);
+    expect(inAppMessaging.unsuppress).not.toHaveBeenCalled();
+  });
+
+  test('runs without Firebase when it cannot start', async () => {
+    jest.mocked(firebase.initialize).mockRejectedValueOnce(new Error('no google-services file'));
+    render(<Main />);
+    expect(await screen.findByTestId('app-root')).toBeTruthy();
+    expect(inAppMessaging.suppress).toHaveBeenCalledTimes(1);
+    expect(AppState.init).toHaveBeenCalledTimes(1);
+  });
+
+  test('an orientation lock that fails does not stop the start', async () => {
+    jest.mocked(orientation.lockPortraitUp).mockRejectedValueOnce(new Error('refused'));
+    render(<Main />);
+    expect(await screen.findByTestId('app-root')).toBeTruthy();
+  });
+
+  test('a store that cannot be opened shows an error with a retry that opens it again', async () => {
+    initStore.mockRejectedValueOnce(new Error('disk full'));
+    render(<Main />);
+    expect(await screen.findByText('アプリを起動できませんでした')).toBeTruthy();
+    expect(screen.queryByTestId('app-root')).toBeNull();
+
+    fireEvent.press(screen.getByRole('button', { name: '再試行' }));
+    expect(await screen.findByTestId('app-root')).toBeTruthy();
+    expect(AppState.init).toHaveBeenCalledTimes(2);
+    // The services were prepared once; only the store was tried again.
+    expect(firebase.initialize).toHaveBeenCalledTimes(1);
+    expect(inAppMessaging.suppress).toHaveBeenCalledTimes(1);
+  });
+
+  test('the set-up of the root runs once however often the app mounts', async () => {
+    const first = render(<Main />);
+    await screen.findByTestId('app-root');
+    first.unmount();
+    render(<Main />);
+    await screen.findByTestId('app-root');
+    expect(crashReports.routeUncaughtErrors).toHaveBeenCalledTimes(1);
+    expect(firebase.initialize).toHaveBeenCalledTimes(1);
+  });
 });
 
 test('runs outside Japan time', () => {

@@ -1,0 +1,34 @@
+import { Image, type ImageStyle } from 'expo-image';
+import type { StyleProp } from 'react-native';
+
+/**
+ * An SVG asset of the app. expo-image draws SVG on every platform, so the
+ * files are bundled as they are.
+ */
+export class SvgGenImage {
+  constructor(
+    /** The path inside the project, e.g. "assets/icons/eye.svg". */
+    readonly path: string,
+    private readonly source: number,
+  ) {}
+
+  /** The picture, scaled to fit inside the given size (contain), tinted when a colour is given. */
+  svg(
+    options: {
+      width?: number;
+      height?: number;
+      color?: string;
+      style?: StyleProp<ImageStyle>;
+    } = {},
+  ) {
+    return (
+      <Image
+        source={this.source}
+        contentFit="contain"
+        tintColor={options.color ?? null}
+        style={[{ width: options.width, height: options.height }, options.style]}
+        accessibilityIgnoresInvertColors
+      />
+    );
+  }
+}

@@ -1,0 +1,4 @@
+export type OrientationPort = Readonly<{
+  /** Allows portrait-up only. Resolves when the platform has applied it. */
+  lockPortraitUp(): Promise<void>;
+}>;

@@ -1,0 +1,5 @@
+import type { OrientationPort } from './OrientationPort';
+
+export const orientation = {
+  lockPortraitUp: jest.fn(async () => {}),
+} satisfies OrientationPort;

@@ -1,0 +1,5 @@
+import type { SystemBarsPort } from './SystemBarsPort';
+
+export const systemBars = {
+  applyAppStyle: jest.fn(),
+} satisfies SystemBarsPort;

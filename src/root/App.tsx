@@ -1,0 +1,47 @@
+import { useFonts } from 'expo-font';
+import { useAtomValue } from 'jotai';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
+
+import { useLifecycleEventHandler } from '../lifecycle_event_handler/useLifecycleEventHandler';
+import { appStore } from '../data/provider/appStore';
+import { AppNavigator } from '../route/AppRouter';
+import { appThemeProvider } from '../theme/appThemeProvider';
+import { appVersionStateProvider } from '../ui/main/appVersionStateProvider';
+import { appFonts } from '../theme/fonts';
+import { DialogHost } from '../ui/common/DialogHost';
+import { startRootSetUp } from './rootSetUp';
+
+/**
+ * The root component: the theme (the same light look under a dark system
+ * setting: no colour here reads the system scheme), Japanese texts only, and
+ * text at scale 1.0 (every text goes through AppText / AppTextInput, and the
+ * navigator's titles through the screen options of src/theme/screenOptions).
+ */
+export function App() {
+  // Before the first frame, without waiting for it.
+  useState(startRootSetUp);
+  const theme = useAtomValue(appThemeProvider);
+  // Texts show in the system font until the files are loaded, then re-render;
+  // a font that fails to load leaves the system font in place.
+  useFonts(appFonts);
+
+  useLifecycleEventHandler(async () => {
+    // Back from the background: the required build may have been raised.
+    appStore.set(appVersionStateProvider.refresh);
+  });
+
+  return (
+    <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+      <View testID="app-root" style={[styles.root, { backgroundColor: theme.colors.background }]}>
+        <AppNavigator />
+        <DialogHost />
+      </View>
+    </SafeAreaProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+});

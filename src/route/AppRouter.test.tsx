@@ -1,0 +1,152 @@
+import { act, render, screen } from '@testing-library/react-native';
+
+import type { Address } from '../data/model/postcode/AddressResponse';
+import { fakeAnalytics } from '../platform/analytics/analytics.fake';
+import { fakeKarte } from '../platform/karte/karte.fake';
+import { fakeScreenCapture } from '../platform/screenCapture/screenCapture.fake';
+import { AppNavigator } from './AppRouter';
+import { navigationRef, router } from './router';
+import {
+  AccountMenuRoute,
+  AddressSelectRoute,
+  LoginRoute,
+  MainRoute,
+  PasswordResetRequestRoute,
+  ResetRequestVerifyRoute,
+  SearchRoute,
+  SetNewPasswordRoute,
+  SignUpRoute,
+} from './routes';
+
+const address: Address = {
+  prefecture: '愛知県',
+  address1: '名古屋市北区',
+  address2: '名城',
+  address3: '',
+  address4: '',
+};
+
+function stackNames(): string[] {
+  return (navigationRef.getRootState()?.routes ?? []).map((route) => route.name);
+}
+
+async function flush() {
+  await act(async () => {});
+}
+
+beforeEach(() => {
+  fakeAnalytics.reset();
+  fakeKarte.reset();
+  fakeScreenCapture.reset();
+});
+
+test('the splash screen comes first and is replaced by the main screen', async () => {
+  render(<AppNavigator />);
+  await flush();
+  expect(screen.getByText('SplashRoute')).toBeTruthy();
+  expect(fakeAnalytics.screenViews).toEqual(['SplashRoute']);
+
+  act(() => router.replace(MainRoute()));
+  await flush();
+  expect(stackNames()).toEqual(['MainRoute']);
+  expect(fakeAnalytics.screenViews).toEqual(['SplashRoute', 'MainRoute']);
+  expect(fakeScreenCapture.calls).toEqual([false, false]);
+});
+
+test('push and pop report the screen on top and switch the protection with it', async () => {
+  render(<AppNavigator initialRouteName="MainRoute" />);
+  await flush();
+  act(() => void router.push(AccountMenuRoute()));
+  act(() => void router.push(LoginRoute()));
+  await flush();
+  expect(screen.getByText('LoginRoute')).toBeTruthy();
+  expect(fakeScreenCapture.protected).toBe(true);
+
+  act(() => router.pop());
+  await flush();
+  expect(fakeAnalytics.screenViews).toEqual([
+    'MainRoute',
+    'AccountMenuRoute',
+    'LoginRoute',
+    'AccountMenuRoute',
+  ]);
+  expect(fakeKarte.calls.map((call) => (call.op === 'view' ? call.viewName : call.op))).toEqual([
+    'home',
+    'account_menu',
+    'login',
+    'account_menu',
+  ]);
+  expect(fakeScreenCapture.calls).toEqual([false, false, true, false]);
+});
+
+test('a push resolves with what its route was popped with, or nothing', async () => {
+  render(<AppNavigator initialRouteName="MainRoute" />);
+  await flush();
+  let picked: Promise<Address | undefined> = Promise.resolve(undefined);
+  act(() => {
+    picked = router.push(AddressSelectRoute({ addresses: [] }));
+  });
+  await flush();
+  act(() => router.pop(address));
+  await expect(picked).resolves.toEqual(address);
+
+  let left: Promise<unknown> = Promise.resolve('not yet');
+  act(() => {
+    left = router.push(SearchRoute());
+  });
+  await flush();
+  act(() => router.replace(LoginRoute()));
+  await expect(left).resolves.toBeUndefined();
+});
+
+test('pop until a name stops at that route, and never pops the bottom one', async () => {
+  render(<AppNavigator initialRouteName="MainRoute" />);
+  await flush();
+  act(() => {
+    void router.push(LoginRoute());
+    void router.push(PasswordResetRequestRoute());
+    void router.push(ResetRequestVerifyRoute({ email: 'a@example.com' }));
+    void router.push(SetNewPasswordRoute());
+  });
+  await flush();
+  act(() => router.popUntil((name) => name === 'LoginRoute'));
+  await flush();
+  expect(stackNames()).toEqual(['MainRoute', 'LoginRoute']);
+  expect(fakeScreenCapture.protected).toBe(true);
+
+  act(() => router.popUntil((name) => name === 'WithdrawalCompletedRoute'));
+  await flush();
+  expect(stackNames()).toEqual(['MainRoute']);
+  expect(router.canPop()).toBe(false);
+  act(() => router.pop());
+  expect(stackNames()).toEqual(['MainRoute']);
+});
+
+test('push and pop until is one step: only the new screen is reported', async () => {
+  render(<AppNavigator initialRouteName="MainRoute" />);
+  await flush();
+  act(() => {
+    void router.push(SignUpRoute());
+    void router.push(SearchRoute());
+  });
+  await flush();
+  fakeAnalytics.reset();
+  let verify: Promise<unknown> = Promise.resolve('not yet');
+  act(() => {
+    verify = router.pushAndPopUntil(AccountMenuRoute(), (name) => name === 'SignUpRoute');
+  });
+  await flush();
+  expect(stackNames()).toEqual(['MainRoute', 'SignUpRoute', 'AccountMenuRoute']);
+  expect(fakeAnalytics.screenViews).toEqual(['AccountMenuRoute']);
+
+  act(() => router.popUntil((name) => name === 'MainRoute'));
+  await expect(verify).resolves.toBeUndefined();
+});
+
+test('a route that needs arguments and arrives without them opens the main screen', async () => {
+  render(<AppNavigator initialRouteName="SplashRoute" />);
+  await flush();
+  act(() => navigationRef.dispatch({ type: 'PUSH', payload: { name: 'ActivityDetailRoute' } }));
+  await flush();
+  expect(stackNames()).toEqual(['SplashRoute', 'MainRoute']);
+});

@@ -1,0 +1,41 @@
+import { Pressable, StyleSheet } from 'react-native';
+
+import { Assets } from '../../gen/Assets';
+import { AppColors } from '../../theme/AppColors';
+
+/** A 30 × 30 check box; the owner keeps the value and flips it in `onPress`. */
+export function CustomCheckbox({
+  checked,
+  onPress,
+  accessibilityLabel,
+}: {
+  checked: boolean;
+  onPress: () => void;
+  accessibilityLabel?: string;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="checkbox"
+      accessibilityState={{ checked }}
+      accessibilityLabel={accessibilityLabel}
+      onPress={onPress}
+      hitSlop={6}
+      style={[styles.box, checked ? styles.checked : styles.unchecked]}
+    >
+      {Assets.icons.checked.svg({ width: 18, height: 18 })}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    width: 30,
+    height: 30,
+    borderRadius: 4,
+    borderWidth: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  checked: { backgroundColor: AppColors.primary, borderColor: AppColors.primary },
+  unchecked: { backgroundColor: AppColors.white, borderColor: AppColors.border },
+});

@@ -1,0 +1,54 @@
+import { useRef } from 'react';
+
+import { AppColors } from '../../theme/AppColors';
+import { DialogFrame } from './DialogFrame';
+import { useCloseDialog } from './DialogHost';
+
+export type PlatformConfirmationDialogProps = Readonly<{
+  title: string;
+  message: string;
+  /** An ordinary action (blue) rather than a destructive one (red). */
+  positive: boolean;
+  /** "OK" when absent. */
+  confirmLabel?: string;
+  onConfirm: () => void;
+}>;
+
+/**
+ * "キャンセル" and a confirm button. Confirming closes the dialog first and
+ * then runs the action, so the action may show a dialog of its own; cancel
+ * (and the Android back button) only closes it.
+ */
+export function PlatformConfirmationDialog({
+  title,
+  message,
+  positive,
+  confirmLabel,
+  onConfirm,
+}: PlatformConfirmationDialogProps) {
+  const close = useCloseDialog();
+  // A second tap can land before the dialog is gone; the action runs once.
+  const answered = useRef(false);
+  const answer = (confirmed: boolean) => {
+    if (answered.current) return;
+    answered.current = true;
+    close();
+    if (confirmed) onConfirm();
+  };
+  return (
+    <DialogFrame
+      title={title}
+      message={message}
+      onRequestClose={() => answer(false)}
+      actions={[
+        { label: 'キャンセル', color: AppColors.blue, bold: false, onPress: () => answer(false) },
+        {
+          label: confirmLabel ?? 'OK',
+          color: positive ? AppColors.blue : AppColors.error,
+          bold: true,
+          onPress: () => answer(true),
+        },
+      ]}
+    />
+  );
+}

@@ -1,0 +1,116 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { fakeUrlLauncher } from '../../platform/urlLauncher/urlLauncher.fake';
+import { RouterContext, type Router } from '../../route/router';
+import { WebRoute } from '../../route/routes';
+import { fakeWebView } from './webView.fake';
+import { webNavigation } from './webNavigation';
+import { WebScreen } from './WebScreen';
+
+describe('webNavigation', () => {
+  test.each([
+    ['https://example.com/terms', 'load'],
+    ['http://localhost:8080/faq', 'load'],
+    ['HTTPS://EXAMPLE.COM', 'load'],
+    ['mailto:info@example.com?subject=x', 'system'],
+    ['tel:0521234567', 'system'],
+    ['javascript:alert(1)', 'refuse'],
+    ['JavaScript:alert(1)', 'refuse'],
+    [' javascript:alert(1)', 'refuse'],
+    ['java\tscript:alert(1)', 'refuse'],
+    ['file:///data/data/app/secret', 'refuse'],
+    ['intent://scan#Intent;scheme=zxing;end', 'refuse'],
+    ['data:text/html,<script>alert(1)</script>', 'refuse'],
+    ['oruna://open', 'refuse'],
+    ['example.com/page', 'refuse'],
+    ['//example.com/page', 'refuse'],
+    ['', 'refuse'],
+  ])('%j → %s', (url, decision) => {
+    expect(webNavigation(url)).toBe(decision);
+  });
+});
+
+describe('WebScreen', () => {
+  const pop = jest.fn();
+  const router = { pop } as unknown as Router;
+
+  beforeEach(() => {
+    pop.mockClear();
+    fakeWebView.reset();
+    fakeUrlLauncher.reset();
+  });
+
+  function show(args: ReturnType<typeof WebRoute>['args']) {
+    return render(
+      <RouterContext.Provider value={router}>
+        <WebScreen args={args} />
+      </RouterContext.Provider>,
+    );
+  }
+
+  const webViewProp = <T,>(name: string) => fakeWebView.props?.[name] as T;
+
+  test('loads the page with no script bridge and covers it until it has loaded', () => {
+    show(WebRoute({ title: '', url: 'https://example.com/terms' }).args);
+    expect(webViewProp<{ uri: string }>('source')).toEqual({ uri: 'https://example.com/terms' });
+    expect(webViewProp('injectedJavaScript')).toBeUndefined();
+    expect(webViewProp('injectedJavaScriptBeforeContentLoaded')).toBeUndefined();
+    expect(webViewProp('onMessage')).toBeUndefined();
+    expect(screen.getByTestId('web-loading')).toBeTruthy();
+
+    act(() => webViewProp<() => void>('onLoadEnd')());
+    expect(screen.queryByTestId('web-loading')).toBeNull();
+    // A followed link covers the page again until it has loaded.
+    act(() => webViewProp<() => void>('onLoadStart')());
+    expect(screen.getByTestId('web-loading')).toBeTruthy();
+  });
+
+  test.each([
+    ['https://example.com/next', true, []],
+    ['mailto:info@example.com', false, ['mailto:info@example.com']],
+    ['tel:0521234567', false, ['tel:0521234567']],
+    ['javascript:alert(1)', false, []],
+    ['intent://x#Intent;end', false, []],
+  ])('a link to %s: loaded %s, handed to the system %j', (url, loaded, opened) => {
+    show(WebRoute({ title: '', url: 'https://example.com' }).args);
+    const allow = webViewProp<(request: { url: string }) => boolean>(
+      'onShouldStartLoadWithRequest',
+    );
+    expect(allow({ url })).toBe(loaded);
+    expect(fakeUrlLauncher.opened).toEqual(opened);
+  });
+
+  test('every address goes to the scheme rule, none to the web view’s own app launching', () => {
+    show(WebRoute({ title: '', url: 'https://example.com' }).args);
+    expect(webViewProp('originWhitelist')).toEqual(['*']);
+  });
+
+  test('an address that is not a web page is never loaded', () => {
+    show(WebRoute({ title: '', url: 'javascript:alert(1)' }).args);
+    expect(fakeWebView.props).toBeNull();
+    expect(screen.getByText('このページはアプリ内では表示できません。')).toBeTruthy();
+    expect(screen.queryByTestId('web-loading')).toBeNull();
+  });
+
+  test('without a callback there is no button', () => {
+    show(WebRoute({ title: '利用規約', url: 'https://example.com' }).args);
+    expect(screen.queryByRole('button')).toBeNull();
+  });
+
+  test('the button runs the callback once and then closes the page', () => {
+    const onCallback = jest.fn(() => expect(pop).not.toHaveBeenCalled());
+    show(
+      WebRoute({ title: '', url: 'https://example.com', onCallback, buttonLabel: '確認しました' })
+        .args,
+    );
+    fireEvent.press(screen.getByText('確認しました'));
+    expect(onCallback).toHaveBeenCalledTimes(1);
+    expect(pop).toHaveBeenCalledTimes(1);
+  });
+
+  test('closing the page drops its cache', () => {
+    const { unmount } = show(WebRoute({ title: '', url: 'https://example.com' }).args);
+    unmount();
+    expect(fakeWebView.cacheClears).toBe(1);
+  });
+});

@@ -1,0 +1,80 @@
+import type { ReactNode } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+
+import type { WebRouteArgs } from '../../route/routes';
+import { AppColors } from '../../theme/AppColors';
+import { AppTextStyle } from '../../theme/AppTextStyle';
+import { AppText } from '../common/AppText';
+
+/** What both builds of the web page share: the loading cover, the bottom button, the refusal. */
+export function WebScreenFrame({
+  args,
+  page,
+  loading,
+  onButton,
+}: {
+  args: WebRouteArgs;
+  /** The page, or null when its address may not be shown in the app. */
+  page: ReactNode | null;
+  loading: boolean;
+  onButton: () => void;
+}) {
+  return (
+    <View style={styles.screen}>
+      {page ?? (
+        <View style={styles.refused}>
+          <AppText style={styles.refusedText}>このページはアプリ内では表示できません。</AppText>
+        </View>
+      )}
+      {args.onCallback !== null && (
+        <View style={styles.buttonRow} pointerEvents="box-none">
+          <Pressable accessibilityRole="button" onPress={onButton} style={styles.button}>
+            <AppText style={styles.buttonLabel}>{args.buttonLabel ?? ''}</AppText>
+          </Pressable>
+        </View>
+      )}
+      {loading && (
+        <View style={styles.cover} testID="web-loading">
+          <View style={styles.box}>
+            <ActivityIndicator size="large" color={AppColors.primary} />
+          </View>
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: AppColors.white },
+  refused: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  refusedText: { ...AppTextStyle.size15, color: AppColors.gray, textAlign: 'center' },
+  buttonRow: { position: 'absolute', left: 0, right: 0, bottom: 60, alignItems: 'center' },
+  button: {
+    minWidth: 240,
+    paddingHorizontal: 24,
+    paddingVertical: 16,
+    borderRadius: 28,
+    alignItems: 'center',
+    backgroundColor: AppColors.yellow,
+    elevation: 5,
+    shadowColor: AppColors.black,
+    shadowOpacity: 0.4,
+    shadowRadius: 5,
+    shadowOffset: { width: 0, height: 2 },
+  },
+  buttonLabel: { ...AppTextStyle.size15, fontWeight: 'bold' },
+  cover: {
+    ...StyleSheet.absoluteFill,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(34, 34, 34, 0.7)',
+  },
+  box: {
+    width: 182,
+    height: 182,
+    borderRadius: 16,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: AppColors.white,
+  },
+});
