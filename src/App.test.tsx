@@ -9,16 +9,7 @@ import { orientation } from './platform/orientation/orientation';
 import { systemBars } from './platform/systemBars/systemBars';
 import { resetStartUpForTests } from './startup/startUp';
 import { resetPushSetupForTests } from './util/pushSetup';
-
-function deferred() {
-  let resolve!: () => void;
-  let reject!: (error: Error) => void;
-  const promise = new Promise<void>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
+import { deferred } from './testing/deferred';
 
 const flush = () => act(async () => {});
 

@@ -2,16 +2,7 @@ import { atom } from 'jotai';
 
 import { createAppStore } from './appStore';
 import { family, futureProvider, notifierProvider, StateNotifier, untilSettled } from './holder';
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
+import { deferred } from '../../testing/deferred';
 
 describe('futureProvider', () => {
   test('loads once per set of watched values and reloads when one changes', async () => {

@@ -1,34 +1,26 @@
+import type { ActivityParams } from '../model/param/ActivityParams';
 import type { UploadFile } from '../../platform/multipartFile/MultipartFilePort';
 import { withoutNulls, type QueryMap } from './encodeQuery';
 import type { MultipartBody } from './HttpClient';
 import { realText } from './RealNumber';
 
-/** What a post or an edit of an activity sends, field by field. */
-export type ActivityUploadFields = Readonly<{
-  /** The base point the answer's distance is measured from. */
-  baseLatitude: number;
-  baseLongitude: number;
-  parkId: number;
-  /** The activity's point in the park. */
-  latitude: number;
-  longitude: number;
-  activityCategoryId: number;
-  activityCategoryImageId: number | null;
-  title: string;
-  description: string | null;
-  childStatusId: number;
-  childFatigueDegreeId: number;
-  parentFatigueDegreeId: number;
-  belongings: string;
-  note: string;
-  ageIds: readonly number[] | null;
-  seasonIds: readonly number[] | null;
-  keywordIds: readonly number[] | null;
-  publicOpened: boolean;
-  mainImage: UploadFile | null;
-  /** The further photos in order; an edit sends again those it keeps. */
-  activityImages: readonly UploadFile[] | null;
-}>;
+/**
+ * What a post or an edit of an activity sends, field by field: the activity's
+ * own fields, the base point the answer's distance is measured from, and the
+ * photos. The id lists may be null here (left out of the query).
+ */
+export type ActivityUploadFields = Readonly<
+  Omit<ActivityParams, 'ageIds' | 'seasonIds' | 'keywordIds'> & {
+    baseLatitude: number;
+    baseLongitude: number;
+    ageIds: readonly number[] | null;
+    seasonIds: readonly number[] | null;
+    keywordIds: readonly number[] | null;
+    mainImage: UploadFile | null;
+    /** The further photos in order; an edit sends again those it keeps. */
+    activityImages: readonly UploadFile[] | null;
+  }
+>;
 
 /** The file name sent for a file: its own name, else the last segment of its address. */
 export function fileNameOf(file: UploadFile): string {

@@ -7,19 +7,10 @@ import type { OrunaRepository } from '../../data/repository/OrunaRepository';
 import { unauthorizedStateProvider } from '../main/appSignals';
 import { ActivitiesStateNotifier } from './ActivitiesStateNotifier';
 import { PagableActivitiesStateNotifier } from './PagableActivitiesStateNotifier';
+import { deferred } from '../../testing/deferred';
 
 const base = Activity.fromJson(activityJson);
 const activity = (id: number): Activity => ({ ...base, id, thanksCount: 0, thanked: false });
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 const flush = async () => {
   for (let i = 0; i < 10; i += 1) await Promise.resolve();
