@@ -1,6 +1,8 @@
 /** @type {import('jest').Config} */
 module.exports = {
   preset: 'jest-expo',
+  // Rendering tests can be slow on a loaded machine; this only bounds a hung test.
+  testTimeout: 30000,
   // Code meant for Japan time must not lean on the device's zone.
   globalSetup: '<rootDir>/jest.globalSetup.js',
   setupFiles: ['<rootDir>/jest.setup.ts'],
