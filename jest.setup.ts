@@ -73,3 +73,4 @@ jest.mock('./src/platform/urlLauncher/urlLauncher', () =>
   require('./src/platform/urlLauncher/urlLauncher.fake'),
 );
 jest.mock('react-native-webview', () => require('./src/ui/web/webView.fake'));
+jest.mock('./src/platform/share/share', () => require('./src/platform/share/share.fake'));

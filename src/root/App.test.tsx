@@ -2,6 +2,9 @@ import { render, screen } from '@testing-library/react-native';
 import * as ReactNative from 'react-native';
 import { StyleSheet } from 'react-native';
 
+import { Provider } from 'jotai';
+
+import { createAppStore } from '../data/provider/appStore';
 import { AppColors } from '../theme/AppColors';
 import { App } from './App';
 
@@ -14,7 +17,11 @@ test.each(['light', 'dark'] as const)(
   async (scheme) => {
     jest.spyOn(ReactNative, 'useColorScheme').mockReturnValue(scheme);
     jest.spyOn(ReactNative.Appearance, 'getColorScheme').mockReturnValue(scheme);
-    render(<App />);
+    render(
+      <Provider store={createAppStore()}>
+        <App />
+      </Provider>,
+    );
     // The navigator settles its first screen after the first frame.
     await screen.findByText('この画面は準備中です');
     expect(rootBackground()).toBe(AppColors.background);

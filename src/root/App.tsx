@@ -10,6 +10,7 @@ import { AppNavigator } from '../route/AppRouter';
 import { appThemeProvider } from '../theme/appThemeProvider';
 import { appVersionStateProvider } from '../ui/main/appVersionStateProvider';
 import { appFonts } from '../theme/fonts';
+import { CharacterOverlayHost } from '../ui/common/CharacterOverlay';
 import { DialogHost } from '../ui/common/DialogHost';
 import { startRootSetUp } from './rootSetUp';
 
@@ -36,6 +37,7 @@ export function App() {
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
       <View testID="app-root" style={[styles.root, { backgroundColor: theme.colors.background }]}>
         <AppNavigator />
+        <CharacterOverlayHost />
         <DialogHost />
       </View>
     </SafeAreaProvider>

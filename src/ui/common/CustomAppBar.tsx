@@ -1,0 +1,50 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { AppTheme } from '../../theme/AppTheme';
+import { AppText } from './AppText';
+
+const theme = AppTheme.light;
+
+export type CustomAppBarProps = Readonly<{
+  /** At the start, usually a `LeadingButton`; none leaves the title at the edge. */
+  leading?: ReactNode;
+  /** A text is drawn in the app bar's title style. */
+  title: ReactNode;
+  /** At the end, in order. */
+  actions?: readonly ReactNode[];
+}>;
+
+/**
+ * The app bar of screens that draw their own: flat, translucent white, 72
+ * high below the status bar, the title at the start.
+ */
+export function CustomAppBar({ leading, title, actions = [] }: CustomAppBarProps) {
+  const { top } = useSafeAreaInsets();
+  return (
+    <View style={[styles.bar, { paddingTop: top }]} accessibilityRole="header">
+      <View style={styles.toolbar}>
+        {leading}
+        <View style={[styles.title, leading == null && styles.titleAtEdge]}>
+          {typeof title === 'string' ? (
+            <AppText style={theme.appBar.title} numberOfLines={1}>
+              {title}
+            </AppText>
+          ) : (
+            title
+          )}
+        </View>
+        {actions.length > 0 && <View style={styles.actions}>{actions}</View>}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { backgroundColor: theme.appBar.backgroundColor },
+  toolbar: { height: theme.appBar.height, flexDirection: 'row', alignItems: 'center' },
+  title: { flex: 1, justifyContent: 'center' },
+  titleAtEdge: { paddingLeft: 16 },
+  actions: { flexDirection: 'row', alignItems: 'center' },
+});

@@ -1,0 +1,25 @@
+import { StyleSheet, View } from 'react-native';
+
+import { AppColors } from '../../theme/AppColors';
+import { AppTextStyle } from '../../theme/AppTextStyle';
+import { TextStyleExt } from '../../theme/TextStyleExt';
+import { AppText } from './AppText';
+import { FormLabel } from './FormLabel';
+
+/** A labelled read-only value on a white block; an empty text leaves the block empty. */
+export function TextInformationItem({ label, text }: { label: string; text: string }) {
+  return (
+    <View style={styles.column}>
+      <FormLabel label={label} required={false} />
+      <View style={styles.block}>
+        <AppText style={styles.text}>{text}</AppText>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { paddingTop: 30, gap: 12 },
+  block: { alignSelf: 'stretch', padding: 24, backgroundColor: AppColors.white },
+  text: TextStyleExt.gray(AppTextStyle.size15),
+});
