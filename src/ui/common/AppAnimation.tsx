@@ -2,6 +2,9 @@ import LottieView, { type AnimationObject } from 'lottie-react-native';
 import { View } from 'react-native';
 
 import { animationAssetAt } from '../../gen/Assets';
+import { animationPlayer } from '../../platform/animationPlayer/animationPlayer';
+
+animationPlayer.prepare();
 
 export type AppAnimationProps = Readonly<{
   /** The animation's asset path, e.g. "assets/anims/loading.json". */
