@@ -12,7 +12,9 @@ import {
   keywordCategoriesProvider,
   keywordLabelProvider,
   keywordsProvider,
+  searchConditionLabels,
 } from './masterDataProviders';
+import { SearchCondition } from '../model/SearchCondition';
 
 const ages = [
   { id: 1, label: '0歳', seq: 1 },
@@ -109,4 +111,26 @@ describe('keyword categories', () => {
     expect(value.status).toBe('error');
     expect(store.get(keywordLabelProvider(11))).toBe('');
   });
+});
+
+test('a search condition reads its labels from the master data', async () => {
+  const { store } = storeWith({
+    getAges: async () => ages,
+    getKeywordCategories: async () => keywordCategories,
+  });
+  await untilSettled(store, agesFutureProvider);
+  await untilSettled(store, keywordCategoriesProvider);
+  const condition = SearchCondition.create({
+    quadkeys: [],
+    activityCategoryIds: [],
+    childStatusIds: [],
+    childFatigueDegreeIds: [],
+    parentFatigueDegreeIds: [],
+    keywordIds: [21],
+    ageIds: [2],
+    seasonIds: [],
+  });
+  expect(SearchCondition.toLabel(condition, searchConditionLabels(store))).toBe(
+    '子どもの年齢：1歳 / キーワード：# 花',
+  );
 });

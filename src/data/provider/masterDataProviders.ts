@@ -6,7 +6,8 @@ import type { KeywordCategory } from '../model/KeywordCategory';
 import type { LabelledRecord } from '../model/LabelledRecord';
 import type { OrunaRepository } from '../repository/OrunaRepository';
 import { orunaRepositoryProvider } from '../repository/orunaRepositoryProvider';
-import { appStore } from './appStore';
+import type { SearchConditionLabels } from '../model/SearchCondition';
+import { appStore, type AppStore } from './appStore';
 import type { AsyncValue } from './AsyncValue';
 import { family, futureProvider, type FutureProvider } from './holder';
 
@@ -156,4 +157,18 @@ export function refreshMasterData(store = appStore): void {
   ]) {
     store.set(provider.refresh);
   }
+}
+
+/** The master-data labels of a store, as a search condition's summary and tracking read them. */
+export function searchConditionLabels(store: AppStore): SearchConditionLabels {
+  return {
+    activityCategoryLabel: (id) => store.get(activityCategoryLabelProvider(id)),
+    childStatusLabel: (id) => store.get(childStatusLabelProvider(id)),
+    childFatigueDegreeLabel: (id) => store.get(childFatigueDegreeLabelProvider(id)),
+    parentFatigueDegreeLabel: (id) => store.get(parentFatigueDegreeLabelProvider(id)),
+    ageLabel: (id) => store.get(ageProvider(id)),
+    seasonLabel: (id) => store.get(seasonProvider(id)),
+    keyword: (id) => store.get(keywordsProvider(id)),
+    keywordLabel: (id) => store.get(keywordLabelProvider(id)),
+  };
 }
