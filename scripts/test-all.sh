@@ -15,6 +15,11 @@ npx jest --ci --json --outputFile=reports/jest.json || status=1
 if [ -d e2e ] && ls e2e/*.spec.ts >/dev/null 2>&1 && [ "${SKIP_E2E:-}" != "1" ]; then
   rm -f reports/e2e.json
   PLAYWRIGHT_JSON_OUTPUT_NAME=reports/e2e.json npx playwright test --reporter=list,json || status=1
+  # A run that never got going (no browser, a server that would not start) writes no report.
+  if [ ! -f reports/e2e.json ]; then
+    echo "The browser tests wrote no report" >&2
+    status=1
+  fi
 fi
 
 node scripts/test-summary.mjs || status=1

@@ -10,17 +10,27 @@ import { systemBars } from './platform/systemBars/systemBars';
 import { resetStartUpForTests } from './startup/startUp';
 import { resetPushSetupForTests } from './util/pushSetup';
 import { deferred } from './testing/deferred';
+import { appStore } from './data/provider/appStore';
+import { resetFakePreferences } from './platform/preferences/preferences.fake';
+import { resetFakeSecureStore } from './platform/secureStore/secureStore.fake';
+import { installTestRepository } from './testing/appTestSetup';
 
 const flush = () => act(async () => {});
 
 const originalConsole = { log: console.log, info: console.info, debug: console.debug };
 let initStore: jest.SpyInstance;
 
+const openStore = AppState.init.bind(AppState);
+
 beforeEach(() => {
   jest.clearAllMocks();
   resetStartUpForTests();
   resetPushSetupForTests();
-  initStore = jest.spyOn(AppState, 'init').mockResolvedValue();
+  resetFakePreferences();
+  resetFakeSecureStore();
+  installTestRepository(appStore);
+  // The store really opens (on the fakes) unless a test holds it back.
+  initStore = jest.spyOn(AppState, 'init').mockImplementation(() => openStore());
 });
 
 afterEach(() => {
@@ -44,9 +54,10 @@ describe('start-up', () => {
     jest.mocked(systemBars.applyAppStyle).mockImplementation(() => {
       calls.push(console.log === originalConsole.log ? 'bars (debug printing on)' : 'bars');
     });
-    initStore.mockImplementation(() => {
+    initStore.mockImplementation(async () => {
       calls.push('store');
-      return storeOpened.promise;
+      await storeOpened.promise;
+      await openStore();
     });
 
     render(<Main />);

@@ -1,10 +1,8 @@
-import { render, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 import * as ReactNative from 'react-native';
 import { StyleSheet } from 'react-native';
 
-import { Provider } from 'jotai';
-
-import { createAppStore } from '../data/provider/appStore';
+import { openEmptyAppState, renderInTestStore } from '../testing/appTestSetup';
 import { AppColors } from '../theme/AppColors';
 import { App } from './App';
 
@@ -17,13 +15,10 @@ test.each(['light', 'dark'] as const)(
   async (scheme) => {
     jest.spyOn(ReactNative, 'useColorScheme').mockReturnValue(scheme);
     jest.spyOn(ReactNative.Appearance, 'getColorScheme').mockReturnValue(scheme);
-    render(
-      <Provider store={createAppStore()}>
-        <App />
-      </Provider>,
-    );
+    await openEmptyAppState();
+    renderInTestStore(<App />);
     // The navigator settles its first screen after the first frame.
-    await screen.findByText('この画面は準備中です');
+    await screen.findByTestId('splash');
     expect(rootBackground()).toBe(AppColors.background);
   },
 );

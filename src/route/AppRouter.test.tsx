@@ -1,9 +1,10 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 
 import type { Address } from '../data/model/postcode/AddressResponse';
 import { fakeAnalytics } from '../platform/analytics/analytics.fake';
 import { fakeKarte } from '../platform/karte/karte.fake';
 import { fakeScreenCapture } from '../platform/screenCapture/screenCapture.fake';
+import { openEmptyAppState, renderInTestStore } from '../testing/appTestSetup';
 import { AppNavigator } from './AppRouter';
 import { navigationRef, router } from './router';
 import {
@@ -34,27 +35,28 @@ async function flush() {
   await act(async () => {});
 }
 
-beforeEach(() => {
+beforeEach(async () => {
+  await openEmptyAppState();
   fakeAnalytics.reset();
   fakeKarte.reset();
   fakeScreenCapture.reset();
 });
 
 test('the splash screen comes first and is replaced by the main screen', async () => {
-  render(<AppNavigator />);
+  renderInTestStore(<AppNavigator />);
   await flush();
-  expect(screen.getByText('SplashRoute')).toBeTruthy();
   expect(fakeAnalytics.screenViews).toEqual(['SplashRoute']);
 
   act(() => router.replace(MainRoute()));
   await flush();
   expect(stackNames()).toEqual(['MainRoute']);
-  expect(fakeAnalytics.screenViews).toEqual(['SplashRoute', 'MainRoute']);
-  expect(fakeScreenCapture.calls).toEqual([false, false]);
+  // The main screen's tab router starts on the home tab, which is reported too.
+  expect(fakeAnalytics.screenViews).toEqual(['SplashRoute', 'MainRoute', 'HomeRouter']);
+  expect(fakeScreenCapture.calls).toEqual([false, false, false]);
 });
 
 test('push and pop report the screen on top and switch the protection with it', async () => {
-  render(<AppNavigator initialRouteName="MainRoute" />);
+  renderInTestStore(<AppNavigator initialRouteName="MainRoute" />);
   await flush();
   act(() => void router.push(AccountMenuRoute()));
   act(() => void router.push(LoginRoute()));
@@ -66,21 +68,23 @@ test('push and pop report the screen on top and switch the protection with it', 
   await flush();
   expect(fakeAnalytics.screenViews).toEqual([
     'MainRoute',
+    'HomeRouter',
     'AccountMenuRoute',
     'LoginRoute',
     'AccountMenuRoute',
   ]);
   expect(fakeKarte.calls.map((call) => (call.op === 'view' ? call.viewName : call.op))).toEqual([
     'home',
+    'activities_tab',
     'account_menu',
     'login',
     'account_menu',
   ]);
-  expect(fakeScreenCapture.calls).toEqual([false, false, true, false]);
+  expect(fakeScreenCapture.calls).toEqual([false, false, false, true, false]);
 });
 
 test('a push resolves with what its route was popped with, or nothing', async () => {
-  render(<AppNavigator initialRouteName="MainRoute" />);
+  renderInTestStore(<AppNavigator initialRouteName="MainRoute" />);
   await flush();
   let picked: Promise<Address | undefined> = Promise.resolve(undefined);
   act(() => {
@@ -100,7 +104,7 @@ test('a push resolves with what its route was popped with, or nothing', async ()
 });
 
 test('pop until a name stops at that route, and never pops the bottom one', async () => {
-  render(<AppNavigator initialRouteName="MainRoute" />);
+  renderInTestStore(<AppNavigator initialRouteName="MainRoute" />);
   await flush();
   act(() => {
     void router.push(LoginRoute());
@@ -123,7 +127,7 @@ test('pop until a name stops at that route, and never pops the bottom one', asyn
 });
 
 test('push and pop until is one step: only the new screen is reported', async () => {
-  render(<AppNavigator initialRouteName="MainRoute" />);
+  renderInTestStore(<AppNavigator initialRouteName="MainRoute" />);
   await flush();
   act(() => {
     void router.push(SignUpRoute());
@@ -144,7 +148,7 @@ test('push and pop until is one step: only the new screen is reported', async ()
 });
 
 test('a route that needs arguments and arrives without them opens the main screen', async () => {
-  render(<AppNavigator initialRouteName="SplashRoute" />);
+  renderInTestStore(<AppNavigator initialRouteName="SplashRoute" />);
   await flush();
   act(() => navigationRef.dispatch({ type: 'PUSH', payload: { name: 'ActivityDetailRoute' } }));
   await flush();

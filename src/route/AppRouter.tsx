@@ -9,6 +9,9 @@ import { LogBox } from 'react-native';
 
 import { appStackScreenOptions } from '../theme/screenOptions';
 import { PendingScreen, screenTitle } from '../ui/common/PendingScreen';
+import { SplashScreen } from '../ui/launch/SplashScreen';
+import { WelcomeScreen } from '../ui/launch/WelcomeScreen';
+import { MainScreen } from '../ui/main/MainScreen';
 import { WebScreen } from '../ui/web/WebScreen';
 import { appLinking } from './appLinking';
 import { AppRouteObserver } from './AppRouteObserver';
@@ -49,9 +52,9 @@ function pending<N extends StackRouteName>(name: N): RouteEntry<N> {
  * screen's own tab navigator.
  */
 export const appRouteTable: { readonly [N in StackRouteName]: RouteEntry<N> } = {
-  SplashRoute: pending('SplashRoute'),
-  WelcomeRoute: pending('WelcomeRoute'),
-  MainRoute: pending('MainRoute'),
+  SplashRoute: { screen: SplashScreen },
+  WelcomeRoute: { screen: WelcomeScreen },
+  MainRoute: { screen: MainScreen },
   LoginRoute: pending('LoginRoute'),
   PasswordResetRequestRoute: pending('PasswordResetRequestRoute'),
   ResetRequestVerifyRoute: pending('ResetRequestVerifyRoute'),

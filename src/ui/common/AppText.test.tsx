@@ -11,8 +11,7 @@ import { Form, useForm } from './Form';
 import { FormLabel } from './FormLabel';
 import { PlatformConfirmationDialog } from './PlatformConfirmationDialog';
 import { TextForm } from './TextForm';
-
-jest.mock('../../gen/Assets', () => jest.requireActual('../../gen/Assets.fake'));
+import { openEmptyAppState, renderInTestStore } from '../../testing/appTestSetup';
 
 // React Native grows a text only through allowFontScaling (on by default),
 // so a text that grows is a host Text or TextInput that does not turn it off.
@@ -53,8 +52,9 @@ describe('at a system font scale of 2', () => {
   });
 
   test('no text grows in the root and its first screen', async () => {
-    render(<App />);
-    await screen.findByText('この画面は準備中です');
+    await openEmptyAppState();
+    renderInTestStore(<App />);
+    await screen.findByTestId('splash');
     expectNoTextScales();
   });
 

@@ -1,0 +1,90 @@
+import { expect, test } from '@playwright/test';
+
+import {
+  closeTrialNotice,
+  confirmPage,
+  expectMainScreen,
+  planFault,
+  resetBackEnd,
+  startAsNewUser,
+  startButton,
+} from './support';
+
+test.beforeEach(async ({ request }) => {
+  await resetBackEnd(request);
+});
+
+test('a new user goes from the splash through the welcome to the main screen', async ({ page }) => {
+  const tokenRequests: string[] = [];
+  page.on('request', (request) => {
+    if (request.method() === 'POST' && request.url().endsWith('/api/access_tokens')) {
+      tokenRequests.push(request.url());
+    }
+  });
+  await page.goto('/');
+  await expect(page.getByTestId('splash')).toBeVisible();
+  await expect(page.getByText('オルナへようこそ')).toBeVisible({ timeout: 15_000 });
+  await closeTrialNotice(page);
+
+  // Disabled until both pages are confirmed; one alone is not enough.
+  await expect(startButton(page)).toBeDisabled();
+  await confirmPage(page, '利用規約');
+  await expect(page.getByText('確認済み')).toHaveCount(1);
+  await expect(startButton(page)).toBeDisabled();
+
+  // Leaving a page by going back confirms nothing.
+  await page.getByRole('button', { name: 'プライバシーポリシー' }).click();
+  await expect(page.locator('iframe')).toBeVisible();
+  await page.goBack();
+  await expect(page.getByText('オルナへようこそ')).toBeVisible();
+  await expect(page.getByText('確認済み')).toHaveCount(1);
+
+  await confirmPage(page, 'プライバシーポリシー');
+  await expect(page.getByText('確認済み')).toHaveCount(2);
+  await expect(startButton(page)).toBeEnabled();
+  await startButton(page).click();
+
+  await expectMainScreen(page);
+  expect(tokenRequests).toHaveLength(1);
+  // The notice is shown once per run only.
+  await expect(page.getByText('試験リリース中!')).toHaveCount(0);
+});
+
+test('with a stored token a new start goes straight to the main screen', async ({ page }) => {
+  await startAsNewUser(page);
+  await page.goto('/');
+  await expect(page.getByTestId('splash')).toBeVisible();
+  await expectMainScreen(page);
+  // The screens this run showed, as the route observer reported them.
+  const shown = await page.evaluate(() =>
+    ((globalThis as { __orunaPlatformCalls?: string[] }).__orunaPlatformCalls ?? [])
+      .filter((call) => call.startsWith('analytics.logScreenView:'))
+      .map((call) => call.slice('analytics.logScreenView:'.length)),
+  );
+  expect(shown.slice(0, 3)).toEqual(['SplashRoute', 'MainRoute', 'HomeRouter']);
+  expect(shown).not.toContain('WelcomeRoute');
+
+  // Reloading the main screen's own address keeps the user there too.
+  await page.reload();
+  await expectMainScreen(page);
+});
+
+test('a failed start request leaves the start button usable', async ({ page, request }) => {
+  await page.goto('/');
+  await expect(page.getByText('オルナへようこそ')).toBeVisible({ timeout: 15_000 });
+  await closeTrialNotice(page);
+  await confirmPage(page, '利用規約');
+  await confirmPage(page, 'プライバシーポリシー');
+
+  await planFault(request, { path: '/api/access_tokens', status: 500 });
+  const failed = page.waitForResponse(
+    (response) => response.url().endsWith('/api/access_tokens') && response.status() === 500,
+  );
+  await startButton(page).click();
+  await failed;
+  await expect(startButton(page)).toBeEnabled();
+  await expect(page.getByText('オルナへようこそ')).toBeVisible();
+
+  await startButton(page).click();
+  await expectMainScreen(page);
+});

@@ -1,0 +1,69 @@
+import { expect, test, type Request } from '@playwright/test';
+
+import { expectMainScreen, planFault, resetBackEnd, startAsNewUser, testHooks } from './support';
+
+test.beforeEach(async ({ request }) => {
+  await resetBackEnd(request);
+});
+
+function isTokenRequest(request: Request): boolean {
+  return request.method() === 'POST' && request.url().endsWith('/api/access_tokens');
+}
+
+test('a rejected token: one recovery, a guest again on the main screen, the new token in use', async ({
+  page,
+  request,
+}) => {
+  await startAsNewUser(page);
+  await testHooks.signIn(page, 'demo@example.com', 'Password1!');
+  expect((await testHooks.state(page)).signedIn).toBe(true);
+  await testHooks.showAlert(page, 'テストのダイアログ');
+  await expect(page.getByText('テストのダイアログ')).toBeVisible();
+
+  const tokenRequests: Request[] = [];
+  page.on('request', (r) => {
+    if (isTokenRequest(r)) tokenRequests.push(r);
+  });
+  // Two rejections in quick succession, while the new token is slow to come.
+  await planFault(request, { path: '/api/me', method: 'GET', status: 401, count: 2 });
+  await planFault(request, { path: '/api/access_tokens', method: 'POST', stallMs: 800 });
+  const newToken = page.waitForResponse((response) => isTokenRequest(response.request()));
+  const results = await Promise.all([testHooks.reloadMe(page), testHooks.reloadMe(page)]);
+  expect(results).toEqual(['unauthorized', 'unauthorized']);
+  const { content } = (await (await newToken).json()) as { content: string };
+
+  await expect
+    .poll(() => testHooks.state(page))
+    .toEqual({ signedIn: false, unauthorized: false, dialogs: 0 });
+  await expect(page.getByText('テストのダイアログ')).toHaveCount(0);
+  await expectMainScreen(page);
+  expect(tokenRequests).toHaveLength(1);
+
+  const next = page.waitForRequest((r) => r.url().endsWith('/api/me'));
+  await testHooks.reloadMe(page);
+  expect((await next).headers()['authorization']).toBe(`Token token=${content}`);
+});
+
+test('when no new token can be had, nobody is signed out and a later rejection recovers', async ({
+  page,
+  request,
+}) => {
+  await startAsNewUser(page);
+  await testHooks.signIn(page, 'demo@example.com', 'Password1!');
+
+  await planFault(request, { path: '/api/me', method: 'GET', status: 401 });
+  await planFault(request, { path: '/api/access_tokens', method: 'POST', status: 500 });
+  const failed = page.waitForResponse(
+    (response) => isTokenRequest(response.request()) && response.status() === 500,
+  );
+  await testHooks.reloadMe(page);
+  await failed;
+  await expect
+    .poll(() => testHooks.state(page))
+    .toEqual({ signedIn: true, unauthorized: false, dialogs: 0 });
+
+  await planFault(request, { path: '/api/me', method: 'GET', status: 401 });
+  await testHooks.reloadMe(page);
+  await expect.poll(async () => (await testHooks.state(page)).signedIn).toBe(false);
+  await expectMainScreen(page);
+});

@@ -1,0 +1,169 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Provider } from 'jotai';
+import { AppState as RNAppState, type AppStateStatus } from 'react-native';
+
+import { Menu } from '../../data/enum/Menu';
+import { AppState } from '../../data/local/AppState';
+import { createAppStore } from '../../data/provider/appStore';
+import { orunaRepositoryProvider } from '../../data/repository/orunaRepositoryProvider';
+import { fakeLocation } from '../../platform/location/location.fake';
+import { fakeMessaging } from '../../platform/messaging/messaging.fake';
+import { resetFakePreferences } from '../../platform/preferences/preferences.fake';
+import { resetFakeSecureStore } from '../../platform/secureStore/secureStore.fake';
+import { AppNavigator } from '../../route/AppRouter';
+import { navigationRef, router } from '../../route/router';
+import { ActivityListRoute, OtherMenusRoute, WithdrawalCompletedRoute } from '../../route/routes';
+import { fakeOrunaRepository, testUser } from '../../testing/fakeOrunaRepository';
+import { cameraOrAlbumOpenedProvider } from '../../util/ImageUtil';
+import { DialogHost, openDialogCount, showDialog } from '../common/DialogHost';
+import { PlatformAlertDialog } from '../common/PlatformAlertDialog';
+import { changeMenuProvider, relaunchStateProvider, unauthorizedStateProvider } from './appSignals';
+import { favoriteErrorProvider } from './favoriteErrorProvider';
+import { ERROR_MESSAGE, ERROR_TITLE } from './mainScreenWork';
+
+const lifecycle = new Set<(state: AppStateStatus) => void>();
+
+function emitAppState(state: AppStateStatus) {
+  act(() => lifecycle.forEach((listener) => listener(state)));
+}
+
+async function flush() {
+  await act(async () => {
+    for (let i = 0; i < 10; i++) await Promise.resolve();
+  });
+}
+
+function stackNames(): string[] {
+  return (navigationRef.getRootState()?.routes ?? []).map((route) => route.name);
+}
+
+function activeTab(): string | undefined {
+  const main = navigationRef.getRootState()?.routes[0]?.state;
+  return main?.routes[main.index ?? 0]?.name;
+}
+
+async function showMain() {
+  AppState.saveAccessToken('member');
+  const fake = fakeOrunaRepository({
+    getMe: async () => testUser('member'),
+    postAccessTokens: async () => ({ id: 9, content: 'guest' }),
+    postPushNotificationTokens: async () => ({}),
+    getUserAnnouncements: async () => [],
+  });
+  const store = createAppStore();
+  store.set(orunaRepositoryProvider, fake.repository);
+  render(
+    <Provider store={store}>
+      <AppNavigator initialRouteName="MainRoute" />
+      <DialogHost store={store} />
+    </Provider>,
+  );
+  await flush();
+  return { store, fake };
+}
+
+beforeEach(async () => {
+  resetFakePreferences();
+  resetFakeSecureStore();
+  fakeMessaging.reset();
+  fakeLocation.reset();
+  await AppState.init();
+  lifecycle.clear();
+  jest.spyOn(RNAppState, 'addEventListener').mockImplementation((_type, listener) => {
+    lifecycle.add(listener);
+    return { remove: () => lifecycle.delete(listener) };
+  });
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+test('the four tabs carry their labels, and the home tab comes first', async () => {
+  await showMain();
+  for (const label of ['あそび', 'お気に入り', 'あそびの記録', 'マイページ']) {
+    expect(screen.getByText(label)).toBeTruthy();
+  }
+  expect(activeTab()).toBe('HomeRouter');
+});
+
+test('a requested switch changes the tab and clears the request', async () => {
+  const { store } = await showMain();
+  act(() => store.set(changeMenuProvider, Menu.record));
+  await flush();
+  expect(activeTab()).toBe('RecordRouter');
+  expect(store.get(changeMenuProvider)).toBeNull();
+});
+
+test('entering the my-page tab reloads the user; staying on it reloads nothing', async () => {
+  const { fake } = await showMain();
+  const before = fake.called('getMe').length;
+  fireEvent.press(screen.getByTestId('tab:account'));
+  await flush();
+  expect(activeTab()).toBe('AccountRouter');
+  expect(fake.called('getMe')).toHaveLength(before + 1);
+  fireEvent.press(screen.getByTestId('tab:account'));
+  await flush();
+  expect(fake.called('getMe')).toHaveLength(before + 1);
+});
+
+test('a rejected token closes the dialogs and every screen above the main screen', async () => {
+  const { store } = await showMain();
+  act(() => void router.push(OtherMenusRoute()));
+  act(() => void router.push(ActivityListRoute({ title: 'あそび一覧', activities: [] })));
+  act(() => void showDialog(<PlatformAlertDialog title="確認" message="" />, store));
+  await flush();
+  expect(stackNames()).toHaveLength(3);
+
+  act(() => store.set(unauthorizedStateProvider, true));
+  await flush();
+  expect(stackNames()).toEqual(['MainRoute']);
+  expect(openDialogCount(store)).toBe(0);
+  expect(AppState.getAccessToken()).toBe('guest');
+});
+
+test('the recovery stops popping at the withdrawal-completed screen', async () => {
+  const { store } = await showMain();
+  act(() => void router.push(WithdrawalCompletedRoute()));
+  act(() => void router.push(OtherMenusRoute()));
+  await flush();
+  act(() => store.set(unauthorizedStateProvider, true));
+  await flush();
+  expect(stackNames()).toEqual(['MainRoute', 'WithdrawalCompletedRoute']);
+});
+
+test.each([
+  ['from elsewhere', 1, false],
+  ['from the camera or album picker', 0, true],
+])(
+  'a return %s bumps the relaunch counter %i time(s) and re-checks the permission',
+  async (_case, bumps, pickerOpen) => {
+    const { store } = await showMain();
+    act(() => store.set(cameraOrAlbumOpenedProvider, pickerOpen));
+    fakeLocation.calls = [];
+    emitAppState('background');
+    emitAppState('active');
+    await flush();
+    expect(store.get(relaunchStateProvider)).toBe(bumps);
+    expect(fakeLocation.calls).toContain('checkPermission');
+  },
+);
+
+test('a failed favourite toggle shows the common error alert, once per failure', async () => {
+  const { store } = await showMain();
+  act(() => store.set(favoriteErrorProvider, { error: new Error('500') }));
+  expect(screen.getByText(ERROR_TITLE)).toBeTruthy();
+  expect(screen.getByText(ERROR_MESSAGE)).toBeTruthy();
+  act(() => store.set(favoriteErrorProvider, { error: new Error('500') }));
+  expect(screen.getAllByText(ERROR_TITLE)).toHaveLength(2);
+});
+
+test('the first launch records itself instead of asking for the location; later ones ask', async () => {
+  await showMain();
+  expect(AppState.isFirstLaunch()).toBe(false);
+  expect(fakeLocation.calls).not.toContain('requestPermission');
+  expect(fakeMessaging.calls).toContain('requestPermission');
+  screen.unmount();
+
+  fakeLocation.calls = [];
+  await showMain();
+  expect(fakeLocation.calls).toContain('requestPermission');
+});

@@ -1,0 +1,151 @@
+import {
+  createBottomTabNavigator,
+  type BottomTabNavigationOptions,
+  type BottomTabNavigationProp,
+} from '@react-navigation/bottom-tabs';
+import { useAtomValue, useStore } from 'jotai';
+import { useEffect, useRef } from 'react';
+import { Easing, StyleSheet, View } from 'react-native';
+
+import { Menu, menuIndex } from '../../data/enum/Menu';
+import { useLifecycleEventHandler } from '../../lifecycle_event_handler/useLifecycleEventHandler';
+import { inAppMessaging } from '../../platform/inAppMessaging/inAppMessaging';
+import { useRouter, type MainTabParamList } from '../../route/router';
+import { appTabScreenOptions } from '../../theme/screenOptions';
+import { PendingScreen } from '../common/PendingScreen';
+import { changeMenuProvider } from './appSignals';
+import { installDevTestHooks } from './devTestHooks';
+import {
+  listenToChildren,
+  listenToFavoriteError,
+  mainScreenFirstBuild,
+  mainScreenResumed,
+} from './mainScreenWork';
+import { mainTabs, reloadEnteredTab, tabOfRoute, type MainTab } from './mainTabs';
+import { listenToUnauthorized } from './tokenRecovery';
+import { UnreadBadge } from './UnreadBadge';
+import { VersionUpDialogHost } from './VersionUpDialog';
+
+const Tab = createBottomTabNavigator<MainTabParamList>();
+
+type TabNavigation = BottomTabNavigationProp<MainTabParamList>;
+
+const ICON_SIZE = 24;
+
+function TabIcon({ tab, color }: { tab: MainTab; color: string }) {
+  return (
+    <View style={styles.icon} testID={`tab-icon:${tab.menu}`}>
+      {tab.icon.svg({ width: ICON_SIZE, height: ICON_SIZE, color })}
+      {tab.menu === Menu.account && (
+        <View style={styles.badge}>
+          <UnreadBadge />
+        </View>
+      )}
+    </View>
+  );
+}
+
+function tabOptions(tab: MainTab): BottomTabNavigationOptions {
+  return {
+    title: tab.label,
+    tabBarLabel: tab.label,
+    tabBarButtonTestID: `tab:${tab.menu}`,
+    tabBarIcon: ({ color }) => <TabIcon tab={tab} color={color} />,
+  };
+}
+
+// The tabs' screens are built in their own modules; until then each shows
+// what it will be.
+function placeholderOf(tab: MainTab) {
+  function TabScreen() {
+    return <PendingScreen routeName={tab.routeName} />;
+  }
+  TabScreen.displayName = tab.routeName;
+  return TabScreen;
+}
+
+const tabEntries = mainTabs.map((tab) => ({ tab, Screen: placeholderOf(tab) }));
+
+const screenOptions: BottomTabNavigationOptions = {
+  ...appTabScreenOptions,
+  headerShown: false,
+  // Built when first selected, then kept.
+  lazy: true,
+  animation: 'shift',
+  transitionSpec: { animation: 'timing', config: { duration: 300, easing: Easing.ease } },
+};
+
+/**
+ * The screen of `MainRoute`: the four tabs, and what needs a living screen
+ * at the bottom of the stack: requested tab switches, the relaunch on
+ * returning from the background, the recovery from a rejected token, the
+ * favourite error alert, the update dialog and the reminders.
+ */
+export function MainScreen() {
+  const store = useStore();
+  const router = useRouter();
+  const request = useAtomValue(changeMenuProvider);
+  const lastMenu = useRef<Menu>(Menu.home);
+  const tabNavigation = useRef<TabNavigation | null>(null);
+  const started = useRef(false);
+
+  useEffect(() => listenToUnauthorized(store, { router }), [store, router]);
+  useEffect(() => listenToChildren(store), [store]);
+  useEffect(() => listenToFavoriteError(store), [store]);
+  useEffect(() => installDevTestHooks(store), [store]);
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    mainScreenFirstBuild(store);
+  }, [store]);
+  useLifecycleEventHandler(() => mainScreenResumed(store));
+
+  // A switch asked for by another screen; the request is cleared once done.
+  useEffect(() => {
+    if (request === null) return;
+    const tab = mainTabs[menuIndex(request)];
+    if (tab !== undefined) tabNavigation.current?.navigate(tab.routeName);
+    store.set(changeMenuProvider, null);
+  }, [request, store]);
+
+  // Every frame after a build: the first one ends the suppression of in-app
+  // messages that the start-up began.
+  useEffect(() => {
+    inAppMessaging.unsuppress();
+  });
+
+  return (
+    <View style={styles.screen}>
+      <Tab.Navigator
+        screenOptions={screenOptions}
+        screenListeners={({ navigation, route }) => {
+          tabNavigation.current = navigation as TabNavigation;
+          return {
+            focus: () => {
+              const tab = tabOfRoute(route.name);
+              if (tab === undefined) return;
+              reloadEnteredTab(store, lastMenu.current, tab.menu);
+              lastMenu.current = tab.menu;
+            },
+          };
+        }}
+      >
+        {tabEntries.map(({ tab, Screen }) => (
+          <Tab.Screen
+            key={tab.routeName}
+            name={tab.routeName}
+            component={Screen}
+            options={tabOptions(tab)}
+          />
+        ))}
+      </Tab.Navigator>
+      <VersionUpDialogHost store={store} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  icon: { width: ICON_SIZE, height: ICON_SIZE },
+  badge: { position: 'absolute', top: 0, right: -2 },
+});
