@@ -1,10 +1,11 @@
 import type { ReactNode } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { WebRouteArgs } from '../../route/routes';
 import { AppColors } from '../../theme/AppColors';
 import { AppTextStyle } from '../../theme/AppTextStyle';
 import { AppText } from '../common/AppText';
+import { Loading, LOADING_ANIMATION } from '../common/Loading';
 
 /** What both builds of the web page share: the loading cover, the bottom button, the refusal. */
 export function WebScreenFrame({
@@ -34,10 +35,8 @@ export function WebScreenFrame({
         </View>
       )}
       {loading && (
-        <View style={styles.cover} testID="web-loading">
-          <View style={styles.box}>
-            <ActivityIndicator size="large" color={AppColors.primary} />
-          </View>
+        <View style={StyleSheet.absoluteFill} testID="web-loading">
+          <Loading animation={LOADING_ANIMATION} />
         </View>
       )}
     </View>
@@ -63,18 +62,4 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 2 },
   },
   buttonLabel: { ...AppTextStyle.size15, fontWeight: 'bold' },
-  cover: {
-    ...StyleSheet.absoluteFill,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: 'rgba(34, 34, 34, 0.7)',
-  },
-  box: {
-    width: 182,
-    height: 182,
-    borderRadius: 16,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: AppColors.white,
-  },
 });
