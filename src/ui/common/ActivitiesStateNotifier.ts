@@ -63,10 +63,9 @@ export abstract class ActivitiesStateNotifier extends StateNotifier<
     protected readonly latitude: number,
     protected readonly longitude: number,
   ) {
-    super(store, asyncData([]));
-    // Subclass fields are set after this constructor returns; the request
-    // starts on a later turn, when they are.
-    this.state = asyncLoading();
+    // The first state anyone sees is loading. Subclass fields are set after
+    // this constructor returns; the request starts on a later turn, when they are.
+    super(store, asyncLoading());
     void Promise.resolve().then(() => this.fetch());
   }
 

@@ -37,8 +37,9 @@ export abstract class PagableActivitiesStateNotifier extends StateNotifier<
     protected readonly latitude: number | null,
     protected readonly longitude: number | null,
   ) {
-    super(store, asyncData(null));
-    this.state = asyncLoading();
+    // The first state anyone sees is loading; writing the store here would be a
+    // write during the read of the atom that builds this holder.
+    super(store, asyncLoading());
     this.loading = true;
     // Subclass fields are set after this constructor returns.
     const generation = this.generation;
