@@ -77,3 +77,4 @@ jest.mock('./src/platform/share/share', () => require('./src/platform/share/shar
 jest.mock('./src/platform/animationPlayer/animationPlayer', () =>
   require('./src/platform/animationPlayer/animationPlayer.fake'),
 );
+jest.mock('./src/platform/map/MapView', () => require('./src/platform/map/MapView.fake'));

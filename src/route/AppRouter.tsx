@@ -8,6 +8,17 @@ import { useEffect, useState, type ComponentType } from 'react';
 import { LogBox } from 'react-native';
 
 import { appStackScreenOptions } from '../theme/screenOptions';
+import { ActivityDetailScreen } from '../ui/activity/detail/ActivityDetailScreen';
+import { ActivityListScreen } from '../ui/activity/list/ActivityListScreen';
+import { ActivityPagableListScreen } from '../ui/activity/list/ActivityPagableListScreen';
+import { ReportScreen } from '../ui/activity/report/ReportScreen';
+import { ActivityMapScreen } from '../ui/map/ActivityMapScreen';
+import { MapScreen } from '../ui/map/MapScreen';
+import { SearchAreaMapScreen } from '../ui/map/SearchAreaMapScreen';
+import { SavedSearchConditionsScreen } from '../ui/search/SavedSearchConditionsScreen';
+import { SearchKeywordsSelectScreen } from '../ui/search/SearchKeywordsSelectScreen';
+import { SearchResultScreen } from '../ui/search/SearchResultScreen';
+import { SearchScreen } from '../ui/search/SearchScreen';
 import { PendingScreen, screenTitle } from '../ui/common/PendingScreen';
 import { SplashScreen } from '../ui/launch/SplashScreen';
 import { WelcomeScreen } from '../ui/launch/WelcomeScreen';
@@ -46,6 +57,11 @@ function pending<N extends StackRouteName>(name: N): RouteEntry<N> {
   return { screen: Pending, options: () => ({ title: screenTitle(name) }) };
 }
 
+// A screen that draws its own app bar (over a map, or with its own actions).
+function ownBar<N extends StackRouteName>(screen: RouteScreen<N>): RouteEntry<N> {
+  return { screen, options: () => ({ headerShown: false }) };
+}
+
 /**
  * The route table: the screen of every route of the root stack. The main
  * screen's tabs (`HomeRouter` … `AccountRouter`) are routes of the main
@@ -72,27 +88,27 @@ export const appRouteTable: { readonly [N in StackRouteName]: RouteEntry<N> } = 
   PasswordUpdateRoute: pending('PasswordUpdateRoute'),
   UserNameUpdateRoute: pending('UserNameUpdateRoute'),
   ImageViewer: pending('ImageViewer'),
-  ActivityListRoute: pending('ActivityListRoute'),
+  ActivityListRoute: ownBar(ActivityListScreen),
   OtherMenusRoute: pending('OtherMenusRoute'),
   AboutAppRoute: pending('AboutAppRoute'),
   WithdrawalRoute: pending('WithdrawalRoute'),
   WithdrawalCompletedRoute: pending('WithdrawalCompletedRoute'),
-  ActivityPagableListRoute: pending('ActivityPagableListRoute'),
-  ActivityDetailRoute: pending('ActivityDetailRoute'),
-  ActivityMapRoute: pending('ActivityMapRoute'),
+  ActivityPagableListRoute: ownBar(ActivityPagableListScreen),
+  ActivityDetailRoute: ownBar(ActivityDetailScreen),
+  ActivityMapRoute: ownBar(ActivityMapScreen),
   MemosRoute: pending('MemosRoute'),
   MemoRoute: pending('MemoRoute'),
-  ReportRoute: pending('ReportRoute'),
+  ReportRoute: ownBar(ReportScreen),
   ReportMemoRoute: pending('ReportMemoRoute'),
   ParkRoute: pending('ParkRoute'),
   ParkMapRoute: pending('ParkMapRoute'),
   ParkImagesRoute: pending('ParkImagesRoute'),
   InformativeRoute: pending('InformativeRoute'),
-  SearchRoute: pending('SearchRoute'),
-  SavedSearchConditionsRoute: pending('SavedSearchConditionsRoute'),
-  SearchAreaMapRoute: pending('SearchAreaMapRoute'),
-  SearchKeywordsSelectRoute: pending('SearchKeywordsSelectRoute'),
-  SearchResultRoute: pending('SearchResultRoute'),
+  SearchRoute: ownBar(SearchScreen),
+  SavedSearchConditionsRoute: ownBar(SavedSearchConditionsScreen),
+  SearchAreaMapRoute: ownBar(SearchAreaMapScreen),
+  SearchKeywordsSelectRoute: ownBar(SearchKeywordsSelectScreen),
+  SearchResultRoute: ownBar(SearchResultScreen),
   AnnouncementListRoute: pending('AnnouncementListRoute'),
   AnnouncementDetailRoute: pending('AnnouncementDetailRoute'),
   ParkSelectFromMapRoute: pending('ParkSelectFromMapRoute'),
@@ -103,7 +119,7 @@ export const appRouteTable: { readonly [N in StackRouteName]: RouteEntry<N> } = 
   CategoryImageSelectRoute: pending('CategoryImageSelectRoute'),
   DetailPointMapRoute: pending('DetailPointMapRoute'),
   DetailPointMapFromParkRoute: pending('DetailPointMapFromParkRoute'),
-  MapRoute: pending('MapRoute'),
+  MapRoute: ownBar(MapScreen),
   WebRoute: { screen: WebScreen, options: (args) => ({ title: args.title }) },
 };
 

@@ -1,11 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Image } from 'expo-image';
+import { Provider } from 'jotai';
 
 import { activityJson } from '../../data/model/Activity.fixture';
 import { Activity } from '../../data/model/Activity';
+import { createAppStore } from '../../data/provider/appStore';
 import { asyncData, asyncError, asyncLoading } from '../../data/provider/AsyncValue';
 import { RouterContext, type Router } from '../../route/router';
 import { ActivityDetailRoute } from '../../route/routes';
+import { installTestRepository, openEmptyAppState } from '../../testing/appTestSetup';
 import { HorizontalActivities } from './HorizontalActivities';
 import { PLACEHOLDER_COUNT } from './HorizontalActivitiesPlaceholder';
 
@@ -27,9 +30,18 @@ function fakeRouter() {
   return { router, push, closePushed: () => act(async () => close()) };
 }
 
+// The small cards carry bookmarks, which read the favourite ids of a store.
 function renderStrip(element: React.ReactElement, router: Router = fakeRouter().router) {
-  render(<RouterContext.Provider value={router}>{element}</RouterContext.Provider>);
+  const store = createAppStore();
+  installTestRepository(store, { getFavoriteActivityIds: async () => [] });
+  render(
+    <Provider store={store}>
+      <RouterContext.Provider value={router}>{element}</RouterContext.Provider>
+    </Provider>,
+  );
 }
+
+beforeEach(openEmptyAppState);
 
 describe('HorizontalActivities', () => {
   test('while loading: exactly ten placeholder cards', () => {

@@ -3,7 +3,8 @@ import { FlatList, StyleSheet, View } from 'react-native';
 
 import type { Activity } from '../../data/model/Activity';
 import type { AsyncValue } from '../../data/provider/AsyncValue';
-import { ActivityTitleCard, type ActivityCardProps } from './ActivityTitleCard';
+import { ActivityItemS } from '../activity/items/ActivityItemS';
+import type { ActivityCardProps } from './ActivityTitleCard';
 import { HorizontalActivitiesPlaceholder } from './HorizontalActivitiesPlaceholder';
 
 export type HorizontalActivitiesProps = Readonly<{
@@ -14,7 +15,7 @@ export type HorizontalActivitiesProps = Readonly<{
   prevScreen: string;
   content: string;
   onReturn?: () => void;
-  /** The card drawn per activity. */
+  /** The card drawn per activity; the small activity card unless told. */
   card?: ComponentType<ActivityCardProps>;
 }>;
 
@@ -30,7 +31,7 @@ export function HorizontalActivities({
   prevScreen,
   content,
   onReturn,
-  card: Card = ActivityTitleCard,
+  card: Card = ActivityItemS,
 }: HorizontalActivitiesProps) {
   switch (value.status) {
     case 'loading':

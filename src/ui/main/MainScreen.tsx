@@ -4,7 +4,7 @@ import {
   type BottomTabNavigationProp,
 } from '@react-navigation/bottom-tabs';
 import { useAtomValue, useStore } from 'jotai';
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, type ComponentType } from 'react';
 import { Easing, StyleSheet, View } from 'react-native';
 
 import { Menu, menuIndex } from '../../data/enum/Menu';
@@ -25,6 +25,8 @@ import { mainTabs, reloadEnteredTab, tabOfRoute, type MainTab } from './mainTabs
 import { listenToUnauthorized } from './tokenRecovery';
 import { UnreadBadge } from './UnreadBadge';
 import { VersionUpDialogHost } from './VersionUpDialog';
+import { FavoritesScreen } from '../favorite/FavoritesScreen';
+import { HomeScreen } from '../home/HomeScreen';
 
 const Tab = createBottomTabNavigator<MainTabParamList>();
 
@@ -54,8 +56,8 @@ function tabOptions(tab: MainTab): BottomTabNavigationOptions {
   };
 }
 
-// The tabs' screens are built in their own modules; until then each shows
-// what it will be.
+// The record and my-page tabs are built with their subsystems; until then
+// each shows what it will be.
 function placeholderOf(tab: MainTab) {
   function TabScreen() {
     return <PendingScreen routeName={tab.routeName} />;
@@ -64,7 +66,15 @@ function placeholderOf(tab: MainTab) {
   return TabScreen;
 }
 
-const tabEntries = mainTabs.map((tab) => ({ tab, Screen: placeholderOf(tab) }));
+const builtTabs: Partial<Record<Menu, ComponentType>> = {
+  home: HomeScreen,
+  favorites: FavoritesScreen,
+};
+
+const tabEntries = mainTabs.map((tab) => ({
+  tab,
+  Screen: builtTabs[tab.menu] ?? placeholderOf(tab),
+}));
 
 const screenOptions: BottomTabNavigationOptions = {
   ...appTabScreenOptions,

@@ -4,6 +4,8 @@ import type { AppStore } from '../../data/provider/appStore';
 import { Assets } from '../../gen/Assets';
 import type { SvgGenImage } from '../../gen/SvgGenImage';
 import { tabRouteNames, type TabRouteName } from '../../route/routes';
+import { myActivitiesStateProvider } from '../account/myActivitiesProviders';
+import { reloadFavorites } from '../favorite/favoriteProviders';
 
 export type MainTab = Readonly<{
   menu: Menu;
@@ -39,10 +41,15 @@ export function tabOfRoute(routeName: string): MainTab | undefined {
 }
 
 /**
- * What entering a tab from another one loads anew: the my-page tab the
- * signed-in user. Staying on a tab reloads nothing.
+ * What entering a tab from another one loads anew: the favourites tab its
+ * favourites and favourite ids, the my-page tab the signed-in user and the
+ * user's own activities. Staying on a tab reloads nothing.
  */
 export function reloadEnteredTab(store: AppStore, previous: Menu, entered: Menu): void {
   if (previous === entered) return;
-  if (entered === Menu.account) store.set(meProvider.refresh);
+  if (entered === Menu.favorites) reloadFavorites(store);
+  if (entered === Menu.account) {
+    store.set(meProvider.refresh);
+    store.set(myActivitiesStateProvider.invalidate);
+  }
 }

@@ -1,0 +1,93 @@
+import type { ComponentType, Ref } from 'react';
+import type { ImageSourcePropType, StyleProp, ViewStyle } from 'react-native';
+
+import { LatLng } from '../../data/model/LatLng';
+
+/** Where the map looks: its centre, zoom level, bearing and tilt (degrees). */
+export type MapCamera = Readonly<{ target: LatLng; zoom: number; bearing: number; tilt: number }>;
+
+/** The corners of what the map shows. */
+export type VisibleRegion = Readonly<{ northEast: LatLng; southWest: LatLng }>;
+
+/** A point of the marker picture, in fractions of its width and height from the top left. */
+export type MarkerAnchor = Readonly<{ x: number; y: number }>;
+
+/** The pin's tip sits a fifth above the bottom of every marker picture of the app. */
+export const markerAnchor: MarkerAnchor = { x: 0.5, y: 0.8 };
+
+/** The logical size the marker pictures are drawn at. */
+export const markerSize = { width: 32, height: 39 } as const;
+
+export type MapMarker = Readonly<{
+  /** Unique among the map's markers. */
+  id: string;
+  position: LatLng;
+  /** The marker picture; null draws a plain stand-in dot. */
+  icon: ImageSourcePropType | null;
+  /** Defaults to `markerAnchor`. */
+  anchor?: MarkerAnchor;
+  /** A tap on a marker never reaches the map's own tap handler. */
+  onPress?: () => void;
+}>;
+
+/** What a screen may ask of a map once it has been created. */
+export interface AppMapController {
+  visibleRegion(): Promise<VisibleRegion>;
+  zoomLevel(): Promise<number>;
+  /** Moves the camera with the map's own animation; does not wait for it to end. */
+  animateCamera(camera: MapCamera): void;
+  /** Moves the camera at once, without animation; does not wait for the map to redraw. */
+  moveCamera(camera: MapCamera): void;
+}
+
+export type AppMapViewProps = Readonly<{
+  /** Where the map starts; later changes of this value are ignored. */
+  initialCamera: MapCamera;
+  markers?: readonly MapMarker[];
+  /** Zoom limits; absent leaves the map's own. */
+  minZoom?: number;
+  maxZoom?: number;
+  compassEnabled?: boolean;
+  /** The provider's toolbar of shortcuts to its own app (Android). */
+  mapToolbarEnabled?: boolean;
+  /** Called once, when the map can answer the controller's questions. */
+  onMapReady?: () => void;
+  /** Every camera position while the map moves. */
+  onCameraMove?: (camera: MapCamera) => void;
+  /** The camera position once a move has ended. */
+  onCameraIdle?: (camera: MapCamera) => void;
+  /** A tap on the map, outside every marker. */
+  onTap?: (position: LatLng) => void;
+  style?: StyleProp<ViewStyle>;
+  ref?: Ref<AppMapController>;
+}>;
+
+export type AppMapViewComponent = ComponentType<AppMapViewProps>;
+
+/**
+ * Positions as the map takes them: the latitude clamped into −90 … 90 and
+ * the longitude wrapped into −180 … 180. Both map implementations hand every
+ * position through here, in and out.
+ */
+export function normalizeCamera(camera: MapCamera): MapCamera {
+  return {
+    ...camera,
+    target: LatLng.of(camera.target.latitude, camera.target.longitude),
+  };
+}
+
+/** A camera on `position` at `zoom`, facing north, seen from straight above. */
+export function cameraAt(position: LatLng, zoom: number): MapCamera {
+  return normalizeCamera({ target: position, zoom, bearing: 0, tilt: 0 });
+}
+
+/** True when the region holds the position, its edges included. */
+export function regionContains(region: VisibleRegion, position: LatLng): boolean {
+  const { northEast, southWest } = region;
+  return (
+    southWest.latitude <= position.latitude &&
+    position.latitude <= northEast.latitude &&
+    southWest.longitude <= position.longitude &&
+    position.longitude <= northEast.longitude
+  );
+}

@@ -1,0 +1,81 @@
+import { atom, type Getter, type WritableAtom } from 'jotai';
+
+import { signInProvider } from '../../data/local/userStateProvider';
+import type { ActivitiesResponse } from '../../data/model/response/ActivitiesResponse';
+import type { AppStore } from '../../data/provider/appStore';
+import { baseLocationStateProvider } from '../../data/provider/baseLocationStateProvider';
+import { notifierProvider, type NotifierProvider } from '../../data/provider/holder';
+import { orunaRepositoryProvider } from '../../data/repository/orunaRepositoryProvider';
+import { relaunchStateProvider } from '../main/appSignals';
+import { PagableActivitiesStateNotifier } from '../common/PagableActivitiesStateNotifier';
+
+/** A kept list provider that can also be dropped: `store.set(provider.invalidate)`. */
+export type InvalidatableProvider<N extends PagableActivitiesStateNotifier> =
+  NotifierProvider<N> & {
+    /** Drops the list; it loads afresh from the first page (at once while watched). */
+    readonly invalidate: WritableAtom<null, [], void>;
+  };
+
+function invalidatable<N extends PagableActivitiesStateNotifier>(
+  create: (get: Getter, store: AppStore) => N,
+): InvalidatableProvider<N> {
+  const generation = atom(0);
+  const provider = notifierProvider((get, store) => {
+    get(generation);
+    return create(get, store);
+  });
+  const invalidate = atom(null, (_get, set) => set(generation, (n) => n + 1));
+  return Object.assign(provider, { invalidate });
+}
+
+// The three lists differ only in the request of a page.
+
+export class MyActivitiesStateNotifier extends PagableActivitiesStateNotifier {
+  protected getActivities(): Promise<ActivitiesResponse> {
+    return this.repository.getMyActivities(this.latitude, this.longitude, this.page);
+  }
+}
+
+export class MyMemoActivitiesStateNotifier extends PagableActivitiesStateNotifier {
+  protected getActivities(): Promise<ActivitiesResponse> {
+    return this.repository.getMyMemoActivities(this.latitude, this.longitude, this.page);
+  }
+}
+
+export class MyThankActivitiesStateNotifier extends PagableActivitiesStateNotifier {
+  protected getActivities(): Promise<ActivitiesResponse> {
+    return this.repository.getMyThankActivities(this.latitude, this.longitude, this.page);
+  }
+}
+
+/**
+ * What every own list watches. The signed-in state is among them for all
+ * three: a list kept from one account must never be shown to the next one
+ * that signs in during the same run.
+ */
+function watchOwnList(get: Getter) {
+  const base = get(baseLocationStateProvider);
+  get(signInProvider);
+  return { repository: get(orunaRepositoryProvider), latitude: base.lat, longitude: base.lng };
+}
+
+/** The activities the user recorded; also reloaded on every relaunch. */
+export const myActivitiesStateProvider = invalidatable((get, store) => {
+  get(relaunchStateProvider);
+  const { repository, latitude, longitude } = watchOwnList(get);
+  return new MyActivitiesStateNotifier(store, repository, latitude, longitude);
+});
+
+/** The activities the user wrote memos on. */
+export const myMemoActivitiesStateProvider: InvalidatableProvider<PagableActivitiesStateNotifier> =
+  invalidatable((get, store) => {
+    const { repository, latitude, longitude } = watchOwnList(get);
+    return new MyMemoActivitiesStateNotifier(store, repository, latitude, longitude);
+  });
+
+/** The activities the user thanked; a thanks or a report drops it. */
+export const myThankActivitiesStateProvider: InvalidatableProvider<PagableActivitiesStateNotifier> =
+  invalidatable((get, store) => {
+    const { repository, latitude, longitude } = watchOwnList(get);
+    return new MyThankActivitiesStateNotifier(store, repository, latitude, longitude);
+  });

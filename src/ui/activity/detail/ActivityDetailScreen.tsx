@@ -1,0 +1,366 @@
+import { useAtomValue, useStore, type Atom } from 'jotai';
+import { useCallback, useEffect, type ReactNode } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { Menu } from '../../../data/enum/Menu';
+import { Constants } from '../../../data/local/Constants';
+import { signInProvider, userStateProvider } from '../../../data/local/userStateProvider';
+import { Activity } from '../../../data/model/Activity';
+import type { IconParameter } from '../../../data/model/IconParameter';
+import {
+  childFatigueDegreeIconProvider,
+  childStatusIconProvider,
+  parentFatigueDegreeIconProvider,
+  type MasterDataIcon,
+} from '../../../data/provider/masterDataIconProviders';
+import {
+  activityCategoryLabelProvider,
+  childFatigueDegreeLabelProvider,
+  childStatusLabelProvider,
+  parentFatigueDegreeLabelProvider,
+} from '../../../data/provider/masterDataProviders';
+import { checkedActivityIdsStateProvider } from '../../../data/provider/readStateProviders';
+import { Assets, svgAssetAt } from '../../../gen/Assets';
+import type { SvgGenImage } from '../../../gen/SvgGenImage';
+import { L10n } from '../../../gen_l10n/L10n';
+import { useLifecycleEventHandler } from '../../../lifecycle_event_handler/useLifecycleEventHandler';
+import { useRouter } from '../../../route/router';
+import {
+  ActivityMapRoute,
+  MemoRoute,
+  MemosRoute,
+  ParkRoute,
+  ReportRoute,
+  type ActivityDetailRouteArgs,
+} from '../../../route/routes';
+import { AppColors } from '../../../theme/AppColors';
+import { AppTextStyle } from '../../../theme/AppTextStyle';
+import { TextStyleExt } from '../../../theme/TextStyleExt';
+import { cameraOrAlbumOpenedProvider } from '../../../util/ImageUtil';
+import { Karte, KarteEvent, viewTitles } from '../../../util/Karte';
+import { LoginRequiredAlertDialog } from '../../account/LoginRequiredAlertDialog';
+import { AppText } from '../../common/AppText';
+import { showDialog } from '../../common/DialogHost';
+import { FormLabel } from '../../common/FormLabel';
+import { ShareButton } from '../../common/ShareButton';
+import { StackedLeadingButton } from '../../common/StackedLeadingButton';
+import { FavoriteButton } from '../../favorite/FavoriteButton';
+import { changeMenuProvider } from '../../main/appSignals';
+import { memosStateProvider } from '../../memo/memosStateProvider';
+import { ThankYouPanel } from '../thanks/ThankYouPanel';
+import { DistanceItem } from '../travel/DistanceItem';
+import { DrivingItem } from '../travel/DrivingItem';
+import { WalkingItem } from '../travel/WalkingItem';
+import { ActivityImagesView } from './ActivityImagesView';
+import { activityDetailStateProvider } from './activityDetailStateProvider';
+import { AuthorItems } from './AuthorItems';
+import { EventBanner, RecordBanner } from './DetailBanners';
+import { DetailMemos } from './DetailMemos';
+import { DetailMiniMap } from './DetailMiniMap';
+import { EventItems } from './EventItems';
+import { ExpandableText } from './ExpandableText';
+import { GameItems } from './GameItems';
+
+/** How long the detail stays open before it counts among the recently checked activities. */
+export const checkedDelayMs = 500;
+
+const detailTitle = viewTitles.ActivityDetailRoute;
+
+/**
+ * One activity in full. It reloads the activity whenever the app returns
+ * from the background (not from a photo picker), records it among the
+ * recently checked ones after half a second, and reports its view on
+ * opening and again whenever a screen it opened returns.
+ */
+export function ActivityDetailScreen({ args }: { args: ActivityDetailRouteArgs }) {
+  const { activity: opened, prevScreen, content } = args;
+  const store = useStore();
+  const router = useRouter();
+  const provider = activityDetailStateProvider(opened);
+  const activity = useAtomValue(provider);
+
+  // Always about the activity the screen was opened with, not a reloaded one.
+  const logView = useCallback(() => {
+    Karte.viewActivity(opened);
+    Karte.send(KarteEvent.viewActivityDetail(opened, prevScreen, content));
+  }, [opened, prevScreen, content]);
+
+  useEffect(() => {
+    logView();
+    // Closed within the delay, the activity was hardly seen: it is not recorded.
+    const timer = setTimeout(
+      () => store.get(checkedActivityIdsStateProvider.notifier).add(opened),
+      checkedDelayMs,
+    );
+    return () => {
+      clearTimeout(timer);
+      // The next detail or memo list of this activity loads its memos afresh.
+      store.set(memosStateProvider.invalidate, opened.id);
+    };
+    // Once per opening.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useLifecycleEventHandler(async () => {
+    if (store.get(cameraOrAlbumOpenedProvider)) return;
+    await store.get(provider.notifier).reload();
+  });
+
+  const needsAccount = (action: () => void) => {
+    if (!store.get(signInProvider)) {
+      showDialog(<LoginRequiredAlertDialog />, store);
+      return;
+    }
+    action();
+  };
+  const openThenLog = (open: () => Promise<unknown>) => {
+    void open().then(logView);
+  };
+  const writeMemo = () =>
+    needsAccount(() => openThenLog(() => router.push(MemoRoute({ activityId: opened.id }))));
+  const openMap = () => openThenLog(() => router.push(ActivityMapRoute({ activity })));
+
+  const { event, game } = activity;
+  const shareToken = activity.shareToken;
+
+  return (
+    <View style={styles.page}>
+      <ScrollView contentContainerStyle={styles.content} testID="activityDetail">
+        <ActivityImagesView activity={activity} onEdited={logView} />
+        <View style={styles.summary}>
+          <AppText style={styles.title}>{activity.title}</AppText>
+          <View style={styles.dateRow}>
+            <AppText style={styles.date}>{Activity.createdAtLabel(activity)}</AppText>
+            <CategoryLabel activity={activity} />
+          </View>
+          {activity.description !== null && activity.description !== '' ? (
+            <ExpandableText text={activity.description} />
+          ) : null}
+          <AuthorItems author={activity.author} />
+          <View style={styles.travelRow}>
+            <DistanceItem activity={activity} />
+            <WalkingItem position={Activity.latLng(activity)} />
+            <DrivingItem position={Activity.latLng(activity)} />
+            <View style={styles.spacer} />
+            <FavoriteButton activity={activity} size={40} screen={detailTitle} />
+          </View>
+        </View>
+
+        <Section label={event === null ? 'あそんだ公園' : '開催される公園'}>
+          <Pressable
+            accessibilityRole="button"
+            onPress={() => openThenLog(() => router.push(ParkRoute({ activity })))}
+            style={({ pressed }) => [styles.parkButton, pressed && styles.pressed]}
+          >
+            {Assets.icons.park.svg({ width: 24, height: 24 })}
+            <AppText style={styles.parkName} numberOfLines={1}>
+              {activity.parkName}
+            </AppText>
+            {Assets.icons.arrowSmall.svg({ width: 16, height: 16 })}
+          </Pressable>
+        </Section>
+
+        {event !== null ? (
+          <EventItems
+            event={event}
+            ageIds={activity.ageIds ?? []}
+            keywordIds={activity.keywordIds ?? []}
+          />
+        ) : null}
+
+        <ExperienceRow
+          label="子どもの様子"
+          id={activity.childStatusId}
+          icons={childStatusIconProvider}
+          labels={childStatusLabelProvider}
+        />
+        <ExperienceRow
+          label="子どものヘトヘト度"
+          id={activity.childFatigueDegreeId}
+          icons={childFatigueDegreeIconProvider}
+          labels={childFatigueDegreeLabelProvider}
+        />
+        <ExperienceRow
+          label="大人のヘロヘロ度"
+          id={activity.parentFatigueDegreeId}
+          icons={parentFatigueDegreeIconProvider}
+          labels={parentFatigueDegreeLabelProvider}
+        />
+
+        {game !== null ? (
+          <GameItems
+            game={game}
+            ageIds={activity.ageIds ?? []}
+            seasonIds={activity.seasonIds ?? []}
+            keywordIds={activity.keywordIds ?? []}
+          />
+        ) : null}
+
+        <Section label="あそびに行く">
+          <DetailMiniMap activity={activity} onOpen={openMap} />
+        </Section>
+
+        {event !== null && event.pointSupportInfo !== null && event.pointSupportInfo !== '' ? (
+          <View style={styles.pointSupport}>
+            <AppText style={styles.pointSupportText}>{event.pointSupportInfo}</AppText>
+          </View>
+        ) : null}
+
+        <View style={styles.thanks}>
+          <ThankYouPanel activity={activity} />
+        </View>
+
+        <DetailMemos
+          activity={activity}
+          onMore={() => openThenLog(() => router.push(MemosRoute({ activity })))}
+        />
+
+        <View style={styles.memoButtonRow}>
+          <Pressable
+            accessibilityRole="button"
+            onPress={writeMemo}
+            style={({ pressed }) => [styles.memoButton, pressed && styles.pressed]}
+          >
+            <AppText style={styles.memoButtonLabel}>あそびメモを残す</AppText>
+          </Pressable>
+        </View>
+
+        {/* A public activity always comes with its token; without one there is no link to share. */}
+        {activity.publicOpened && shareToken !== null && shareToken !== '' ? (
+          <View style={styles.share}>
+            <ShareButton
+              text={L10n.activity_share_content(Constants.instance.shareBaseUrl, shareToken)}
+              eventName="share_activity"
+              eventParams={{ activity_id: String(activity.id) }}
+            />
+          </View>
+        ) : null}
+
+        {game !== null ? (
+          <RecordBanner
+            onRecord={() => {
+              store.set(changeMenuProvider, Menu.record);
+              router.popUntil((name) => name === 'MainRoute');
+            }}
+          />
+        ) : null}
+        {event !== null ? <EventBanner onWrite={writeMemo} /> : null}
+
+        <ReportLink
+          activity={activity}
+          onReport={() =>
+            needsAccount(() => openThenLog(() => router.push(ReportRoute({ activity }))))
+          }
+        />
+      </ScrollView>
+      <StackedLeadingButton />
+    </View>
+  );
+}
+
+function Section({ label, children }: { label: string; children: ReactNode }) {
+  return (
+    <View style={styles.section}>
+      <View style={styles.sectionLabel}>
+        <FormLabel label={label} required={false} />
+      </View>
+      {children}
+    </View>
+  );
+}
+
+function CategoryLabel({ activity }: { activity: Activity }) {
+  const label = useAtomValue(activityCategoryLabelProvider(activity.activityCategoryId));
+  return (
+    <View style={styles.category}>
+      <AppText style={styles.categoryLabel}>{label}</AppText>
+      {svgAssetAt(Activity.icon(activity))?.svg({ width: 36, height: 36 }) ?? null}
+    </View>
+  );
+}
+
+type IconOf = (parameter: IconParameter) => Atom<MasterDataIcon<SvgGenImage>>;
+
+function ExperienceRow({
+  label,
+  id,
+  icons,
+  labels,
+}: {
+  label: string;
+  id: number;
+  icons: IconOf;
+  labels: (id: number) => Atom<string>;
+}) {
+  const icon = useAtomValue(icons({ id, on: true, size: 44 }));
+  const text = useAtomValue(labels(id));
+  return (
+    <Section label={label}>
+      <View style={styles.experience}>
+        {icon.asset?.svg({ width: icon.size, height: icon.size }) ?? null}
+        <AppText style={styles.experienceLabel}>{text}</AppText>
+      </View>
+    </Section>
+  );
+}
+
+/** Hidden from the activity's own author; a guest is invited to sign up instead. */
+function ReportLink({ activity, onReport }: { activity: Activity; onReport: () => void }) {
+  const user = useAtomValue(userStateProvider);
+  const authorId = activity.author.userId;
+  if (user !== null && authorId !== null && authorId === user.id) return null;
+  return (
+    <Pressable accessibilityRole="button" onPress={onReport} style={styles.report}>
+      <AppText style={styles.reportLabel}>このあそびを報告する</AppText>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.background },
+  content: { paddingBottom: 60 },
+  summary: { backgroundColor: AppColors.white, padding: 24, gap: 16 },
+  title: TextStyleExt.black(TextStyleExt.bold(AppTextStyle.size20)),
+  dateRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  date: TextStyleExt.gray(AppTextStyle.size13),
+  category: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  categoryLabel: TextStyleExt.black(TextStyleExt.bold(AppTextStyle.size13)),
+  travelRow: { flexDirection: 'row', alignItems: 'flex-end' },
+  spacer: { flex: 1 },
+  section: { marginTop: 30 },
+  sectionLabel: { paddingHorizontal: 24, marginBottom: 12 },
+  parkButton: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    height: 64,
+    paddingHorizontal: 24,
+    backgroundColor: AppColors.white,
+  },
+  parkName: { ...TextStyleExt.black(TextStyleExt.bold(AppTextStyle.size15)), flex: 1 },
+  pressed: { opacity: 0.7 },
+  experience: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 16,
+    height: 92,
+    paddingHorizontal: 24,
+    backgroundColor: AppColors.white,
+  },
+  experienceLabel: TextStyleExt.black(TextStyleExt.bold(AppTextStyle.size15)),
+  pointSupport: { marginTop: 30, padding: 24, backgroundColor: AppColors.white },
+  pointSupportText: { ...TextStyleExt.black(AppTextStyle.size15), textAlign: 'center' },
+  thanks: { marginTop: 30 },
+  memoButtonRow: { marginTop: 30, paddingHorizontal: 24 },
+  memoButton: {
+    height: 56,
+    borderRadius: 28,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: AppColors.yellow,
+  },
+  memoButtonLabel: TextStyleExt.black(TextStyleExt.bold(AppTextStyle.size15)),
+  share: { marginTop: 30, alignItems: 'center' },
+  report: { marginTop: 40, alignSelf: 'center', padding: 12 },
+  reportLabel: TextStyleExt.underline(TextStyleExt.gray(AppTextStyle.size13)),
+});

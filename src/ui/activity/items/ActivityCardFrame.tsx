@@ -1,0 +1,52 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+
+import type { Activity } from '../../../data/model/Activity';
+import { useRouter } from '../../../route/router';
+import { ActivityDetailRoute } from '../../../route/routes';
+
+export type ActivityCardFrameProps = Readonly<{
+  activity: Activity;
+  /** Handed to the detail as its referrer. */
+  prevScreen: string;
+  content: string | null;
+  /** Runs each time the detail opened from this card is closed. */
+  onReturn?: () => void;
+  style?: StyleProp<ViewStyle>;
+  children: ReactNode;
+}>;
+
+/**
+ * The tap target and shadow of a card: a tap opens the activity's detail and,
+ * once that is closed, runs `onReturn` (a list sends its view again then).
+ */
+export function ActivityCardFrame({
+  activity,
+  prevScreen,
+  content,
+  onReturn,
+  style,
+  children,
+}: ActivityCardFrameProps) {
+  const router = useRouter();
+  const open = async () => {
+    await router.push(ActivityDetailRoute({ activity, prevScreen, content }));
+    onReturn?.();
+  };
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={activity.title}
+      onPress={() => void open()}
+      style={[styles.shadow, style]}
+      testID={`activityCard:${activity.id}`}
+    >
+      {children}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  // #222222 at alpha 0x0A, blurred 16.
+  shadow: { boxShadow: '0px 0px 16px rgba(34, 34, 34, 0.04)' },
+});

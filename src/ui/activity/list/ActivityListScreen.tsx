@@ -1,0 +1,39 @@
+import { StyleSheet, View } from 'react-native';
+
+import { L10n } from '../../../gen_l10n/L10n';
+import type { ActivityListRouteArgs } from '../../../route/routes';
+import { AppColors } from '../../../theme/AppColors';
+import { viewTitles } from '../../../util/Karte';
+import { CustomAppBar } from '../../common/CustomAppBar';
+import { LeadingButton } from '../../common/LeadingButton';
+import { ActivityGrid, OverlaidAppBar } from './ActivityGrid';
+import { MapActionButton } from './MapActionButton';
+import { useListViewEvent } from './useListViewEvent';
+
+/** A grid of activities the caller already holds, such as a home section's "more". */
+export function ActivityListScreen({ args }: { args: ActivityListRouteArgs }) {
+  const { title, activities } = args;
+  const sendView = useListViewEvent(title);
+  return (
+    <View style={styles.screen}>
+      <ActivityGrid
+        activities={activities}
+        count={L10n.num_of_activities(activities.length)}
+        prevScreen={viewTitles.ActivityListRoute}
+        content={title}
+        onReturn={sendView}
+      />
+      <OverlaidAppBar>
+        <CustomAppBar
+          leading={<LeadingButton close={false} />}
+          title={title}
+          actions={[<MapActionButton key="map" title={title} activities={activities} />]}
+        />
+      </OverlaidAppBar>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: AppColors.background },
+});

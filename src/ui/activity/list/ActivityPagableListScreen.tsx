@@ -1,0 +1,90 @@
+import { useAtomValue, useStore } from 'jotai';
+import { useEffect, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { AppStore } from '../../../data/provider/appStore';
+import { latestValue } from '../../../data/provider/AsyncValue';
+import { L10n } from '../../../gen_l10n/L10n';
+import type { ActivityPagableListRouteArgs, PagedActivitiesProvider } from '../../../route/routes';
+import { AppColors } from '../../../theme/AppColors';
+import { viewTitles } from '../../../util/Karte';
+import { AsyncValueContainer } from '../../common/AsyncValueContainer';
+import { CustomAppBar } from '../../common/CustomAppBar';
+import { LeadingButton } from '../../common/LeadingButton';
+import { NoActivitiesFound } from '../empty/NoActivitiesFound';
+import { ActivityGrid, OverlaidAppBar } from './ActivityGrid';
+import { MapActionButton } from './MapActionButton';
+import { useListViewEvent } from './useListViewEvent';
+
+/** What the screen asks of a paged list's holder; every paged activity list can restart. */
+type PagedListNotifier = { loadMore(): void; init?: () => void };
+
+/** Loads the list again from its first page. */
+export function restartPagedList(store: AppStore, provider: PagedActivitiesProvider): void {
+  const notifier: PagedListNotifier = store.get(provider.notifier);
+  notifier.init?.();
+}
+
+/**
+ * A grid of a paged list held by a provider, loading the next page as the
+ * user nears the end. Opened for the user's own, memo and thanked
+ * activities and for a park's other activities.
+ */
+export function ActivityPagableListScreen({ args }: { args: ActivityPagableListRouteArgs }) {
+  const { title, provider, emptyWidget, needInvalidate } = args;
+  const store = useStore();
+  const value = useAtomValue(provider);
+  const sendView = useListViewEvent(title);
+
+  // Read at unmount: the flag and list of the screen as it was opened.
+  const closing = useRef({ store, provider, needInvalidate });
+  useEffect(
+    () => () => {
+      const { store: s, provider: p, needInvalidate: invalidate } = closing.current;
+      // The next opening starts again from the first page.
+      if (invalidate) restartPagedList(s, p);
+    },
+    [],
+  );
+
+  const response = latestValue(value)?.value ?? null;
+  const activities = response?.activities ?? [];
+  const loading = value.status === 'loading';
+  const empty = !loading && activities.length === 0;
+  const count = empty
+    ? null
+    : activities.length === 0
+      ? ''
+      : L10n.num_of_activities(response?.pager.totalCount ?? 0);
+
+  return (
+    <AsyncValueContainer
+      provider={provider}
+      showError
+      onReload={() => restartPagedList(store, provider)}
+    >
+      <View style={styles.screen}>
+        <ActivityGrid
+          activities={activities}
+          count={count}
+          empty={empty ? (emptyWidget ?? <NoActivitiesFound />) : null}
+          prevScreen={viewTitles.ActivityPagableListRoute}
+          content={title}
+          onReturn={sendView}
+          onPagingPoint={() => store.get(provider.notifier).loadMore()}
+        />
+        <OverlaidAppBar>
+          <CustomAppBar
+            leading={<LeadingButton close={false} />}
+            title={title}
+            actions={[<MapActionButton key="map" title={title} activities={activities} />]}
+          />
+        </OverlaidAppBar>
+      </View>
+    </AsyncValueContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: AppColors.background },
+});

@@ -1,0 +1,121 @@
+import { atom, type Atom, type WritableAtom } from 'jotai';
+
+import { Activity } from '../../../data/model/Activity';
+import type { ThankResponse } from '../../../data/model/response/ThankResponse';
+import type { AppStore } from '../../../data/provider/appStore';
+import { asyncData, asyncError, type AsyncValue } from '../../../data/provider/AsyncValue';
+import { notifierProvider, StateNotifier } from '../../../data/provider/holder';
+import type { OrunaRepository } from '../../../data/repository/OrunaRepository';
+import { orunaRepositoryProvider } from '../../../data/repository/orunaRepositoryProvider';
+import { Karte, KarteEvent } from '../../../util/Karte';
+import { reflectThanks } from './reflectThanks';
+
+/**
+ * The thanks of one activity: starts from the activity's own count and flag
+ * and holds the back end's answer after each change. A failure is an error
+ * without the earlier value, so the panel then reads 0 and not thanked.
+ */
+export class ThankYouStateNotifier extends StateNotifier<AsyncValue<ThankResponse>> {
+  private sending = false;
+
+  constructor(
+    store: AppStore,
+    private readonly repository: OrunaRepository,
+    activity: Activity,
+  ) {
+    super(store, asyncData(Activity.thankResponse(activity)));
+  }
+
+  get isThanked(): boolean {
+    const state = this.state;
+    return state.status === 'data' && state.value.thanked;
+  }
+
+  get thanksCount(): number {
+    const state = this.state;
+    return state.status === 'data' ? state.value.thanksCount : 0;
+  }
+
+  /** True while a thanks or its withdrawal is on its way. */
+  get requesting(): boolean {
+    return this.sending;
+  }
+
+  post(activityId: number): Promise<void> {
+    return this.send(activityId, true);
+  }
+
+  delete(activityId: number): Promise<void> {
+    return this.send(activityId, false);
+  }
+
+  // The state stays as it is while the request runs, so a second tap would
+  // read the same flag and send the same change again: one request at a time.
+  private async send(activityId: number, add: boolean): Promise<void> {
+    if (this.sending) return;
+    this.sending = true;
+    let response: ThankResponse;
+    try {
+      response = await (add
+        ? this.repository.postActivityThanks(activityId)
+        : this.repository.deleteActivityThanks(activityId));
+    } catch (error) {
+      this.state = asyncError(error);
+      return;
+    } finally {
+      this.sending = false;
+    }
+    this.state = asyncData(response);
+    reflectThanks(this.store, response);
+    Karte.send(KarteEvent.thankYou(activityId, add));
+  }
+}
+
+/** A member of `thankYouStateProvider`: the state, and the holder through `.notifier`. */
+export type ThankYouStateProvider = WritableAtom<AsyncValue<ThankResponse>, [], void> & {
+  readonly notifier: Atom<ThankYouStateNotifier>;
+};
+
+const members = new Map<string, ThankYouStateProvider>();
+
+function keyOf(activity: Activity): string {
+  return JSON.stringify(Activity.toJson(activity));
+}
+
+function createMember(key: string, activity: Activity): ThankYouStateProvider {
+  const holder = notifierProvider(
+    (get, store) => new ThankYouStateNotifier(store, get(orunaRepositoryProvider), activity),
+  );
+  // Writable only so that jotai reports when the last watcher leaves.
+  const state = atom(
+    (get) => get(holder),
+    () => {},
+  );
+  const member: ThankYouStateProvider = Object.assign(state, { notifier: holder.notifier });
+  state.onMount = () => {
+    members.set(key, member);
+    return () => {
+      if (members.get(key) === member) members.delete(key);
+    };
+  };
+  return member;
+}
+
+/**
+ * The thanks holder of an activity value. The key is the whole value, so an
+ * activity whose count or flag changed gets a fresh holder starting from its
+ * new values. A member is dropped once nothing watches it any more: the next
+ * screen of the same activity starts again from the activity's own values.
+ */
+export function thankYouStateProvider(activity: Activity): ThankYouStateProvider {
+  const key = keyOf(activity);
+  let member = members.get(key);
+  if (member === undefined) {
+    member = createMember(key, activity);
+    members.set(key, member);
+  }
+  return member;
+}
+
+/** True while the thanks animation plays; shared by every panel. */
+export const animationVisibility = atom(false);

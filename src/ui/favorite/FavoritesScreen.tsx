@@ -1,0 +1,93 @@
+import { useAtomValue, useStore } from 'jotai';
+import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { signInProvider } from '../../data/local/userStateProvider';
+import type { ActivitiesResponse } from '../../data/model/response/ActivitiesResponse';
+import type { AsyncValue } from '../../data/provider/AsyncValue';
+import { L10n } from '../../gen_l10n/L10n';
+import { AppColors } from '../../theme/AppColors';
+import { AppTheme } from '../../theme/AppTheme';
+import { viewTitles } from '../../util/Karte';
+import { AsyncValueContainer } from '../common/AsyncValueContainer';
+import { CustomAppBar } from '../common/CustomAppBar';
+import { ActivityGrid, OverlaidAppBar } from '../activity/list/ActivityGrid';
+import { MapActionButton } from '../activity/list/MapActionButton';
+import { GUEST_FAVORITE_LIMIT } from './FavoriteButton';
+import { favoritesStateProvider } from './favoriteProviders';
+import { NoFavorites } from './NoFavorites';
+import { NotYetLoggedIn } from './NotYetLoggedIn';
+import { NotYetLoggedInWithFavorites } from './NotYetLoggedInWithFavorites';
+
+export const FAVORITES_TITLE = 'お気に入り';
+
+/**
+ * The favourites to show: the loaded pages, also while a further page loads
+ * and after one failed (the pages already shown stay); nothing while the
+ * first page loads or when it failed.
+ */
+export function shownFavorites(
+  value: AsyncValue<ActivitiesResponse | null>,
+): ActivitiesResponse | null {
+  if (value.status === 'data') return value.value;
+  return value.previous?.value ?? null;
+}
+
+/** The favourites tab: the user's favourite activities in two columns, or why there are none. */
+export function FavoritesScreen() {
+  const store = useStore();
+  const value = useAtomValue(favoritesStateProvider);
+  const signedIn = useAtomValue(signInProvider);
+  const { top } = useSafeAreaInsets();
+  const shown = shownFavorites(value);
+
+  let body = null;
+  if (shown !== null && shown.activities.length === 0) {
+    body = (
+      <View style={[styles.fill, { paddingTop: top + AppTheme.light.appBar.height }]}>
+        {signedIn ? <NoFavorites /> : <NotYetLoggedIn />}
+      </View>
+    );
+  } else if (shown !== null) {
+    const invite = !signedIn && shown.activities.length <= GUEST_FAVORITE_LIMIT;
+    body = (
+      <ActivityGrid
+        activities={shown.activities}
+        count={L10n.num_of_activities(shown.pager.totalCount)}
+        footer={invite ? <NotYetLoggedInWithFavorites /> : null}
+        prevScreen={viewTitles.FavoritesRouter}
+        content={null}
+        onPagingPoint={() => store.get(favoritesStateProvider.notifier).loadMore()}
+      />
+    );
+  }
+
+  return (
+    <AsyncValueContainer
+      provider={favoritesStateProvider}
+      showError={false}
+      onReload={() => store.get(favoritesStateProvider.notifier).init()}
+    >
+      <View style={styles.screen}>
+        {body}
+        <OverlaidAppBar>
+          <CustomAppBar
+            title={FAVORITES_TITLE}
+            actions={[
+              <MapActionButton
+                key="map"
+                title={FAVORITES_TITLE}
+                activities={shown?.activities ?? null}
+              />,
+            ]}
+          />
+        </OverlaidAppBar>
+      </View>
+    </AsyncValueContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: AppColors.background },
+  fill: { flex: 1 },
+});

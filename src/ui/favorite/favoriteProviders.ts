@@ -1,0 +1,145 @@
+import { atom, type Atom } from 'jotai';
+
+import { signInProvider } from '../../data/local/userStateProvider';
+import type { ActivitiesResponse } from '../../data/model/response/ActivitiesResponse';
+import { accessTokenStateProvider } from '../../data/provider/accessTokenStateProvider';
+import type { AppStore } from '../../data/provider/appStore';
+import {
+  asyncData,
+  asyncError,
+  asyncLoading,
+  latestValue,
+  type AsyncValue,
+} from '../../data/provider/AsyncValue';
+import { baseLocationStateProvider } from '../../data/provider/baseLocationStateProvider';
+import { family, notifierProvider, StateNotifier } from '../../data/provider/holder';
+import type { OrunaRepository } from '../../data/repository/OrunaRepository';
+import { orunaRepositoryProvider } from '../../data/repository/orunaRepositoryProvider';
+import { Karte, KarteEvent } from '../../util/Karte';
+import { PagableActivitiesStateNotifier } from '../common/PagableActivitiesStateNotifier';
+import { relaunchStateProvider } from '../main/appSignals';
+import { favoriteErrorProvider } from '../main/favoriteErrorProvider';
+
+/** What a toggle says about where it was made, for the tracking event. */
+export type FavoriteOrigin = Readonly<{ screen: string; content: string | null }>;
+
+/**
+ * The ids of the user's favourite activities, for every bookmark. Starts as
+ * an empty list and takes the server's list when it arrives; a sign-in or
+ * sign-out asks again. Adding and removing answer with the whole new list.
+ */
+export class FavoriteStateNotifier extends StateNotifier<AsyncValue<readonly number[]>> {
+  private unsubscribe: (() => void) | null = null;
+
+  constructor(
+    store: AppStore,
+    private readonly repository: OrunaRepository,
+  ) {
+    super(store, asyncData([]));
+    // A later turn: the holder is built while an atom is read, when the
+    // store must not be written or subscribed to.
+    void Promise.resolve().then(() => {
+      if (this.disposed) return;
+      this.unsubscribe = store.sub(signInProvider, () => {
+        if (!this.disposed) void this.init();
+      });
+      void this.init();
+    });
+  }
+
+  override dispose(): void {
+    super.dispose();
+    this.unsubscribe?.();
+    this.unsubscribe = null;
+  }
+
+  /** Loads the ids; until they arrive the last list stays, so bookmarks do not flicker. */
+  async init(): Promise<void> {
+    try {
+      this.state = asyncData(await this.repository.getFavoriteActivityIds());
+    } catch (error) {
+      this.state = asyncError(error);
+    }
+  }
+
+  like(activityId: number, origin: FavoriteOrigin): Promise<void> {
+    return this.change(activityId, true, origin, () =>
+      this.repository.postFavoriteActivities(activityId),
+    );
+  }
+
+  unlike(activityId: number, origin: FavoriteOrigin): Promise<void> {
+    return this.change(activityId, false, origin, () =>
+      this.repository.deleteFavoriteActivities(activityId),
+    );
+  }
+
+  // Taps are not serialised: each starts its own request, and the state is
+  // the answer of whichever finishes last.
+  private async change(
+    activityId: number,
+    status: boolean,
+    origin: FavoriteOrigin,
+    request: () => Promise<readonly number[]>,
+  ): Promise<void> {
+    // The previous ids stay with the loading state, so every bookmark keeps its colour.
+    this.state = asyncLoading(latestValue(this.state));
+    let ids: readonly number[];
+    try {
+      ids = await request();
+    } catch (error) {
+      this.state = asyncError(error, latestValue(this.state));
+      this.store.set(favoriteErrorProvider, { error });
+      return;
+    }
+    this.state = asyncData(ids);
+    Karte.send(KarteEvent.favorite(activityId, status, origin.screen, origin.content, ids));
+  }
+}
+
+/**
+ * Reloads both favourite providers (entering the favourites tab does).
+ * Watched by both, so a bump builds fresh holders that load at once.
+ */
+const favoritesReloadProvider = atom(0);
+
+export function reloadFavorites(store: AppStore): void {
+  store.set(favoritesReloadProvider, (count) => count + 1);
+}
+
+export const favoriteIdsStateProvider = notifierProvider((get, store) => {
+  get(accessTokenStateProvider);
+  get(relaunchStateProvider);
+  get(favoritesReloadProvider);
+  return new FavoriteStateNotifier(store, get(orunaRepositoryProvider));
+});
+
+/**
+ * Whether the activity is a favourite. While the ids reload (or after a
+ * failed toggle) the last list decides; with no list at all, it is not.
+ */
+export const isFavoriteProvider = family(
+  (activityId: number): Atom<boolean> =>
+    atom((get) => {
+      const ids = latestValue(get(favoriteIdsStateProvider));
+      return ids !== undefined && ids.value.includes(activityId);
+    }),
+  String,
+);
+
+/** The favourite activities at the base point, page by page, for the favourites tab. */
+export class FavoritesStateNotifier extends PagableActivitiesStateNotifier {
+  protected getActivities(): Promise<ActivitiesResponse> {
+    return this.repository.getFavoriteActivities(this.latitude, this.longitude, this.page);
+  }
+}
+
+export const favoritesStateProvider = notifierProvider((get, store) => {
+  const base = get(baseLocationStateProvider);
+  get(signInProvider);
+  // Every change of the ids, a toggle's loading step included, loads the
+  // list again from page 1; only the newest holder's answer is shown.
+  get(favoriteIdsStateProvider);
+  get(favoritesReloadProvider);
+  return new FavoritesStateNotifier(store, get(orunaRepositoryProvider), base.lat, base.lng);
+});

@@ -1,0 +1,81 @@
+import type { Memo } from '../../data/model/Memo';
+import type { MemoParams } from '../../data/model/param/MemoParams';
+import type { AppStore } from '../../data/provider/appStore';
+import {
+  asyncData,
+  asyncError,
+  latestValue,
+  type AsyncValue,
+} from '../../data/provider/AsyncValue';
+import { family, notifierProvider, StateNotifier } from '../../data/provider/holder';
+import { signInProvider } from '../../data/local/userStateProvider';
+import type { OrunaRepository } from '../../data/repository/OrunaRepository';
+import { orunaRepositoryProvider } from '../../data/repository/orunaRepositoryProvider';
+
+/** What the memo form sends: a memo without its activity. */
+export type MemoFields = Omit<MemoParams, 'activityId'>;
+
+/**
+ * The signed-in user's memos on one activity. It starts as an empty list and
+ * loads at once; a failed load is an error without a list. Writing a memo
+ * sets no loading state: the list keeps showing until the answer, which
+ * becomes the list, or a failure, which keeps the list with the error.
+ */
+export class MyMemosStateNotifier extends StateNotifier<AsyncValue<readonly Memo[]>> {
+  constructor(
+    store: AppStore,
+    private readonly repository: OrunaRepository,
+    readonly activityId: number,
+  ) {
+    super(store, asyncData([]));
+    // On a later turn: building a holder must not write a store while an atom is read.
+    void Promise.resolve().then(() => this.load());
+  }
+
+  private async load(): Promise<void> {
+    try {
+      this.state = asyncData(await this.repository.getMyActivityMemos(this.activityId));
+    } catch (error) {
+      this.state = asyncError(error);
+    }
+  }
+
+  post(memo: MemoFields): Promise<void> {
+    return this.replaceWith(() =>
+      this.repository.postActivityMemos(this.activityId, this.params(memo)),
+    );
+  }
+
+  put(memoId: number, memo: MemoFields): Promise<void> {
+    return this.replaceWith(() =>
+      this.repository.putActivityMemos(this.activityId, memoId, this.params(memo)),
+    );
+  }
+
+  delete(memoId: number): Promise<void> {
+    return this.replaceWith(() => this.repository.deleteActivityMemos(this.activityId, memoId));
+  }
+
+  // The body always names this notifier's activity, whatever the caller holds.
+  private params(memo: MemoFields): MemoParams {
+    return { ...memo, activityId: this.activityId };
+  }
+
+  private async replaceWith(send: () => Promise<readonly Memo[]>): Promise<void> {
+    try {
+      this.state = asyncData(await send());
+    } catch (error) {
+      this.state = asyncError(error, latestValue(this.state));
+    }
+  }
+}
+
+/** The signed-in user's memos by activity id, kept for the run; built again on sign-in and sign-out. */
+export const myMemosStateProvider = family(
+  (activityId: number) =>
+    notifierProvider((get, store) => {
+      get(signInProvider);
+      return new MyMemosStateNotifier(store, get(orunaRepositoryProvider), activityId);
+    }),
+  String,
+);
