@@ -47,6 +47,12 @@ export type StateOf<N> = N extends StateNotifier<infer S> ? S : never;
 export type NotifierProvider<N extends AnyNotifier> = Atom<StateOf<N>> & {
   /** The current holder; `store.get(provider.notifier)` reaches its operations. */
   readonly notifier: Atom<N>;
+  /**
+   * Drops the holder: `store.set(provider.invalidate)`. A fresh one is built
+   * (and starts its work) at once while something watches the provider,
+   * else at its next read.
+   */
+  readonly invalidate: WritableAtom<null, [], void>;
 };
 
 /**
@@ -56,8 +62,10 @@ export type NotifierProvider<N extends AnyNotifier> = Atom<StateOf<N>> & {
 export function notifierProvider<N extends AnyNotifier>(
   create: (get: Getter, store: AppStore) => N,
 ): NotifierProvider<N> {
+  const generation = atom(0);
   const last = new WeakMap<AppStore, N>();
   const notifier = atom((get) => {
+    get(generation);
     const store = storeOf(get);
     const next = create(get, store);
     last.get(store)?.dispose();
@@ -65,7 +73,8 @@ export function notifierProvider<N extends AnyNotifier>(
     return next;
   });
   const state = atom((get): StateOf<N> => get(get(notifier).stateAtom));
-  return Object.assign(state, { notifier });
+  const invalidate = atom(null, (_get, set) => set(generation, (n) => n + 1));
+  return Object.assign(state, { notifier, invalidate });
 }
 
 /** The loader of a future provider: what to fetch, given what was watched. */

@@ -1,32 +1,12 @@
-import { atom, type Getter, type WritableAtom } from 'jotai';
+import type { Getter } from 'jotai';
 
 import { signInProvider } from '../../data/local/userStateProvider';
 import type { ActivitiesResponse } from '../../data/model/response/ActivitiesResponse';
-import type { AppStore } from '../../data/provider/appStore';
 import { baseLocationStateProvider } from '../../data/provider/baseLocationStateProvider';
 import { notifierProvider, type NotifierProvider } from '../../data/provider/holder';
 import { orunaRepositoryProvider } from '../../data/repository/orunaRepositoryProvider';
 import { relaunchStateProvider } from '../main/appSignals';
 import { PagableActivitiesStateNotifier } from '../common/PagableActivitiesStateNotifier';
-
-/** A kept list provider that can also be dropped: `store.set(provider.invalidate)`. */
-export type InvalidatableProvider<N extends PagableActivitiesStateNotifier> =
-  NotifierProvider<N> & {
-    /** Drops the list; it loads afresh from the first page (at once while watched). */
-    readonly invalidate: WritableAtom<null, [], void>;
-  };
-
-function invalidatable<N extends PagableActivitiesStateNotifier>(
-  create: (get: Getter, store: AppStore) => N,
-): InvalidatableProvider<N> {
-  const generation = atom(0);
-  const provider = notifierProvider((get, store) => {
-    get(generation);
-    return create(get, store);
-  });
-  const invalidate = atom(null, (_get, set) => set(generation, (n) => n + 1));
-  return Object.assign(provider, { invalidate });
-}
 
 // The three lists differ only in the request of a page.
 
@@ -60,22 +40,22 @@ function watchOwnList(get: Getter) {
 }
 
 /** The activities the user recorded; also reloaded on every relaunch. */
-export const myActivitiesStateProvider = invalidatable((get, store) => {
+export const myActivitiesStateProvider = notifierProvider((get, store) => {
   get(relaunchStateProvider);
   const { repository, latitude, longitude } = watchOwnList(get);
   return new MyActivitiesStateNotifier(store, repository, latitude, longitude);
 });
 
 /** The activities the user wrote memos on. */
-export const myMemoActivitiesStateProvider: InvalidatableProvider<PagableActivitiesStateNotifier> =
-  invalidatable((get, store) => {
+export const myMemoActivitiesStateProvider: NotifierProvider<PagableActivitiesStateNotifier> =
+  notifierProvider((get, store) => {
     const { repository, latitude, longitude } = watchOwnList(get);
     return new MyMemoActivitiesStateNotifier(store, repository, latitude, longitude);
   });
 
 /** The activities the user thanked; a thanks or a report drops it. */
-export const myThankActivitiesStateProvider: InvalidatableProvider<PagableActivitiesStateNotifier> =
-  invalidatable((get, store) => {
+export const myThankActivitiesStateProvider: NotifierProvider<PagableActivitiesStateNotifier> =
+  notifierProvider((get, store) => {
     const { repository, latitude, longitude } = watchOwnList(get);
     return new MyThankActivitiesStateNotifier(store, repository, latitude, longitude);
   });

@@ -1,4 +1,4 @@
-import { atom, type WritableAtom } from 'jotai';
+import { atom } from 'jotai';
 
 import { SearchArea } from '../../data/model/SearchArea';
 import { SearchCondition } from '../../data/model/SearchCondition';
@@ -93,10 +93,7 @@ export class SearchResultStateNotifier extends PagableActivitiesStateNotifier {
   }
 }
 
-export type SearchResultProvider = NotifierProvider<SearchResultStateNotifier> & {
-  /** Drops the list: the next read builds a fresh notifier that loads page 1. */
-  readonly invalidate: WritableAtom<null, [], void>;
-};
+export type SearchResultProvider = NotifierProvider<SearchResultStateNotifier>;
 
 /**
  * The results of each condition, one member per condition value (equal
@@ -105,14 +102,11 @@ export type SearchResultProvider = NotifierProvider<SearchResultStateNotifier> &
  * changes, and after `invalidate`.
  */
 export const searchResultStateProvider = family((condition: SearchCondition) => {
-  const generation = atom(0);
   const provider = notifierProvider((get, store) => {
-    get(generation);
     get(relaunchStateProvider);
     const base = get(baseLocationStateProvider);
     const repository = get(orunaRepositoryProvider);
     return new SearchResultStateNotifier(store, repository, base.lat, base.lng, condition);
   });
-  const invalidate = atom(null, (_get, set) => set(generation, (n) => n + 1));
-  return Object.assign(provider, { invalidate }) as SearchResultProvider;
+  return provider;
 }, SearchCondition.hashKey);
