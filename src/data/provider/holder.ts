@@ -168,3 +168,20 @@ export function untilSettled<T>(
     check();
   });
 }
+
+/**
+ * The provider, dropped whenever the last watcher leaves: the next screen
+ * that watches it starts from a fresh holder (a form shows afresh, a toggle
+ * starts from the values it is given).
+ */
+export function autoDisposed<N extends AnyNotifier>(
+  provider: NotifierProvider<N>,
+): NotifierProvider<N> {
+  // Writable only so that jotai reports when the last watcher leaves.
+  const state = atom(
+    (get) => get(provider),
+    (_get, set) => set(provider.invalidate),
+  );
+  state.onMount = (drop) => drop;
+  return Object.assign(state, { notifier: provider.notifier, invalidate: provider.invalidate });
+}

@@ -1,5 +1,3 @@
-import { atom, type Atom, type WritableAtom } from 'jotai';
-
 import type { EmptyResponse } from '../../../data/model/response/EmptyResponse';
 import type { AppStore } from '../../../data/provider/appStore';
 import {
@@ -8,7 +6,12 @@ import {
   asyncLoading,
   type AsyncValue,
 } from '../../../data/provider/AsyncValue';
-import { notifierProvider, StateNotifier } from '../../../data/provider/holder';
+import {
+  autoDisposed,
+  notifierProvider,
+  StateNotifier,
+  type NotifierProvider,
+} from '../../../data/provider/holder';
 import type { OrunaRepository } from '../../../data/repository/OrunaRepository';
 import { orunaRepositoryProvider } from '../../../data/repository/orunaRepositoryProvider';
 import { reflectReport } from './reflectReport';
@@ -40,27 +43,12 @@ export class ReportStateNotifier extends StateNotifier<AsyncValue<EmptyResponse 
   }
 }
 
-export type ReportStateProvider = WritableAtom<AsyncValue<EmptyResponse | null>, [], void> & {
-  readonly notifier: Atom<ReportStateNotifier>;
-};
-
-const generation = atom(0);
-const holder = notifierProvider((get, store) => {
-  get(generation);
-  return new ReportStateNotifier(store, get(orunaRepositoryProvider));
-});
-// Writable only so that jotai reports when the last watcher leaves.
-const state = atom(
-  (get) => get(holder),
-  (_get, set) => set(generation, (n) => n + 1),
-);
-// Once the report screen is gone, the next one starts from a fresh holder.
-state.onMount = (drop) => drop;
+export type ReportStateProvider = NotifierProvider<ReportStateNotifier>;
 
 /**
  * The report of the open report screen. It starts afresh whenever nothing
  * watches it any more, so every opening of the screen shows the form again.
  */
-export const reportStateProvider: ReportStateProvider = Object.assign(state, {
-  notifier: holder.notifier,
-});
+export const reportStateProvider: ReportStateProvider = autoDisposed(
+  notifierProvider((get, store) => new ReportStateNotifier(store, get(orunaRepositoryProvider))),
+);

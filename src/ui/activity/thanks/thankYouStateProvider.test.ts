@@ -210,7 +210,9 @@ describe('thanks of an activity', () => {
     const member = thankYouStateProvider(activity);
     const unsubscribe = store.sub(member, () => {});
     expect(thankYouStateProvider(activity)).toBe(member);
+    const watched = store.get(member.notifier);
+    expect(store.get(member.notifier)).toBe(watched);
     unsubscribe();
-    expect(thankYouStateProvider(activity)).not.toBe(member);
+    expect(store.get(member.notifier)).not.toBe(watched);
   });
 });

@@ -1,10 +1,16 @@
-import { atom, type Atom, type WritableAtom } from 'jotai';
+import { atom } from 'jotai';
 
 import { Activity } from '../../../data/model/Activity';
 import type { ThankResponse } from '../../../data/model/response/ThankResponse';
 import type { AppStore } from '../../../data/provider/appStore';
 import { asyncData, asyncError, type AsyncValue } from '../../../data/provider/AsyncValue';
-import { notifierProvider, StateNotifier } from '../../../data/provider/holder';
+import {
+  autoDisposed,
+  family,
+  notifierProvider,
+  StateNotifier,
+  type NotifierProvider,
+} from '../../../data/provider/holder';
 import type { OrunaRepository } from '../../../data/repository/OrunaRepository';
 import { orunaRepositoryProvider } from '../../../data/repository/orunaRepositoryProvider';
 import { Karte, KarteEvent } from '../../../util/Karte';
@@ -71,35 +77,7 @@ export class ThankYouStateNotifier extends StateNotifier<AsyncValue<ThankRespons
   }
 }
 
-/** A member of `thankYouStateProvider`: the state, and the holder through `.notifier`. */
-export type ThankYouStateProvider = WritableAtom<AsyncValue<ThankResponse>, [], void> & {
-  readonly notifier: Atom<ThankYouStateNotifier>;
-};
-
-const members = new Map<string, ThankYouStateProvider>();
-
-function keyOf(activity: Activity): string {
-  return JSON.stringify(Activity.toJson(activity));
-}
-
-function createMember(key: string, activity: Activity): ThankYouStateProvider {
-  const holder = notifierProvider(
-    (get, store) => new ThankYouStateNotifier(store, get(orunaRepositoryProvider), activity),
-  );
-  // Writable only so that jotai reports when the last watcher leaves.
-  const state = atom(
-    (get) => get(holder),
-    () => {},
-  );
-  const member: ThankYouStateProvider = Object.assign(state, { notifier: holder.notifier });
-  state.onMount = () => {
-    members.set(key, member);
-    return () => {
-      if (members.get(key) === member) members.delete(key);
-    };
-  };
-  return member;
-}
+export type ThankYouStateProvider = NotifierProvider<ThankYouStateNotifier>;
 
 /**
  * The thanks holder of an activity value. The key is the whole value, so an
@@ -107,15 +85,15 @@ function createMember(key: string, activity: Activity): ThankYouStateProvider {
  * new values. A member is dropped once nothing watches it any more: the next
  * screen of the same activity starts again from the activity's own values.
  */
-export function thankYouStateProvider(activity: Activity): ThankYouStateProvider {
-  const key = keyOf(activity);
-  let member = members.get(key);
-  if (member === undefined) {
-    member = createMember(key, activity);
-    members.set(key, member);
-  }
-  return member;
-}
+export const thankYouStateProvider = family(
+  (activity: Activity): ThankYouStateProvider =>
+    autoDisposed(
+      notifierProvider(
+        (get, store) => new ThankYouStateNotifier(store, get(orunaRepositoryProvider), activity),
+      ),
+    ),
+  (activity) => JSON.stringify(Activity.toJson(activity)),
+);
 
 /** True while the thanks animation plays; shared by every panel. */
 export const animationVisibility = atom(false);
