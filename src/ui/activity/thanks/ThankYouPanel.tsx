@@ -106,7 +106,12 @@ export function ThankYouPanel({ activity }: { activity: Activity }) {
           })}
           {animating ? (
             <View style={styles.animation} pointerEvents="none">
-              <AppAnimation path="assets/anims/thankyou.json" size={ANIMATION_SIZE} loop={false} />
+              <AppAnimation
+                path="assets/anims/thankyou.json"
+                size={ANIMATION_SIZE}
+                loop={false}
+                durationMs={THANK_YOU_ANIMATION_MS}
+              />
             </View>
           ) : null}
         </View>
