@@ -24,11 +24,14 @@ export function DialogFrame({
   message,
   actions,
   onRequestClose,
+  barrierDismissible = false,
 }: {
   title: string;
   message: string;
   actions: readonly DialogAction[];
   onRequestClose: () => void;
+  /** A tap outside the card closes the dialog as the back button does. */
+  barrierDismissible?: boolean;
 }) {
   return (
     <Modal
@@ -39,6 +42,14 @@ export function DialogFrame({
       statusBarTranslucent
     >
       <View style={styles.barrier}>
+        {barrierDismissible && (
+          <Pressable
+            style={StyleSheet.absoluteFill}
+            onPress={onRequestClose}
+            accessibilityLabel="閉じる"
+            testID="dialog-barrier"
+          />
+        )}
         <View style={isIos ? styles.iosCard : styles.materialCard} accessibilityRole="alert">
           <View style={isIos ? styles.iosBody : styles.materialBody}>
             {title === '' ? null : (

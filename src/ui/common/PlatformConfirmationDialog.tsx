@@ -12,6 +12,8 @@ export type PlatformConfirmationDialogProps = Readonly<{
   /** "OK" when absent. */
   confirmLabel?: string;
   onConfirm: () => void;
+  /** A tap outside closes it like cancel. */
+  barrierDismissible?: boolean;
 }>;
 
 /**
@@ -25,6 +27,7 @@ export function PlatformConfirmationDialog({
   positive,
   confirmLabel,
   onConfirm,
+  barrierDismissible = false,
 }: PlatformConfirmationDialogProps) {
   const close = useCloseDialog();
   // A second tap can land before the dialog is gone; the action runs once.
@@ -40,6 +43,7 @@ export function PlatformConfirmationDialog({
       title={title}
       message={message}
       onRequestClose={() => answer(false)}
+      barrierDismissible={barrierDismissible}
       actions={[
         { label: 'キャンセル', color: AppColors.blue, bold: false, onPress: () => answer(false) },
         {

@@ -112,3 +112,38 @@ describe('PlatformAlertDialog', () => {
     expect(screen.queryByText('二つ目')).toBeNull();
   });
 });
+
+describe('a tap outside', () => {
+  test('closes a dismissible confirmation like cancel, and never confirms', async () => {
+    const onConfirm = jest.fn();
+    const store = createStore();
+    render(<DialogHost store={store} />);
+    act(() => {
+      void showDialog(
+        <PlatformConfirmationDialog
+          title="地図アプリで開く"
+          message=""
+          positive
+          barrierDismissible
+          onConfirm={onConfirm}
+        />,
+        store,
+      );
+    });
+    fireEvent.press(screen.getByTestId('dialog-barrier'));
+    expect(screen.queryByText('地図アプリで開く')).toBeNull();
+    expect(onConfirm).not.toHaveBeenCalled();
+  });
+
+  test('does nothing to a dialog that is not dismissible', () => {
+    const store = createStore();
+    render(<DialogHost store={store} />);
+    act(() => {
+      void showDialog(
+        <PlatformConfirmationDialog title="確認" message="" positive onConfirm={() => {}} />,
+        store,
+      );
+    });
+    expect(screen.queryByTestId('dialog-barrier')).toBeNull();
+  });
+});

@@ -52,6 +52,7 @@ export function ActivityMapScreen({ args }: { args: ActivityMapRouteArgs }) {
         title={OPEN_MAP_APP_TITLE}
         message={OPEN_MAP_APP_MESSAGE}
         positive
+        barrierDismissible
         onConfirm={() => void openGoogleMap(position, system)}
       />,
       store,

@@ -68,6 +68,7 @@ export function ReportButton({
         message={L10n.block_confirmation_message(activity.author.name)}
         positive={false}
         confirmLabel={BLOCK_LABEL}
+        barrierDismissible
         onConfirm={() => {
           // Read again: the choice as it stands when the user confirms.
           const confirmed = selectedValue();
