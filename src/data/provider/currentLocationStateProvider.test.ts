@@ -86,7 +86,7 @@ describe('current location', () => {
     jest.advanceTimersByTime(1);
     await flush();
     expect(asked()).toBe(2);
-    fakeLocation.places = [{ locality: '名古屋市北区' }];
+    fakeLocation.places = [{ locality: '名古屋市北区', subLocality: null }];
     jest.advanceTimersByTime(geocodeRetryMs);
     await flush();
     expect(store.get(currentLocationStateProvider)?.city).toBe('名古屋市北区');
@@ -106,7 +106,7 @@ describe('current location', () => {
     expect(store.get(currentLocationStateProvider.notifier)).not.toBe(old);
 
     fakeLocation.calls = [];
-    fakeLocation.places = [{ locality: '古い町' }];
+    fakeLocation.places = [{ locality: '古い町', subLocality: null }];
     jest.advanceTimersByTime(geocodeRetryMs);
     await flush();
     // Only the new holder's own retry asks; the old one was cancelled.

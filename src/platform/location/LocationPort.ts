@@ -3,8 +3,8 @@ export type LocationPermission = 'denied' | 'deniedForever' | 'whileInUse' | 'al
 
 export type DevicePosition = Readonly<{ latitude: number; longitude: number }>;
 
-/** One place the device geocoder returns; only the town name is used. */
-export type GeocodedPlace = Readonly<{ locality: string | null }>;
+/** One place the device geocoder returns: its town and the district within it. */
+export type GeocodedPlace = Readonly<{ locality: string | null; subLocality: string | null }>;
 
 /** The device position, its permission and the device geocoder. */
 export interface LocationPort {
@@ -16,6 +16,8 @@ export interface LocationPort {
   getCurrentPosition(): Promise<DevicePosition>;
   /** The places at a position, nearest first. */
   placesAt(latitude: number, longitude: number): Promise<readonly GeocodedPlace[]>;
+  /** The positions of an address text, best match first (no locale given). */
+  positionsOf(address: string): Promise<readonly DevicePosition[]>;
   /** Opens the system's settings of this app (to change the permission). */
   openSettings(): Promise<void>;
 }

@@ -12,14 +12,14 @@ export const fakeLocation = {
   requestedPermission: 'whileInUse' as LocationPermission,
   position: { latitude: 35.17, longitude: 136.88 } as DevicePosition,
   positionError: null as Error | null,
-  places: [{ locality: '名古屋市中区' }] as readonly GeocodedPlace[] | Error,
+  places: [{ locality: '名古屋市中区', subLocality: '三の丸' }] as readonly GeocodedPlace[] | Error,
   reset() {
     this.calls = [];
     this.permission = 'denied';
     this.requestedPermission = 'whileInUse';
     this.position = { latitude: 35.17, longitude: 136.88 };
     this.positionError = null;
-    this.places = [{ locality: '名古屋市中区' }];
+    this.places = [{ locality: '名古屋市中区', subLocality: '三の丸' }];
   },
 };
 
@@ -42,6 +42,11 @@ export const location = {
     fakeLocation.calls.push(`placesAt ${latitude},${longitude}`);
     if (fakeLocation.places instanceof Error) throw fakeLocation.places;
     return fakeLocation.places;
+  },
+  async positionsOf(address: string) {
+    fakeLocation.calls.push(`positionsOf ${address}`);
+    if (fakeLocation.positions instanceof Error) throw fakeLocation.positions;
+    return fakeLocation.positions;
   },
   async openSettings() {
     fakeLocation.calls.push('openSettings');

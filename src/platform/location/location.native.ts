@@ -24,8 +24,17 @@ export const location = {
   },
   async placesAt(latitude: number, longitude: number) {
     const places = await Location.reverseGeocodeAsync({ latitude, longitude });
-    // Android reports the town as city or subregion depending on the area.
-    return places.map((place) => ({ locality: place.city ?? place.subregion ?? null }));
+    // Android reports the town as city or subregion depending on the area;
+    // the district is the sub-locality. Expo's geocoder answers in the
+    // device's language and takes no locale.
+    return places.map((place) => ({
+      locality: place.city ?? place.subregion ?? null,
+      subLocality: place.district ?? null,
+    }));
+  },
+  async positionsOf(address: string) {
+    const found = await Location.geocodeAsync(address);
+    return found.map(({ latitude, longitude }) => ({ latitude, longitude }));
   },
   async openSettings() {
     await Linking.openSettings();

@@ -1,4 +1,9 @@
-import type { DevicePosition, LocationPermission, LocationPort } from './LocationPort';
+import type {
+  DevicePosition,
+  GeocodedPlace,
+  LocationPermission,
+  LocationPort,
+} from './LocationPort';
 
 import { ReverseGeocodeResponse } from '../../data/model/google/ReverseGeocodeResponse';
 import { appStore } from '../../data/provider/appStore';
@@ -7,10 +12,12 @@ import { googleRepositoryProvider } from '../../data/repository/googleRepository
 // The browser's Geolocation and Permissions APIs. A browser has no geocoder
 // of its own, so the town name comes from the reverse-geocoding service the
 // app already uses for addresses.
-async function localityAt(latitude: number, longitude: number): Promise<string | null> {
+async function placeAt(latitude: number, longitude: number): Promise<GeocodedPlace | null> {
   const response = await appStore.get(googleRepositoryProvider).getAddress(latitude, longitude);
   const city = ReverseGeocodeResponse.city(response);
-  return city === '' ? null : city;
+  if (city === '') return null;
+  const district = ReverseGeocodeResponse.address1(response);
+  return { locality: city, subLocality: district === '' ? null : district };
 }
 
 async function queryPermission(): Promise<LocationPermission> {
@@ -51,8 +58,13 @@ export const location = {
   },
   getCurrentPosition: currentPosition,
   async placesAt(latitude: number, longitude: number) {
-    const locality = await localityAt(latitude, longitude);
-    return locality === null ? [] : [{ locality }];
+    const place = await placeAt(latitude, longitude);
+    return place === null ? [] : [place];
+  },
+  async positionsOf(): Promise<readonly DevicePosition[]> {
+    // A browser has no geocoder of its own; the address screen reports that
+    // the address could not be placed.
+    throw new Error('Geocoding is not available in the browser');
   },
   async openSettings() {
     // A browser has no app settings page; its permission lives in the address bar.

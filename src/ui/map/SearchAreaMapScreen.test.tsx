@@ -116,16 +116,16 @@ test.each([
 });
 
 test('without a result of the service the device geocoder names the place', async () => {
-  fakeLocation.places = [{ locality: '知多郡南知多町' }];
+  fakeLocation.places = [{ locality: '知多郡南知多町', subLocality: '師崎' }];
   const { store, pressOk } = await openAreaMap(async () => atSea);
   moveTo(34.6, 136.9, 12);
   await pressOk();
   expect(fakeLocation.calls).toContain('placesAt 34.6,136.9');
-  expect(store.get(selectedAreaProvider)?.city).toBe('知多郡南知多町周辺');
+  expect(store.get(selectedAreaProvider)?.city).toBe('知多郡南知多町師崎周辺');
 });
 
 test('a place without a name gives the label "周辺"', async () => {
-  fakeLocation.places = [{ locality: null }];
+  fakeLocation.places = [{ locality: null, subLocality: null }];
   const { store, pressOk } = await openAreaMap(async () => atSea);
   await pressOk();
   expect(store.get(selectedAreaProvider)?.city).toBe('周辺');

@@ -20,7 +20,7 @@ export function wholeZoomLevel(zoom: number): number {
 /**
  * The name of the place at a point: the reverse-geocoding service's city and
  * district; where it knows nothing (at sea, for instance), the device
- * geocoder's town. Throws when the service fails, and when the device
+ * geocoder's town and district. Throws when the service fails, and when the device
  * geocoder fails or knows no place either.
  */
 async function placeAt(
@@ -34,7 +34,7 @@ async function placeAt(
   }
   const [place] = await location.placesAt(latitude, longitude);
   if (place === undefined) throw new NoPlaceFoundError();
-  return place.locality ?? '';
+  return (place.locality ?? '') + (place.subLocality ?? '');
 }
 
 /** The search area under the map's centre, labelled with the place there and "周辺". */
