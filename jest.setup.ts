@@ -78,3 +78,6 @@ jest.mock('./src/platform/animationPlayer/animationPlayer', () =>
   require('./src/platform/animationPlayer/animationPlayer.fake'),
 );
 jest.mock('./src/platform/map/MapView', () => require('./src/platform/map/MapView.fake'));
+jest.mock('./src/platform/photoDownload/photoDownload', () =>
+  jest.requireActual('./src/platform/photoDownload/photoDownload.fake'),
+);

@@ -19,6 +19,43 @@ import { SavedSearchConditionsScreen } from '../ui/search/SavedSearchConditionsS
 import { SearchKeywordsSelectScreen } from '../ui/search/SearchKeywordsSelectScreen';
 import { SearchResultScreen } from '../ui/search/SearchResultScreen';
 import { SearchScreen } from '../ui/search/SearchScreen';
+import { ParkSelectFromMapScreen } from '../ui/record/park/ParkSelectFromMapScreen';
+import { ParkSelectFromListScreen } from '../ui/record/park/ParkSelectFromListScreen';
+import { DetailPointMapScreen } from '../ui/record/park/DetailPointMapScreen';
+import { DetailPointMapFromParkScreen } from '../ui/record/park/DetailPointMapFromParkScreen';
+import { CategorySelectScreen } from '../ui/record/park/CategorySelectScreen';
+import { ParkScreen } from '../ui/park/ParkScreen';
+import { ParkImagesScreen } from '../ui/park/ParkImagesScreen';
+import { ImageViewer } from '../ui/park/ImageViewer';
+import { ParkMapScreen } from '../ui/park/ParkMapScreen';
+import { InformativeScreen } from '../ui/park/InformativeScreen';
+import { SignUpScreen } from '../ui/registration/SignUpScreen';
+import { SignUpVerifyScreen } from '../ui/registration/SignUpVerifyScreen';
+import { LoginScreen } from '../ui/login/LoginScreen';
+import { PasswordResetRequestScreen } from '../ui/password_reset/PasswordResetRequestScreen';
+import { ResetRequestVerifyScreen } from '../ui/password_reset/ResetRequestVerifyScreen';
+import { SetNewPasswordScreen } from '../ui/password_reset/SetNewPasswordScreen';
+import { AccountMenuScreen } from '../ui/account/menu/AccountMenuScreen';
+import { OtherMenusScreen } from '../ui/others/OtherMenusScreen';
+import { AboutAppScreen } from '../ui/others/AboutAppScreen';
+import { AnnouncementListScreen } from '../ui/announcement/AnnouncementListScreen';
+import { AnnouncementDetailScreen } from '../ui/announcement/AnnouncementDetailScreen';
+import { AddressSelectScreen } from '../ui/account/profile/AddressSelectScreen';
+import { AddressUpdateScreen } from '../ui/account/profile/AddressUpdateScreen';
+import { DayOfTheWeekSelectScreen } from '../ui/account/profile/DayOfTheWeekSelectScreen';
+import { EmailUpdateRequestScreen } from '../ui/account/profile/EmailUpdateRequestScreen';
+import { KeywordsSelectScreen } from '../ui/account/profile/KeywordsSelectScreen';
+import { PasswordUpdateScreen } from '../ui/account/profile/PasswordUpdateScreen';
+import { UpdateRequestVerifyScreen } from '../ui/account/profile/UpdateRequestVerifyScreen';
+import { UserNameUpdateScreen } from '../ui/account/profile/UserNameUpdateScreen';
+import { WithdrawalCompletedScreen } from '../ui/account/withdrawal/WithdrawalCompletedScreen';
+import { WithdrawalScreen } from '../ui/account/withdrawal/WithdrawalScreen';
+import { RecordActivityScreen } from '../ui/record/form/RecordActivityScreen';
+import { CategoryImageSelectScreen } from '../ui/record/form/CategoryImageSelectScreen';
+import { MemoScreen } from '../ui/memo/MemoScreen';
+import { MemosScreen } from '../ui/memo/MemosScreen';
+import { ReportMemoScreen } from '../ui/memo/ReportMemoScreen';
+import { EditActivityScreen } from '../ui/record/edit/EditActivityScreen';
 import { PendingScreen, screenTitle } from '../ui/common/PendingScreen';
 import { SplashScreen } from '../ui/launch/SplashScreen';
 import { WelcomeScreen } from '../ui/launch/WelcomeScreen';
@@ -71,54 +108,54 @@ export const appRouteTable: { readonly [N in StackRouteName]: RouteEntry<N> } = 
   SplashRoute: { screen: SplashScreen },
   WelcomeRoute: { screen: WelcomeScreen },
   MainRoute: { screen: MainScreen },
-  LoginRoute: pending('LoginRoute'),
-  PasswordResetRequestRoute: pending('PasswordResetRequestRoute'),
-  ResetRequestVerifyRoute: pending('ResetRequestVerifyRoute'),
-  SetNewPasswordRoute: pending('SetNewPasswordRoute'),
-  SignUpRoute: pending('SignUpRoute'),
-  SignUpVerifyRoute: pending('SignUpVerifyRoute'),
-  AccountMenuRoute: pending('AccountMenuRoute'),
-  AddressUpdateRoute: pending('AddressUpdateRoute'),
-  AddressSelectRoute: pending('AddressSelectRoute'),
+  LoginRoute: ownBar(LoginScreen),
+  PasswordResetRequestRoute: ownBar(PasswordResetRequestScreen),
+  ResetRequestVerifyRoute: ownBar(ResetRequestVerifyScreen),
+  SetNewPasswordRoute: ownBar(SetNewPasswordScreen),
+  SignUpRoute: ownBar(SignUpScreen),
+  SignUpVerifyRoute: ownBar(SignUpVerifyScreen),
+  AccountMenuRoute: ownBar(AccountMenuScreen),
+  AddressUpdateRoute: ownBar(AddressUpdateScreen),
+  AddressSelectRoute: ownBar(AddressSelectScreen),
   ChildrenRoute: pending('ChildrenRoute'),
-  DayOfTheWeekSelectRoute: pending('DayOfTheWeekSelectRoute'),
-  KeywordsSelectRoute: pending('KeywordsSelectRoute'),
-  EmailUpdateRequestRoute: pending('EmailUpdateRequestRoute'),
-  UpdateRequestVerifyRoute: pending('UpdateRequestVerifyRoute'),
-  PasswordUpdateRoute: pending('PasswordUpdateRoute'),
-  UserNameUpdateRoute: pending('UserNameUpdateRoute'),
-  ImageViewer: pending('ImageViewer'),
+  DayOfTheWeekSelectRoute: ownBar(DayOfTheWeekSelectScreen),
+  KeywordsSelectRoute: ownBar(KeywordsSelectScreen),
+  EmailUpdateRequestRoute: ownBar(EmailUpdateRequestScreen),
+  UpdateRequestVerifyRoute: ownBar(UpdateRequestVerifyScreen),
+  PasswordUpdateRoute: ownBar(PasswordUpdateScreen),
+  UserNameUpdateRoute: ownBar(UserNameUpdateScreen),
+  ImageViewer: ownBar(ImageViewer),
   ActivityListRoute: ownBar(ActivityListScreen),
-  OtherMenusRoute: pending('OtherMenusRoute'),
-  AboutAppRoute: pending('AboutAppRoute'),
-  WithdrawalRoute: pending('WithdrawalRoute'),
-  WithdrawalCompletedRoute: pending('WithdrawalCompletedRoute'),
+  OtherMenusRoute: ownBar(OtherMenusScreen),
+  AboutAppRoute: ownBar(AboutAppScreen),
+  WithdrawalRoute: ownBar(WithdrawalScreen),
+  WithdrawalCompletedRoute: ownBar(WithdrawalCompletedScreen),
   ActivityPagableListRoute: ownBar(ActivityPagableListScreen),
   ActivityDetailRoute: ownBar(ActivityDetailScreen),
   ActivityMapRoute: ownBar(ActivityMapScreen),
-  MemosRoute: pending('MemosRoute'),
-  MemoRoute: pending('MemoRoute'),
+  MemosRoute: ownBar(MemosScreen),
+  MemoRoute: ownBar(MemoScreen),
   ReportRoute: ownBar(ReportScreen),
-  ReportMemoRoute: pending('ReportMemoRoute'),
-  ParkRoute: pending('ParkRoute'),
-  ParkMapRoute: pending('ParkMapRoute'),
-  ParkImagesRoute: pending('ParkImagesRoute'),
-  InformativeRoute: pending('InformativeRoute'),
+  ReportMemoRoute: ownBar(ReportMemoScreen),
+  ParkRoute: ownBar(ParkScreen),
+  ParkMapRoute: ownBar(ParkMapScreen),
+  ParkImagesRoute: ownBar(ParkImagesScreen),
+  InformativeRoute: ownBar(InformativeScreen),
   SearchRoute: ownBar(SearchScreen),
   SavedSearchConditionsRoute: ownBar(SavedSearchConditionsScreen),
   SearchAreaMapRoute: ownBar(SearchAreaMapScreen),
   SearchKeywordsSelectRoute: ownBar(SearchKeywordsSelectScreen),
   SearchResultRoute: ownBar(SearchResultScreen),
-  AnnouncementListRoute: pending('AnnouncementListRoute'),
-  AnnouncementDetailRoute: pending('AnnouncementDetailRoute'),
-  ParkSelectFromMapRoute: pending('ParkSelectFromMapRoute'),
-  ParkSelectFromListRoute: pending('ParkSelectFromListRoute'),
-  CategorySelectRoute: pending('CategorySelectRoute'),
-  RecordActivityRoute: pending('RecordActivityRoute'),
-  EditActivityRoute: pending('EditActivityRoute'),
-  CategoryImageSelectRoute: pending('CategoryImageSelectRoute'),
-  DetailPointMapRoute: pending('DetailPointMapRoute'),
-  DetailPointMapFromParkRoute: pending('DetailPointMapFromParkRoute'),
+  AnnouncementListRoute: ownBar(AnnouncementListScreen),
+  AnnouncementDetailRoute: ownBar(AnnouncementDetailScreen),
+  ParkSelectFromMapRoute: ownBar(ParkSelectFromMapScreen),
+  ParkSelectFromListRoute: ownBar(ParkSelectFromListScreen),
+  CategorySelectRoute: ownBar(CategorySelectScreen),
+  RecordActivityRoute: ownBar(RecordActivityScreen),
+  EditActivityRoute: ownBar(EditActivityScreen),
+  CategoryImageSelectRoute: ownBar(CategoryImageSelectScreen),
+  DetailPointMapRoute: ownBar(DetailPointMapScreen),
+  DetailPointMapFromParkRoute: ownBar(DetailPointMapFromParkScreen),
   MapRoute: ownBar(MapScreen),
   WebRoute: { screen: WebScreen, options: (args) => ({ title: args.title }) },
 };

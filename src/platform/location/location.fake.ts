@@ -13,7 +13,9 @@ export const fakeLocation = {
   position: { latitude: 35.17, longitude: 136.88 } as DevicePosition,
   positionError: null as Error | null,
   places: [{ locality: '名古屋市中区', subLocality: '三の丸' }] as readonly GeocodedPlace[] | Error,
+  positions: [{ latitude: 35.18, longitude: 136.9 }] as readonly DevicePosition[] | Error,
   reset() {
+    this.positions = [{ latitude: 35.18, longitude: 136.9 }];
     this.calls = [];
     this.permission = 'denied';
     this.requestedPermission = 'whileInUse';

@@ -68,6 +68,11 @@ function GoogleMapView({
   maxZoom,
   compassEnabled = false,
   mapToolbarEnabled = false,
+  myLocationEnabled = false,
+  scrollEnabled = true,
+  zoomEnabled = true,
+  rotateEnabled = true,
+  tiltEnabled = true,
   onMapReady,
   onCameraMove,
   onCameraIdle,
@@ -124,8 +129,13 @@ function GoogleMapView({
       maxZoomLevel={maxZoom}
       showsCompass={compassEnabled}
       toolbarEnabled={mapToolbarEnabled}
+      showsUserLocation={myLocationEnabled}
+      showsMyLocationButton={false}
       moveOnMarkerPress={false}
-      rotateEnabled
+      scrollEnabled={scrollEnabled}
+      zoomEnabled={zoomEnabled}
+      rotateEnabled={rotateEnabled}
+      pitchEnabled={tiltEnabled}
       onMapReady={() => onMapReady?.()}
       onRegionChange={() => reportCamera(onCameraMove)}
       onRegionChangeComplete={() => reportCamera(onCameraIdle)}

@@ -131,6 +131,8 @@ function LeafletMapView({
   markers = [],
   minZoom,
   maxZoom,
+  scrollEnabled = true,
+  zoomEnabled = true,
   onMapReady,
   onCameraMove,
   onCameraIdle,
@@ -195,6 +197,13 @@ function LeafletMapView({
         wheelPxPerZoomLevel={120}
         zoomControl={false}
         attributionControl={false}
+        // Leaflet reads these once; a screen fixes them when it opens.
+        dragging={scrollEnabled}
+        scrollWheelZoom={zoomEnabled}
+        doubleClickZoom={zoomEnabled}
+        touchZoom={zoomEnabled}
+        boxZoom={zoomEnabled}
+        keyboard={scrollEnabled}
         style={{ position: 'absolute', inset: 0, background: ground }}
       >
         <MapCreated

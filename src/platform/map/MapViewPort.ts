@@ -50,6 +50,13 @@ export type AppMapViewProps = Readonly<{
   compassEnabled?: boolean;
   /** The provider's toolbar of shortcuts to its own app (Android). */
   mapToolbarEnabled?: boolean;
+  /** The device position's dot (devices only; it needs the location permission). */
+  myLocationEnabled?: boolean;
+  /** Gestures, all on unless turned off: moving, zooming, turning and tilting the map. */
+  scrollEnabled?: boolean;
+  zoomEnabled?: boolean;
+  rotateEnabled?: boolean;
+  tiltEnabled?: boolean;
   /** Called once, when the map can answer the controller's questions. */
   onMapReady?: () => void;
   /** Every camera position while the map moves. */

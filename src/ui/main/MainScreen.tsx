@@ -27,6 +27,8 @@ import { UnreadBadge } from './UnreadBadge';
 import { VersionUpDialogHost } from './VersionUpDialog';
 import { FavoritesScreen } from '../favorite/FavoritesScreen';
 import { HomeScreen } from '../home/HomeScreen';
+import { RecordActivityTopScreen } from '../record/top/RecordActivityTopScreen';
+import { AccountScreen } from '../account/tab/AccountScreen';
 
 const Tab = createBottomTabNavigator<MainTabParamList>();
 
@@ -69,6 +71,8 @@ function placeholderOf(tab: MainTab) {
 const builtTabs: Partial<Record<Menu, ComponentType>> = {
   home: HomeScreen,
   favorites: FavoritesScreen,
+  record: RecordActivityTopScreen,
+  account: AccountScreen,
 };
 
 const tabEntries = mainTabs.map((tab) => ({

@@ -1,6 +1,6 @@
-import { useAtomValue } from 'jotai';
+import { useAtomValue, useStore } from 'jotai';
 import type { Atom } from 'jotai';
-import { StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { userStateProvider } from '../../data/local/userStateProvider';
 import { Memo } from '../../data/model/Memo';
@@ -20,18 +20,21 @@ import { TextStyleExt } from '../../theme/TextStyleExt';
 import { Avatar } from '../activity/detail/Avatar';
 import { useJoinedLabels } from '../activity/detail/useJoinedLabels';
 import { AppText } from '../common/AppText';
+import { showDialog } from '../common/DialogHost';
+import { isOwnMemo, MemoActionSheet } from './MemoActionSheet';
 
 type IconFamily = (parameter: IconParameter) => Atom<MasterDataIcon<SvgGenImage>>;
 
 /**
  * One memo on an activity: who wrote it, for which ages and when, the three
- * states the family noted, and the comment. The menu shows a pen on the
- * signed-in user's own memo.
+ * states the family noted, and the comment. The menu (a pen on the
+ * signed-in user's own memo) opens the memo's action sheet.
  */
 export function MemoItem({ activityId, memo }: { activityId: number; memo: Memo }) {
+  const store = useStore();
   const user = useAtomValue(userStateProvider);
   const ages = useJoinedLabels(memo.ageIds, ageProvider);
-  const own = user !== null && memo.author.userId !== null && memo.author.userId === user.id;
+  const own = isOwnMemo(memo, user?.id ?? null);
   return (
     <View style={styles.item} testID={`memoItem-${activityId}-${memo.id}`}>
       <View style={styles.head}>
@@ -41,14 +44,20 @@ export function MemoItem({ activityId, memo }: { activityId: number; memo: Memo 
           <AppText style={styles.ages}>{ages}</AppText>
         </View>
         <AppText style={styles.date}>{Memo.createdAtLabel(memo)}</AppText>
-        {/* The memo's action sheet belongs to the memo screens; the mark tells own memos apart. */}
-        <View style={styles.menu} testID={own ? 'memoMenuOwn' : 'memoMenuOther'}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="メニュー"
+          hitSlop={12}
+          onPress={() => showDialog(<MemoActionSheet activityId={activityId} memo={memo} />, store)}
+          style={styles.menu}
+          testID={own ? 'memoMenuOwn' : 'memoMenuOther'}
+        >
           {(own ? Assets.icons.pen : Assets.icons.other).svg({
             width: 24,
             height: 24,
             color: AppColors.black,
           })}
-        </View>
+        </Pressable>
       </View>
       <View style={styles.band}>
         <StatePart

@@ -1,3 +1,4 @@
+import { meProvider } from '../../data/local/meProvider';
 import { userStateProvider } from '../../data/local/userStateProvider';
 import type { Memo } from '../../data/model/Memo';
 import type { MemosResponse } from '../../data/model/response/MemosResponse';
@@ -5,9 +6,11 @@ import { createAppStore } from '../../data/provider/appStore';
 import { untilSettled } from '../../data/provider/holder';
 import type { OrunaRepository } from '../../data/repository/OrunaRepository';
 import { installTestRepository, openEmptyAppState } from '../../testing/appTestSetup';
+import { fakeKarte } from '../../platform/karte/karte.fake';
 import { testUser } from '../../testing/fakeOrunaRepository';
+import { myMemoActivitiesStateProvider } from '../account/myActivitiesProviders';
 import { memosStateProvider } from './memosStateProvider';
-import { myMemosStateProvider } from './myMemosStateProvider';
+import { myMemosStateProvider, type MyMemosStateNotifier } from './myMemosStateProvider';
 
 const memo = (id: number): Memo => ({
   id,
@@ -171,5 +174,68 @@ describe('myMemosStateProvider', () => {
       },
     ]);
     expect(store.get(member)).toEqual({ status: 'data', value: [memo(2), memo(3)] });
+  });
+});
+
+describe('after a memo write', () => {
+  const fields = {
+    ageIds: [2],
+    childStatusId: 1,
+    childFatigueDegreeId: 1,
+    parentFatigueDegreeId: 1,
+    comment: 'よかった',
+  };
+  const emptyPage = { pager: { page: 1, per: 20, totalPages: 1, totalCount: 0 }, activities: [] };
+
+  async function watched(answers: Partial<OrunaRepository>) {
+    fakeKarte.reset();
+    const { store, fake } = storeWith({
+      getMe: async () => testUser('t'),
+      getMyMemoActivities: async () => emptyPage,
+      getMyActivityMemos: async () => [],
+      ...answers,
+    });
+    store.sub(meProvider, () => {});
+    store.sub(myMemoActivitiesStateProvider, () => {});
+    await flush();
+    const counts = () => ({
+      me: fake.called('getMe').length,
+      memoActivities: fake.called('getMyMemoActivities').length,
+      events: fakeKarte.calls.filter((call) => call.op === 'track'),
+    });
+    return { store, counts };
+  }
+
+  test.each([
+    ['post', (n: MyMemosStateNotifier) => n.post(fields), true],
+    ['put', (n: MyMemosStateNotifier) => n.put(7, fields), false],
+    ['delete', (n: MyMemosStateNotifier) => n.delete(7), false],
+  ])(
+    'a successful %s reloads the user and the memo activities; only a post is tracked',
+    async (_name, write, tracked) => {
+      const { store, counts } = await watched({
+        postActivityMemos: async () => [memo(7)],
+        putActivityMemos: async () => [memo(7)],
+        deleteActivityMemos: async () => [],
+      });
+      const before = counts();
+      await write(store.get(myMemosStateProvider(20).notifier));
+      await flush();
+      expect(counts()).toEqual({
+        me: before.me + 1,
+        memoActivities: before.memoActivities + 1,
+        events: tracked ? [{ op: 'track', name: 'memo', values: { activity_id: 20 } }] : [],
+      });
+    },
+  );
+
+  test('a failed write reloads nothing and tracks nothing', async () => {
+    const { store, counts } = await watched({
+      postActivityMemos: () => Promise.reject(new Error('offline')),
+    });
+    const before = counts();
+    await store.get(myMemosStateProvider(21).notifier).post(fields);
+    await flush();
+    expect(counts()).toEqual(before);
   });
 });

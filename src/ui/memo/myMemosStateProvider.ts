@@ -9,8 +9,11 @@ import {
 } from '../../data/provider/AsyncValue';
 import { family, notifierProvider, StateNotifier } from '../../data/provider/holder';
 import { signInProvider } from '../../data/local/userStateProvider';
+import { meProvider } from '../../data/local/meProvider';
 import type { OrunaRepository } from '../../data/repository/OrunaRepository';
 import { orunaRepositoryProvider } from '../../data/repository/orunaRepositoryProvider';
+import { Karte, KarteEvent } from '../../util/Karte';
+import { myMemoActivitiesStateProvider } from '../account/myActivitiesProviders';
 
 /** What the memo form sends: a memo without its activity. */
 export type MemoFields = Omit<MemoParams, 'activityId'>;
@@ -20,6 +23,8 @@ export type MemoFields = Omit<MemoParams, 'activityId'>;
  * loads at once; a failed load is an error without a list. Writing a memo
  * sets no loading state: the list keeps showing until the answer, which
  * becomes the list, or a failure, which keeps the list with the error.
+ * After a successful write the user's memo counts and memo-activity list
+ * are loaded again, since both follow from the memos.
  */
 export class MyMemosStateNotifier extends StateNotifier<AsyncValue<readonly Memo[]>> {
   constructor(
@@ -40,20 +45,21 @@ export class MyMemosStateNotifier extends StateNotifier<AsyncValue<readonly Memo
     }
   }
 
-  post(memo: MemoFields): Promise<void> {
-    return this.replaceWith(() =>
+  async post(memo: MemoFields): Promise<void> {
+    const written = await this.replaceWith(() =>
       this.repository.postActivityMemos(this.activityId, this.params(memo)),
     );
+    if (written) Karte.send(KarteEvent.memo(this.activityId));
   }
 
-  put(memoId: number, memo: MemoFields): Promise<void> {
-    return this.replaceWith(() =>
+  async put(memoId: number, memo: MemoFields): Promise<void> {
+    await this.replaceWith(() =>
       this.repository.putActivityMemos(this.activityId, memoId, this.params(memo)),
     );
   }
 
-  delete(memoId: number): Promise<void> {
-    return this.replaceWith(() => this.repository.deleteActivityMemos(this.activityId, memoId));
+  async delete(memoId: number): Promise<void> {
+    await this.replaceWith(() => this.repository.deleteActivityMemos(this.activityId, memoId));
   }
 
   // The body always names this notifier's activity, whatever the caller holds.
@@ -61,12 +67,19 @@ export class MyMemosStateNotifier extends StateNotifier<AsyncValue<readonly Memo
     return { ...memo, activityId: this.activityId };
   }
 
-  private async replaceWith(send: () => Promise<readonly Memo[]>): Promise<void> {
+  /** True when the write succeeded. */
+  private async replaceWith(send: () => Promise<readonly Memo[]>): Promise<boolean> {
+    let memos: readonly Memo[];
     try {
-      this.state = asyncData(await send());
+      memos = await send();
     } catch (error) {
       this.state = asyncError(error, latestValue(this.state));
+      return false;
     }
+    this.state = asyncData(memos);
+    this.store.set(meProvider.refresh);
+    this.store.set(myMemoActivitiesStateProvider.invalidate);
+    return true;
   }
 }
 

@@ -60,6 +60,7 @@ import { DetailMiniMap } from './DetailMiniMap';
 import { EventItems } from './EventItems';
 import { ExpandableText } from './ExpandableText';
 import { GameItems } from './GameItems';
+import { MemoScreen } from '../../memo/MemoScreen';
 
 /** How long the detail stays open before it counts among the recently checked activities. */
 export const checkedDelayMs = 500;
@@ -117,7 +118,13 @@ export function ActivityDetailScreen({ args }: { args: ActivityDetailRouteArgs }
     void open().then(logView);
   };
   const writeMemo = () =>
-    needsAccount(() => openThenLog(() => router.push(MemoRoute({ activityId: opened.id }))));
+    needsAccount(() =>
+      openThenLog(() => {
+        // A new memo starts from the user's children, not from an earlier form.
+        MemoScreen.init(store, null);
+        return router.push(MemoRoute({ activityId: opened.id }));
+      }),
+    );
   const openMap = () => openThenLog(() => router.push(ActivityMapRoute({ activity })));
 
   const { event, game } = activity;

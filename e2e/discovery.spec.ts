@@ -1,0 +1,236 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+
+import { resetBackEnd, startAsNewUser } from './support';
+
+test.beforeEach(async ({ request }) => {
+  await resetBackEnd(request);
+});
+
+const sectionTitles = ['旬のあそび', 'イベント', '夜ぐっすり眠るあそび'] as const;
+
+/** One strip of small cards on the home tab, under its heading. */
+function homeSection(page: Page, title: string): Locator {
+  return page.getByTestId(`homeSection:${title}`);
+}
+
+/** The cards of a strip or list: each is a button named after its activity. */
+function cards(scope: Locator): Locator {
+  return scope.locator('[data-testid^="activityCard:"]');
+}
+
+/** What a card shows of its activity, read from the card itself. */
+async function cardFacts(card: Locator) {
+  const title = await card.getAttribute('aria-label');
+  const distance = (await card.getByTestId('activityDistance').innerText()).replace(/\s+/g, '');
+  if (title === null) throw new Error('A card without a name');
+  // The park is the line under the title (a status badge may come first).
+  const lines = (await card.innerText()).split('\n').map((line) => line.trim());
+  const park = lines[lines.indexOf(title) + 1];
+  if (park === undefined) throw new Error(`No park on the card of ${title}`);
+  return { title, park, distance };
+}
+
+function detail(page: Page): Locator {
+  return page.getByTestId('activityDetail');
+}
+
+/** Opens the first card of the seasonal strip and waits for its detail. */
+async function openFirstSeasonalActivity(page: Page) {
+  const card = cards(homeSection(page, '旬のあそび')).first();
+  await expect(card).toBeVisible();
+  const facts = await cardFacts(card);
+  await card.click();
+  await expect(detail(page).getByText(facts.title, { exact: true })).toBeVisible();
+  return facts;
+}
+
+test('the home tab shows the weather card and the sections of the sample data', async ({
+  page,
+}) => {
+  await startAsNewUser(page);
+
+  // The card names a day ("12/26 (土)") with its high and low.
+  const weather = page.getByRole('button', { name: '天気予報' });
+  await expect(weather).toBeVisible();
+  await expect(weather).toContainText(/\d+°/);
+  await expect(weather).toContainText(/\d{1,2}\/\d{1,2} \(.\)/);
+
+  await expect(page.getByRole('heading', { name: '厳選おすすめあそび' })).toBeVisible();
+  await expect(cards(page.getByTestId('recommendedActivities')).first()).toBeVisible();
+  for (const title of sectionTitles) {
+    const section = homeSection(page, title);
+    await expect(section.getByRole('heading', { name: title })).toBeAttached();
+    await expect(cards(section).first()).toBeAttached();
+  }
+  // Nothing was opened yet in this run.
+  await expect(homeSection(page, '最近チェックしたあそび')).toHaveCount(0);
+  await expect(page.getByRole('button', { name: '他のあそびを見る' })).toBeAttached();
+});
+
+test('a card opens the detail with its title, park, distance and thanks panel', async ({
+  page,
+}) => {
+  await startAsNewUser(page);
+  // Kept open a moment, the activity counts as checked and that list loads again.
+  const checked = page.waitForRequest(
+    (request) => new URL(request.url()).pathname === '/api/activities/ids',
+  );
+  const opened = await openFirstSeasonalActivity(page);
+  const shown = detail(page);
+
+  // The park row is the button that leads to the park.
+  await expect(shown.getByText(/^(あそんだ|開催される)公園$/)).toBeAttached();
+  await expect(shown.getByRole('button', { name: opened.park, exact: true })).toBeAttached();
+
+  const distance = (await shown.getByTestId('distanceItem').innerText()).replace(/\s+/g, '');
+  expect(distance).toBe(opened.distance);
+
+  await expect(shown.getByText('投稿ありがとう', { exact: true })).toBeAttached();
+  await expect(shown.getByTestId('thanksCount')).toHaveText(/^\d+$/);
+  await expect(shown.getByRole('button', { name: 'ありがとう' })).toBeAttached();
+
+  // Once closed, the activity is among the recently checked ones.
+  await checked;
+  await page.getByRole('button', { name: '閉じる' }).click();
+  const recent = homeSection(page, '最近チェックしたあそび');
+  await expect(recent.getByRole('button', { name: opened.title })).toBeAttached();
+});
+
+test('a guest who taps thanks is invited to sign up, and nothing is sent', async ({ page }) => {
+  await startAsNewUser(page);
+  await openFirstSeasonalActivity(page);
+  const count = await detail(page).getByTestId('thanksCount').innerText();
+
+  const thanks: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().includes('/thank')) thanks.push(`${request.method()} ${request.url()}`);
+  });
+  await detail(page).getByRole('button', { name: 'ありがとう' }).click();
+
+  const dialog = page.getByRole('alert');
+  await expect(dialog.getByText('オルナを\nとことん使い倒そう')).toBeVisible();
+  await expect(dialog.getByRole('button', { name: 'アカウント登録' })).toBeVisible();
+  await expect(dialog.getByRole('button', { name: 'ログイン' })).toBeVisible();
+
+  await dialog.getByRole('button', { name: '閉じる' }).click();
+  await expect(dialog).toHaveCount(0);
+  await expect(detail(page).getByTestId('thanksCount')).toHaveText(count);
+  expect(thanks).toEqual([]);
+});
+
+test('a guest adds a favourite and finds it on the favourites tab, also after a reload', async ({
+  page,
+}) => {
+  await startAsNewUser(page);
+  const card = cards(homeSection(page, '旬のあそび')).first();
+  await expect(card).toBeVisible();
+  const { title } = await cardFacts(card);
+
+  const added = page.waitForResponse(
+    (response) =>
+      response.request().method() === 'POST' &&
+      new URL(response.url()).pathname === '/api/favorite_activities',
+  );
+  await card.getByRole('button', { name: 'お気に入り' }).click();
+  expect((await added).ok()).toBe(true);
+
+  const favouritesTab = page.getByRole('tab', { name: 'お気に入り', exact: true });
+  await favouritesTab.click();
+  await expect(page.getByText('1件', { exact: true })).toBeVisible();
+  await expect(page.getByRole('button', { name: title, exact: true })).toBeVisible();
+  // A guest is still told what an account would add.
+  await expect(page.getByRole('button', { name: 'アカウント登録' })).toBeVisible();
+
+  // Kept by the back end, not only in this page.
+  await page.reload();
+  await expect(favouritesTab).toBeVisible();
+  await favouritesTab.click();
+  await expect(page.getByRole('button', { name: title, exact: true })).toBeVisible();
+});
+
+test('a search with a category condition shows the matching results', async ({ page }) => {
+  await startAsNewUser(page);
+  await page.getByRole('button', { name: '検 索' }).click();
+  await expect(page.getByRole('heading', { name: '戻る 検索', exact: true })).toBeVisible();
+
+  const searched = page.waitForRequest(
+    (request) =>
+      request.method() === 'GET' &&
+      new URL(request.url()).pathname === '/api/activities' &&
+      request.url().includes('activity_category_ids'),
+  );
+  await page.getByRole('checkbox', { name: 'ごっこあそび' }).click();
+  await page.getByRole('button', { name: '検索', exact: true }).click();
+
+  const query = new URL((await searched).url()).searchParams;
+  expect(query.getAll('activity_category_ids[]')).toHaveLength(1);
+
+  await expect(page.getByRole('heading', { name: /^戻る 検索結果/ })).toBeVisible();
+  await expect(page.getByText('あそびのカテゴリー：ごっこあそび')).toBeVisible();
+  await expect(page.getByTestId('activityCount')).toHaveText(/^\d+件$/);
+  const results = cards(page.getByTestId('searchResults'));
+  await expect(results.first()).toBeVisible();
+  await expect(page.getByRole('button', { name: '保存' })).toBeVisible();
+
+  // Every result is of the chosen category, as its detail says.
+  await results.first().click();
+  await expect(detail(page).getByText('ごっこあそび', { exact: true })).toBeVisible();
+});
+
+// FIXME(app): react-native-web 0.21 ignores `accessibilityState`, so the
+// ticked state of the condition tiles (src/ui/search/TileSelectItems.tsx),
+// like the bookmark (src/ui/favorite/FavoriteButton.tsx) and the thanks heart
+// (src/ui/activity/thanks/ThankYouPanel.tsx), never reaches the page as
+// aria-checked / aria-selected. Enable once they pass the state as aria props.
+test.fixme('a ticked search condition is announced as checked', async ({ page }) => {
+  await startAsNewUser(page);
+  await page.getByRole('button', { name: '検 索' }).click();
+  const tile = page.getByRole('checkbox', { name: 'ごっこあそび' });
+  await expect(tile).not.toBeChecked();
+  await tile.click();
+  await expect(tile).toBeChecked();
+  await page.getByRole('button', { name: 'すべてクリア' }).click();
+  await expect(tile).not.toBeChecked();
+});
+
+/** The pins of the map that are not covered by another pin, as a user can tap them. */
+async function uncoveredPin(page: Page): Promise<Locator> {
+  const pins = page.getByRole('button', { name: 'Marker' });
+  await expect(pins.first()).toBeVisible();
+  const index = await pins.evaluateAll((elements) =>
+    elements.findIndex((element) => {
+      const box = element.getBoundingClientRect();
+      const x = box.left + box.width / 2;
+      const y = box.top + box.height / 2;
+      return y > 120 && y < window.innerHeight - 120 && document.elementFromPoint(x, y) === element;
+    }),
+  );
+  expect(index).toBeGreaterThanOrEqual(0);
+  return pins.nth(index);
+}
+
+test('the map button opens the home activities on a map, and a pin leads to its detail', async ({
+  page,
+}) => {
+  await startAsNewUser(page);
+  await expect(page.getByRole('heading', { name: '厳選おすすめあそび' })).toBeVisible();
+  await page.getByRole('button', { name: 'マップ', exact: true }).click();
+
+  // The trial notice comes first until the user asks not to see it again.
+  const notice = page.getByRole('alert');
+  await expect(notice.getByText('エリアを限定して\n試験リリース中!')).toBeVisible();
+  await notice.getByRole('button', { name: '確認しました' }).click();
+  await expect(notice).toHaveCount(0);
+
+  await expect(page.getByRole('heading', { name: '戻る あそび', exact: true })).toBeVisible();
+  await expect(page.getByRole('button', { name: '現在地' })).toBeVisible();
+
+  await (await uncoveredPin(page)).click();
+  const card = page.locator('[data-testid^="activityCard:"]:visible');
+  await expect(card).toHaveCount(1);
+  const title = await card.getAttribute('aria-label');
+  expect(title).not.toBeNull();
+
+  await card.click();
+  await expect(detail(page).getByText(title ?? '', { exact: true })).toBeVisible();
+});

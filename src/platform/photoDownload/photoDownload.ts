@@ -1,0 +1,3 @@
+import type { PhotoDownloadPort } from './PhotoDownloadPort';
+
+export declare const photoDownload: PhotoDownloadPort;

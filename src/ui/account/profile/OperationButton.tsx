@@ -1,0 +1,63 @@
+import { Pressable, StyleSheet } from 'react-native';
+
+import { AppColors } from '../../../theme/AppColors';
+import { AppTheme } from '../../../theme/AppTheme';
+import { AppText } from '../../common/AppText';
+import { ButtonIndicator } from '../../common/ButtonIndicator';
+
+const theme = AppTheme.light;
+
+/**
+ * The main button of a settings screen: its label, or the progress
+ * indicator while its operation runs, when it ignores taps. `raised` lifts
+ * it with a shadow for buttons that float over a list.
+ */
+export function OperationButton({
+  label,
+  loading,
+  enabled = true,
+  raised = false,
+  onPress,
+}: {
+  label: string;
+  loading: boolean;
+  enabled?: boolean;
+  raised?: boolean;
+  onPress: () => void;
+}) {
+  const disabled = loading || !enabled;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ disabled, busy: loading }}
+      disabled={disabled}
+      onPress={onPress}
+      style={({ pressed }) => [
+        styles.button,
+        raised && styles.raised,
+        disabled && !loading && styles.disabled,
+        pressed && styles.pressed,
+      ]}
+    >
+      {loading ? (
+        <ButtonIndicator />
+      ) : (
+        <AppText style={theme.elevatedButton.label}>{label}</AppText>
+      )}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { ...theme.elevatedButton.container, alignSelf: 'center' },
+  raised: {
+    elevation: 5,
+    shadowColor: AppColors.shadow,
+    shadowOpacity: 1,
+    shadowRadius: 5,
+    shadowOffset: { width: 0, height: 2 },
+  },
+  disabled: { opacity: 0.4 },
+  pressed: { opacity: 0.7 },
+});

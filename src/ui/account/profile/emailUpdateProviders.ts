@@ -1,0 +1,69 @@
+import type { TokenResponse } from '../../../data/model/response/TokenResponse';
+import type { User } from '../../../data/model/User';
+import type { AppStore } from '../../../data/provider/appStore';
+import { ApiError } from '../../../data/remote/ApiError';
+import type { OrunaRepository } from '../../../data/repository/OrunaRepository';
+import { orunaRepositoryProvider } from '../../../data/repository/orunaRepositoryProvider';
+import { Karte } from '../../../util/Karte';
+import { OperationNotifier, operationProvider } from './operationNotifier';
+
+/** Asks the service to mail a code that confirms the new address. */
+export class EmailUpdateRequestStateNotifier extends OperationNotifier<TokenResponse> {
+  constructor(
+    store: AppStore,
+    private readonly repository: OrunaRepository,
+  ) {
+    super(store);
+  }
+
+  async request(email: string): Promise<void> {
+    await this.run(() => this.repository.postEmailResetRequest(email));
+  }
+
+  /** The server's message of the held failure ("" without one); null when nothing failed. */
+  getEmailError(): string | null {
+    const state = this.state;
+    return state.status === 'error' ? new ApiError(state.error).message : null;
+  }
+}
+
+/** The same request again, from the code screen; its token replaces the first one. */
+export class EmailUpdateResendRequestStateNotifier extends OperationNotifier<TokenResponse> {
+  constructor(
+    store: AppStore,
+    private readonly repository: OrunaRepository,
+  ) {
+    super(store);
+  }
+
+  async request(email: string): Promise<void> {
+    await this.run(() => this.repository.postEmailResetRequest(email));
+  }
+}
+
+/** Confirms the mailed code; the service answers the user with the new address. */
+export class UpdateRequestVerifyStateNotifier extends OperationNotifier<User> {
+  constructor(
+    store: AppStore,
+    private readonly repository: OrunaRepository,
+  ) {
+    super(store);
+  }
+
+  async verify(code: string, token: string): Promise<void> {
+    const user = await this.run(() => this.repository.putEmailResetRequest(code, token));
+    if (user !== null) Karte.identify(user);
+  }
+}
+
+export const emailUpdateRequestStateProvider = operationProvider(
+  (get, store) => new EmailUpdateRequestStateNotifier(store, get(orunaRepositoryProvider)),
+);
+
+export const emailUpdateResendRequestStateProvider = operationProvider(
+  (get, store) => new EmailUpdateResendRequestStateNotifier(store, get(orunaRepositoryProvider)),
+);
+
+export const updateRequestVerifyStateProvider = operationProvider(
+  (get, store) => new UpdateRequestVerifyStateNotifier(store, get(orunaRepositoryProvider)),
+);

@@ -1,0 +1,255 @@
+import { Image } from 'expo-image';
+import { useAtomValue } from 'jotai';
+import { useEffect } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { signInProvider, userStateProvider } from '../../../data/local/userStateProvider';
+import type { ActivitiesResponse } from '../../../data/model/response/ActivitiesResponse';
+import type { AsyncValue } from '../../../data/provider/AsyncValue';
+import type { User } from '../../../data/model/User';
+import { Assets } from '../../../gen/Assets';
+import { useRouter } from '../../../route/router';
+import {
+  AccountMenuRoute,
+  ActivityPagableListRoute,
+  AnnouncementListRoute,
+  OtherMenusRoute,
+} from '../../../route/routes';
+import { AppColors } from '../../../theme/AppColors';
+import { AppTextStyle } from '../../../theme/AppTextStyle';
+import { AppTheme } from '../../../theme/AppTheme';
+import { TextStyleExt } from '../../../theme/TextStyleExt';
+import { ImageUtil } from '../../../util/ImageUtil';
+import { Karte, viewTitles } from '../../../util/Karte';
+import { NoMyMemoActivitiesFound } from '../../activity/empty/NoMyMemoActivitiesFound';
+import { NoMyThankActivitiesFound } from '../../activity/empty/NoMyThankActivitiesFound';
+import { AppText } from '../../common/AppText';
+import { CountLabel } from '../../common/CountLabel';
+import { CustomAppBar } from '../../common/CustomAppBar';
+import { DetailButton } from '../../common/DetailButton';
+import { HorizontalActivities } from '../../common/HorizontalActivities';
+import { ListLabel } from '../../common/ListLabel';
+import { UnreadBadge } from '../../main/UnreadBadge';
+import { NotYetLoggedIn } from '../../registration/NotYetLoggedIn';
+import {
+  myActivitiesStateProvider,
+  myMemoActivitiesStateProvider,
+  myThankActivitiesStateProvider,
+} from '../myActivitiesProviders';
+import { RecordActivityRecommendation, RecordButton } from './RecordActivityRecommendation';
+
+export const ACCOUNT_TITLE = 'マイページ';
+export const MY_ACTIVITIES_TITLE = 'つくったあそび';
+export const MY_MEMOS_TITLE = '我が家のあそびメモ';
+export const MY_THANKS_TITLE = 'ありがとう';
+
+/**
+ * The own activities to show as a row: the loaded pages (also while a further
+ * page loads); null while the first page loads, after a failure, or when the
+ * user has recorded nothing.
+ */
+export function shownOwnActivities(
+  value: AsyncValue<ActivitiesResponse | null>,
+): ActivitiesResponse | null {
+  let response: ActivitiesResponse | null = null;
+  if (value.status === 'data') response = value.value;
+  else if (value.status === 'loading') response = value.previous?.value ?? null;
+  return response !== null && response.activities.length > 0 ? response : null;
+}
+
+/** The account tab: the member's header, own activities and counts, or the guest invitation. */
+export function AccountScreen() {
+  const router = useRouter();
+  const user = useAtomValue(userStateProvider);
+  const signedIn = useAtomValue(signInProvider);
+  const { top } = useSafeAreaInsets();
+  const topGap = AppTheme.light.appBar.height + top;
+
+  // Re-sent after every build, so the counts follow the latest user.
+  useEffect(() => {
+    if (user === null) return;
+    const frame = requestAnimationFrame(() =>
+      Karte.attributeActivityCounts(user.thankActivitiesCount, user.memoActivitiesCount),
+    );
+    return () => cancelAnimationFrame(frame);
+  });
+
+  return (
+    <View style={styles.screen}>
+      {signedIn && user !== null ? (
+        <ScrollView>
+          <View style={{ height: topGap }} />
+          <ProfileHeader user={user} onTap={() => void router.push(AccountMenuRoute())} />
+          <View style={styles.gap20} />
+          <OwnActivities />
+          <View style={styles.gap30} />
+          <DetailButton
+            label={MY_MEMOS_TITLE}
+            icon={Assets.icons.bubble.svg({ width: 24, height: 24 })}
+            countLabel={<CountLabel text={String(user.memoActivitiesCount)} />}
+            onPress={() =>
+              void router.push(
+                ActivityPagableListRoute({
+                  title: MY_MEMOS_TITLE,
+                  provider: myMemoActivitiesStateProvider,
+                  emptyWidget: <NoMyMemoActivitiesFound />,
+                  needInvalidate: true,
+                }),
+              )
+            }
+          />
+          <View style={styles.gap6} />
+          <DetailButton
+            label={MY_THANKS_TITLE}
+            icon={Assets.icons.heart.svg({ width: 24, height: 24, color: AppColors.pink })}
+            countLabel={<CountLabel text={String(user.thankActivitiesCount)} />}
+            onPress={() =>
+              void router.push(
+                ActivityPagableListRoute({
+                  title: MY_THANKS_TITLE,
+                  provider: myThankActivitiesStateProvider,
+                  emptyWidget: <NoMyThankActivitiesFound />,
+                  needInvalidate: true,
+                }),
+              )
+            }
+          />
+          <View style={styles.gap60} />
+        </ScrollView>
+      ) : (
+        <View style={styles.fill}>
+          <View style={{ height: topGap }} />
+          <NotYetLoggedIn />
+        </View>
+      )}
+      <View style={styles.appBar}>
+        <CustomAppBar
+          title={ACCOUNT_TITLE}
+          actions={[
+            <Pressable
+              key="announcements"
+              accessibilityRole="button"
+              accessibilityLabel="お知らせ"
+              onPress={() => void router.push(AnnouncementListRoute())}
+              style={styles.action}
+            >
+              <View style={styles.bell}>
+                {Assets.icons.bell.svg({ width: 32, height: 32 })}
+                <View style={styles.badge}>
+                  <UnreadBadge />
+                </View>
+              </View>
+            </Pressable>,
+            <Pressable
+              key="others"
+              accessibilityRole="button"
+              accessibilityLabel="その他"
+              onPress={() => void router.push(OtherMenusRoute())}
+              style={styles.action}
+            >
+              {Assets.icons.gear.svg({ width: 32, height: 32 })}
+            </Pressable>,
+          ]}
+        />
+      </View>
+    </View>
+  );
+}
+
+/** The user's icon (the default one below a photo) and name; leads to the account menu. */
+export function UserIcon({ url, size }: { url: string | null; size: number }) {
+  return (
+    <View style={{ width: size, height: size }}>
+      {Assets.icons.defaultIcon.svg({ width: size, height: size })}
+      {url !== null && (
+        <Image
+          testID="userIcon"
+          source={ImageUtil.getImageProvider(url)}
+          style={[StyleSheet.absoluteFill, { borderRadius: size / 2 }]}
+          contentFit="cover"
+        />
+      )}
+    </View>
+  );
+}
+
+function ProfileHeader({ user, onTap }: { user: User; onTap: () => void }) {
+  return (
+    <Pressable accessibilityRole="button" onPress={onTap} style={styles.header}>
+      <View style={styles.gap24w} />
+      <UserIcon url={user.userIconUrl} size={68} />
+      <View style={styles.gap16w} />
+      <AppText style={styles.userName} numberOfLines={1}>
+        {user.userName}
+      </AppText>
+      <View style={styles.gap10w} />
+      {Assets.icons.arrowSmall.svg({ width: 16, height: 16 })}
+      <View style={styles.gap16w} />
+    </Pressable>
+  );
+}
+
+function OwnActivities() {
+  const router = useRouter();
+  const value = useAtomValue(myActivitiesStateProvider);
+  const shown = shownOwnActivities(value);
+  if (shown === null) return <RecordActivityRecommendation />;
+  return (
+    <View>
+      <ListLabel
+        title={MY_ACTIVITIES_TITLE}
+        onPress={() =>
+          void router.push(
+            ActivityPagableListRoute({
+              title: MY_ACTIVITIES_TITLE,
+              provider: myActivitiesStateProvider,
+              needInvalidate: false,
+            }),
+          )
+        }
+      />
+      <View style={styles.gap12} />
+      <View style={styles.row}>
+        <HorizontalActivities
+          value={value}
+          activities={shown.activities}
+          prevScreen={viewTitles.AccountRouter}
+          content={MY_ACTIVITIES_TITLE}
+        />
+      </View>
+      <View style={styles.gap30} />
+      <View style={styles.center}>
+        <RecordButton white={false} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: AppColors.background },
+  fill: { flex: 1 },
+  appBar: { position: 'absolute', top: 0, left: 0, right: 0 },
+  action: { marginRight: 24 },
+  bell: { width: 32, height: 32 },
+  badge: { position: 'absolute', top: 0, right: 0 },
+  header: {
+    height: 120,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: AppColors.white,
+    borderTopWidth: 1,
+    borderTopColor: AppColors.border,
+  },
+  userName: { ...TextStyleExt.black(TextStyleExt.bold(AppTextStyle.size17)), flex: 1 },
+  row: { height: 240 },
+  center: { alignItems: 'center' },
+  gap6: { height: 6 },
+  gap12: { height: 12 },
+  gap20: { height: 20 },
+  gap30: { height: 30 },
+  gap60: { height: 60 },
+  gap10w: { width: 10 },
+  gap16w: { width: 16 },
+  gap24w: { width: 24 },
+});

@@ -1,0 +1,191 @@
+import { useAtomValue, useStore } from 'jotai';
+import { useRef, useState } from 'react';
+import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { userStateProvider } from '../../../data/local/userStateProvider';
+import { useRouter } from '../../../route/router';
+import { WithdrawalCompletedRoute } from '../../../route/routes';
+import { AppColors } from '../../../theme/AppColors';
+import { AppTextStyle } from '../../../theme/AppTextStyle';
+import { TextStyleExt } from '../../../theme/TextStyleExt';
+import { AppText } from '../../common/AppText';
+import { CustomAppBar } from '../../common/CustomAppBar';
+import { CustomCheckbox } from '../../common/CustomCheckbox';
+import { CustomRadio } from '../../common/CustomRadio';
+import { showDialog } from '../../common/DialogHost';
+import { FormLabel } from '../../common/FormLabel';
+import { LeadingButton } from '../../common/LeadingButton';
+import { PlatformConfirmationDialog } from '../../common/PlatformConfirmationDialog';
+import { TextForm } from '../../common/TextForm';
+import { unauthorizedStateProvider } from '../../main/appSignals';
+import { OperationButton } from '../profile/OperationButton';
+import { useStateListener } from '../profile/useStateListener';
+import { withdrawalReasonsProvider, withdrawalStateProvider } from './withdrawalProviders';
+
+export const WITHDRAWAL_TITLE = 'アカウントの削除';
+export const WITHDRAWAL_HEADING = 'アカウント削除に関する注意事項';
+export const WITHDRAWAL_NOTICE =
+  '作成したあそび、あそびメモ、他者の投稿に対するありがとうの履歴などアカウントに紐づく情報が全て削除されます。\n今後のサービス向上のため、以下のアンケートにご協力いただけますと幸いです。';
+export const REASON_LABEL = 'アカウント削除する理由';
+export const CONTENT_LABEL = '上記を選択した理由';
+export const CONFIRMATIONS_LABEL = '確認事項';
+export const CONFIRMATION_1 = '削除後のアカウントの復活はできません。';
+export const CONFIRMATION_2 =
+  '投稿したあそび・あそびメモ・コメントや保存した検索条件などアカウントに紐づいた情報も全て削除されます。';
+export const WITHDRAWAL_LABEL = '同意してアカウントを削除';
+export const WITHDRAWAL_CONFIRM_TITLE = 'アカウントを削除します。\nよろしいですか？';
+export const WITHDRAWAL_CONFIRM_MESSAGE = '注意事項は確認されたましたか？';
+export const WITHDRAWAL_CONFIRM_LABEL = '削除';
+
+/** The account's deletion: what is lost, a reason, two confirmations and a last dialog. */
+export function WithdrawalScreen() {
+  const { bottom } = useSafeAreaInsets();
+  const [reason, setReason] = useState(1);
+  const [first, setFirst] = useState(false);
+  const [second, setSecond] = useState(false);
+  const [content, setContent] = useState('');
+  const latest = useRef({ reason, content });
+  latest.current = { reason, content };
+  const reasons = useAtomValue(withdrawalReasonsProvider);
+  const listed = reasons.status === 'data' ? reasons.value : [];
+
+  return (
+    <View style={styles.screen}>
+      <CustomAppBar leading={<LeadingButton close={false} />} title={WITHDRAWAL_TITLE} />
+      <ScrollView keyboardShouldPersistTaps="handled">
+        <Pressable accessible={false} onPress={Keyboard.dismiss} style={styles.body}>
+          <AppText style={styles.heading}>{WITHDRAWAL_HEADING}</AppText>
+          <AppText style={styles.notice}>{WITHDRAWAL_NOTICE}</AppText>
+          <View style={styles.label}>
+            <FormLabel label={REASON_LABEL} required />
+          </View>
+          <View style={styles.panel} accessibilityRole="radiogroup">
+            {listed.map((item, index) => (
+              <View key={`${item.id}-${index}`} style={styles.row}>
+                <CustomRadio
+                  selected={reason === index + 1}
+                  onPress={() => setReason(index + 1)}
+                  accessibilityLabel={item.label}
+                />
+                <AppText style={styles.rowText}>{item.label}</AppText>
+              </View>
+            ))}
+          </View>
+          <View style={styles.label}>
+            <FormLabel label={CONTENT_LABEL} required={false} />
+          </View>
+          <View style={styles.field}>
+            <TextForm
+              value={content}
+              onChangeText={setContent}
+              minLines={4}
+              maxLength={400}
+              returnKeyType="default"
+              accessibilityLabel={CONTENT_LABEL}
+            />
+            <AppText style={styles.note}>400文字以内</AppText>
+          </View>
+          <View style={styles.label}>
+            <FormLabel label={CONFIRMATIONS_LABEL} required />
+          </View>
+          {[
+            { text: CONFIRMATION_1, checked: first, flip: () => setFirst((v) => !v) },
+            { text: CONFIRMATION_2, checked: second, flip: () => setSecond((v) => !v) },
+          ].map(({ text, checked, flip }) => (
+            <View key={text} style={styles.confirmation}>
+              <CustomCheckbox checked={checked} onPress={flip} accessibilityLabel={text} />
+              <AppText style={styles.rowText}>{text}</AppText>
+            </View>
+          ))}
+          <View style={[styles.button, { paddingBottom: 40 + bottom }]}>
+            <WithdrawalButton
+              getReason={() => latest.current.reason}
+              getContent={() => latest.current.content}
+              confirmed={first && second}
+            />
+          </View>
+        </Pressable>
+      </ScrollView>
+    </View>
+  );
+}
+
+export function WithdrawalButton({
+  getReason,
+  getContent,
+  confirmed,
+}: {
+  getReason: () => number;
+  getContent: () => string;
+  confirmed: boolean;
+}) {
+  const store = useStore();
+  const router = useRouter();
+  const state = useAtomValue(withdrawalStateProvider);
+
+  useStateListener(withdrawalStateProvider, (next) => {
+    if (next.status !== 'data' || next.value === null) return;
+    router.replace(WithdrawalCompletedRoute());
+    store.set(unauthorizedStateProvider, true);
+  });
+
+  const onPress = () =>
+    showDialog(
+      <PlatformConfirmationDialog
+        title={WITHDRAWAL_CONFIRM_TITLE}
+        message={WITHDRAWAL_CONFIRM_MESSAGE}
+        positive={false}
+        confirmLabel={WITHDRAWAL_CONFIRM_LABEL}
+        barrierDismissible
+        onConfirm={() => {
+          const user = store.get(userStateProvider);
+          // Only a member reaches this screen; without one there is no account to delete.
+          if (user === null) return;
+          void store
+            .get(withdrawalStateProvider.notifier)
+            .withdraw(getReason(), getContent(), user.id);
+        }}
+      />,
+      store,
+    );
+
+  return (
+    <OperationButton
+      label={WITHDRAWAL_LABEL}
+      loading={state.status === 'loading'}
+      enabled={confirmed}
+      onPress={onPress}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: AppColors.background },
+  body: { paddingTop: 24 },
+  heading: {
+    ...TextStyleExt.black(TextStyleExt.bold(AppTextStyle.size15)),
+    marginHorizontal: 24,
+  },
+  notice: { ...TextStyleExt.gray(AppTextStyle.size13), marginHorizontal: 24, marginTop: 12 },
+  label: { marginTop: 30, marginBottom: 12, marginHorizontal: 24 },
+  panel: { backgroundColor: AppColors.white, paddingVertical: 8 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    paddingHorizontal: 24,
+    paddingVertical: 10,
+  },
+  rowText: { ...TextStyleExt.black(AppTextStyle.size13), flex: 1 },
+  field: { marginHorizontal: 24 },
+  note: { ...TextStyleExt.gray(AppTextStyle.size11), marginTop: 4 },
+  confirmation: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    paddingHorizontal: 24,
+    paddingVertical: 8,
+  },
+  button: { alignItems: 'center', paddingTop: 40 },
+});

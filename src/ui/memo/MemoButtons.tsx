@@ -1,0 +1,137 @@
+import { useStore } from 'jotai';
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet } from 'react-native';
+
+import { useRouter } from '../../route/router';
+import { AppTheme } from '../../theme/AppTheme';
+import { AppText } from '../common/AppText';
+import { ButtonIndicator } from '../common/ButtonIndicator';
+import { showDialog } from '../common/DialogHost';
+import { MemoErrorAlert } from './MemoErrorAlert';
+import { myMemosStateProvider, type MemoFields } from './myMemosStateProvider';
+
+export const POST_MEMO = '投稿';
+export const UPDATE_MEMO = '変更する';
+
+const theme = AppTheme.light;
+
+/** What the memo form hands its button: readers of the entered values and its validation. */
+export type MemoFormReaders = Readonly<{
+  activityId: number;
+  ageIds: () => readonly number[];
+  childStatusId: () => number | null;
+  childFatigueDegreeId: () => number | null;
+  parentFatigueDegreeId: () => number | null;
+  comment: () => string;
+  validate: () => boolean;
+}>;
+
+/** The entered memo, or null when a choice is missing (the validation reports it). */
+function readMemo(readers: MemoFormReaders): MemoFields | null {
+  const childStatusId = readers.childStatusId();
+  const childFatigueDegreeId = readers.childFatigueDegreeId();
+  const parentFatigueDegreeId = readers.parentFatigueDegreeId();
+  if (childStatusId === null || childFatigueDegreeId === null || parentFatigueDegreeId === null) {
+    return null;
+  }
+  return {
+    ageIds: readers.ageIds(),
+    childStatusId,
+    childFatigueDegreeId,
+    parentFatigueDegreeId,
+    comment: readers.comment(),
+  };
+}
+
+/**
+ * The form's send button. Whatever changes the user's memos on the activity
+ * while the form is open decides: a list with memos closes the form, an
+ * error shows its alert and keeps what was entered.
+ */
+function MemoSendButton({
+  label,
+  readers,
+  send,
+}: {
+  label: string;
+  readers: MemoFormReaders;
+  send: (memo: MemoFields) => Promise<void>;
+}) {
+  const store = useStore();
+  const router = useRouter();
+  // A request in flight disables the button: a second tap would post the memo twice.
+  const [sending, setSending] = useState(false);
+  const member = myMemosStateProvider(readers.activityId);
+  // Closed once: a later change before the screen is gone must not close the screen below.
+  const closed = useRef(false);
+
+  useEffect(
+    () =>
+      store.sub(member, () => {
+        const state = store.get(member);
+        if (state.status === 'data' && state.value.length > 0) {
+          if (closed.current) return;
+          closed.current = true;
+          router.pop();
+        } else if (state.status === 'error')
+          showDialog(<MemoErrorAlert error={state.error} />, store);
+      }),
+    [store, member, router],
+  );
+
+  const onPress = () => {
+    if (!readers.validate()) return;
+    const memo = readMemo(readers);
+    if (memo === null) return;
+    setSending(true);
+    void send(memo).finally(() => setSending(false));
+  };
+
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ disabled: sending, busy: sending }}
+      disabled={sending}
+      onPress={onPress}
+      style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+    >
+      {sending ? (
+        <ButtonIndicator />
+      ) : (
+        <AppText style={theme.elevatedButton.label}>{label}</AppText>
+      )}
+    </Pressable>
+  );
+}
+
+/** Posts a new memo ("投稿"). */
+export function MemoButton(readers: MemoFormReaders) {
+  const store = useStore();
+  return (
+    <MemoSendButton
+      label={POST_MEMO}
+      readers={readers}
+      send={(memo) => store.get(myMemosStateProvider(readers.activityId).notifier).post(memo)}
+    />
+  );
+}
+
+/** Saves the edited memo `memoId` ("変更する"). */
+export function MemoUpdateButton({ memoId, ...readers }: MemoFormReaders & { memoId: number }) {
+  const store = useStore();
+  return (
+    <MemoSendButton
+      label={UPDATE_MEMO}
+      readers={readers}
+      send={(memo) =>
+        store.get(myMemosStateProvider(readers.activityId).notifier).put(memoId, memo)
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { ...theme.elevatedButton.container, alignSelf: 'center' },
+  pressed: { opacity: 0.7 },
+});

@@ -1,0 +1,105 @@
+import { useAtomValue, useStore } from 'jotai';
+import { useEffect, useRef, useState } from 'react';
+import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { isRequestFailure } from '../../data/remote/RequestFailure';
+import { passwordResetSecretProvider } from '../../route/flowSecrets';
+import { useRouter } from '../../route/router';
+import { ResetRequestVerifyRoute, type PasswordResetRequestRouteArgs } from '../../route/routes';
+import { AppColors } from '../../theme/AppColors';
+import { CustomAppBar } from '../common/CustomAppBar';
+import { showDialog } from '../common/DialogHost';
+import { Form, useForm } from '../common/Form';
+import { FormLabel } from '../common/FormLabel';
+import { LeadingButton } from '../common/LeadingButton';
+import { PlatformAlertDialog } from '../common/PlatformAlertDialog';
+import { TextForm } from '../common/TextForm';
+import { EMAIL_CHECK_MESSAGE, EMAIL_LABEL } from '../registration/formTexts';
+import { SubmitButton } from '../registration/SubmitButton';
+import { passwordResetRequestStateProvider } from './passwordResetProviders';
+
+export const PASSWORD_RESET_TITLE = 'パスワードを思い出せないとき';
+export const PASSWORD_RESET_REQUEST_LABEL = '認証コードを送信';
+export const COMMON_ERROR_TITLE = 'エラー';
+export const COMMON_ERROR_MESSAGE = 'エラーが発生しました。しばらくたってから再度お試しください。';
+
+// Only emptiness is refused; the service decides about the address.
+const checkEmail = (text: string) => (text.length === 0 ? EMAIL_CHECK_MESSAGE : null);
+
+/**
+ * The first step of the password reset: a PIN code mailed to the address.
+ * The reset token goes into the flow's secret, not into the next route.
+ */
+export function PasswordResetRequestScreen(_props: { args: PasswordResetRequestRouteArgs }) {
+  const store = useStore();
+  const router = useRouter();
+  const { bottom } = useSafeAreaInsets();
+  const form = useForm();
+  const [email, setEmail] = useState('');
+  const emailRef = useRef(email);
+  emailRef.current = email;
+  const state = useAtomValue(passwordResetRequestStateProvider);
+  const loading = state.status === 'loading';
+
+  // Every screen of the flow lies above this one: leaving it ends the flow.
+  useEffect(() => () => store.set(passwordResetSecretProvider, null), [store]);
+
+  useEffect(
+    () =>
+      store.sub(passwordResetRequestStateProvider, () => {
+        const next = store.get(passwordResetRequestStateProvider);
+        if (next.status === 'error') {
+          // Refusals are not reported; only a failing server is.
+          if (isRequestFailure(next.error) && next.error.response?.status === 500) {
+            showDialog(
+              <PlatformAlertDialog title={COMMON_ERROR_TITLE} message={COMMON_ERROR_MESSAGE} />,
+              store,
+            );
+          }
+          return;
+        }
+        if (next.status !== 'data' || next.value === null) return;
+        store.set(passwordResetSecretProvider, { token: next.value.token ?? '', pinCode: null });
+        void router.push(ResetRequestVerifyRoute({ email: emailRef.current }));
+      }),
+    [store, router],
+  );
+
+  const onRequest = () => {
+    if (!form.validate()) return;
+    void store.get(passwordResetRequestStateProvider.notifier).request(emailRef.current);
+  };
+
+  return (
+    <Pressable accessible={false} onPress={Keyboard.dismiss} style={styles.screen}>
+      <CustomAppBar leading={<LeadingButton close={false} />} title={PASSWORD_RESET_TITLE} />
+      <View style={[styles.content, { paddingBottom: bottom + 16 }]}>
+        <View style={styles.label}>
+          <FormLabel label={EMAIL_LABEL} required={false} />
+        </View>
+        <Form form={form}>
+          <TextForm
+            value={email}
+            onChangeText={setEmail}
+            keyboardType="email-address"
+            returnKeyType="next"
+            enabled={!loading}
+            validator={checkEmail}
+            accessibilityLabel={EMAIL_LABEL}
+          />
+        </Form>
+        <View style={styles.space} />
+        <SubmitButton label={PASSWORD_RESET_REQUEST_LABEL} loading={loading} onPress={onRequest} />
+      </View>
+    </Pressable>
+  );
+}
+
+export const resetStyles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: AppColors.background },
+  content: { flex: 1, paddingHorizontal: 24, paddingTop: 8 },
+  label: { marginTop: 24, marginBottom: 8 },
+  space: { flex: 1 },
+});
+const styles = resetStyles;

@@ -1,0 +1,163 @@
+import { useAtomValue, useStore } from 'jotai';
+import { useRef } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import type { Activity } from '../../../data/model/Activity';
+import type { ActivityCategory } from '../../../data/model/ActivityCategory';
+import type { AppStore } from '../../../data/provider/appStore';
+import type { UploadFile } from '../../../platform/multipartFile/MultipartFilePort';
+import { useRouter, type RouteNamePredicate } from '../../../route/router';
+import { ActivityDetailRoute } from '../../../route/routes';
+import { AppTheme } from '../../../theme/AppTheme';
+import { viewTitles } from '../../../util/Karte';
+import { AppText } from '../../common/AppText';
+import { ButtonIndicator } from '../../common/ButtonIndicator';
+import { selectedActivityCategoryImageProvider } from '../form/activityPhotoProviders';
+import { confirmPublication } from '../form/ConfirmationPublicationDialog';
+import { showChangeError } from '../form/PostActivityButton';
+import {
+  buildActivityParams,
+  mainImageFile,
+  type RecordFormValues,
+} from '../form/recordActivityRequest';
+import { buildPhotoFile } from './buildPhotoFile';
+import { editActivityStateProvider } from './editActivityStateProvider';
+
+export const UPDATE_LABEL = '更新';
+
+const theme = AppTheme.light;
+
+/**
+ * The illustration an edit is sent with: none with a new main photo, else
+ * the one chosen now, else the activity's current one (0 counts as none).
+ */
+export function editedCategoryImageId(
+  store: AppStore,
+  category: ActivityCategory,
+  mainImage: string,
+  currentImageId: number,
+): number | null {
+  if (mainImage !== '') return null;
+  const chosen = store.get(selectedActivityCategoryImageProvider(category.id));
+  if (chosen !== null) return chosen.id;
+  return currentImageId === 0 ? null : currentImageId;
+}
+
+/** The set slots as files, one download after the other, in slot order; null when none is set. */
+export async function editedSubImageFiles(
+  subImages: readonly string[],
+): Promise<readonly UploadFile[] | null> {
+  const files: UploadFile[] = [];
+  for (const [slot, value] of subImages.entries()) {
+    if (value !== '') files.push(await buildPhotoFile(value, slot));
+  }
+  return files.length === 0 ? null : files;
+}
+
+/**
+ * Closes the routes from the top down to and including the topmost one named
+ * "ActivityDetailRoute": the predicate holds for the route right below it.
+ * The router asks from the top down, so the first match marks the spot.
+ */
+function belowTopmostDetail(): RouteNamePredicate {
+  let passed = false;
+  return (name) => {
+    if (passed) return true;
+    if (name === 'ActivityDetailRoute') passed = true;
+    return false;
+  };
+}
+
+/**
+ * Sends the edit form: validation, the privacy check of a public activity,
+ * the kept photos downloaded again, then the update. The updated activity
+ * is shown on a fresh detail screen in place of the form and the detail
+ * that opened it; a failure alerts and keeps the form as it was.
+ */
+export function EditActivityButton({
+  activity,
+  category,
+  values,
+  validate,
+}: {
+  activity: Activity;
+  category: ActivityCategory;
+  values: () => RecordFormValues;
+  validate: () => boolean;
+}) {
+  const store = useStore();
+  const router = useRouter();
+  const loading = useAtomValue(editActivityStateProvider).status === 'loading';
+  // Covers the privacy check and the downloads, before the update's own loading state.
+  const pressing = useRef(false);
+
+  const press = async () => {
+    if (!validate()) return;
+    if (values().published && !(await confirmPublication(store))) return;
+    const current = values();
+    const params = buildActivityParams(
+      current,
+      activity.parkId,
+      category,
+      editedCategoryImageId(
+        store,
+        category,
+        current.mainImage,
+        activity.activityCategoryImageId ?? 0,
+      ),
+    );
+    let subImages: readonly UploadFile[] | null;
+    try {
+      subImages = await editedSubImageFiles(current.subImages);
+    } catch (error) {
+      // A kept photo that cannot be fetched again would be lost: nothing is sent.
+      showChangeError(store, error);
+      return;
+    }
+    const notifier = store.get(editActivityStateProvider.notifier);
+    await notifier.put(activity.id, mainImageFile(current.mainImage), params, subImages);
+    const state = notifier.state;
+    if (state.status === 'error') {
+      showChangeError(store, state.error);
+      return;
+    }
+    if (state.status !== 'data' || state.value === null) return;
+    void router.pushAndPopUntil(
+      ActivityDetailRoute({ activity: state.value, prevScreen: viewTitles.EditActivityRoute }),
+      belowTopmostDetail(),
+    );
+  };
+
+  const onPress = () => {
+    if (pressing.current) return;
+    pressing.current = true;
+    void press().finally(() => {
+      pressing.current = false;
+    });
+  };
+
+  return (
+    <View style={styles.ground}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={UPDATE_LABEL}
+        accessibilityState={{ disabled: loading, busy: loading }}
+        disabled={loading}
+        onPress={onPress}
+        style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+      >
+        {loading ? (
+          <ButtonIndicator />
+        ) : (
+          <AppText style={theme.elevatedButton.label}>{UPDATE_LABEL}</AppText>
+        )}
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  ground: { alignItems: 'center', paddingTop: 40 },
+  button: theme.elevatedButton.container,
+  pressed: { opacity: 0.7 },
+});

@@ -1,0 +1,172 @@
+import { Image } from 'expo-image';
+import { useAtomValue, useStore } from 'jotai';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import type { Activity } from '../../../data/model/Activity';
+import type { ActivityCategory } from '../../../data/model/ActivityCategory';
+import { Assets } from '../../../gen/Assets';
+import { useRouter } from '../../../route/router';
+import { CategoryImageSelectRoute } from '../../../route/routes';
+import { AppColors } from '../../../theme/AppColors';
+import { AppTextStyle } from '../../../theme/AppTextStyle';
+import { TextStyleExt } from '../../../theme/TextStyleExt';
+import { ImageUtil } from '../../../util/ImageUtil';
+import { AppText } from '../../common/AppText';
+import {
+  activityCategoryImagesProvider,
+  mainImageCroppedFileProvider,
+  mainImageHasError,
+  selectedActivityCategoryImageProvider,
+} from './activityPhotoProviders';
+import { mainImagePhotoGate } from './NotificationOfPhotoDialog';
+
+export const MAIN_IMAGE_LABEL = 'メイン画像';
+export const MAIN_IMAGE_REQUIRED = '必須';
+
+/** The "メイン画像" tag at the bottom left of the main image. */
+export function MainImageLabel() {
+  return (
+    <View style={styles.tag}>
+      <AppText style={styles.tagText}>{MAIN_IMAGE_LABEL}</AppText>
+    </View>
+  );
+}
+
+function Content({
+  category,
+  activity,
+}: {
+  category: ActivityCategory;
+  activity: Activity | null;
+}) {
+  const cropped = useAtomValue(mainImageCroppedFileProvider);
+  const list = useAtomValue(activityCategoryImagesProvider(category.id));
+  const chosen = useAtomValue(selectedActivityCategoryImageProvider(category.id));
+  const hasError = useAtomValue(mainImageHasError);
+  if (cropped !== null) {
+    return (
+      <Image
+        testID="mainImagePhoto"
+        source={{ uri: cropped }}
+        style={styles.fill}
+        contentFit="cover"
+      />
+    );
+  }
+  if (chosen !== null) {
+    return (
+      <Image
+        testID="mainImageIllustration"
+        source={{ uri: chosen.fileUrl }}
+        style={styles.fill}
+        contentFit="cover"
+      />
+    );
+  }
+  if (activity !== null) {
+    const source =
+      activity.mainImageUrl !== null
+        ? ImageUtil.getImageProvider(activity.mainImageUrl)
+        : activity.activityCategoryImageUrl !== null
+          ? { uri: activity.activityCategoryImageUrl }
+          : null;
+    return source === null ? null : (
+      <Image testID="mainImageCurrent" source={source} style={styles.fill} contentFit="cover" />
+    );
+  }
+  // Without the illustrations the field cannot say what may be chosen yet.
+  if (list.status !== 'data') return null;
+  return (
+    <View
+      testID="mainImagePlaceholder"
+      style={[styles.fill, styles.placeholder, hasError && styles.placeholderError]}
+    >
+      {Assets.icons.image.svg({ width: 180, height: 180 })}
+      <AppText style={styles.required}>{MAIN_IMAGE_REQUIRED}</AppText>
+    </View>
+  );
+}
+
+/**
+ * The main-image field: the cropped photo, else the chosen illustration,
+ * else (editing) the activity's current picture, else the required
+ * placeholder. A tap passes the photo notice, then opens the chooser.
+ */
+export function MainImageItem({
+  category,
+  activity = null,
+}: {
+  category: ActivityCategory;
+  activity?: Activity | null;
+}) {
+  const store = useStore();
+  const router = useRouter();
+  const hasError = useAtomValue(mainImageHasError);
+  const { width } = useWindowDimensions();
+  const open = async () => {
+    if (await mainImagePhotoGate(store)) void router.push(CategoryImageSelectRoute({ category }));
+  };
+  return (
+    <View style={[styles.square, { width, height: width }, hasError && styles.errorBorder]}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={MAIN_IMAGE_LABEL}
+        testID="mainImageItem"
+        onPress={() => void open()}
+        style={StyleSheet.absoluteFill}
+      >
+        <Content category={category} activity={activity} />
+      </Pressable>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="メイン画像を変更"
+        onPress={() => void open()}
+        style={styles.pen}
+      >
+        {Assets.icons.pen.svg({ width: 24, height: 24 })}
+      </Pressable>
+      <View style={styles.label} pointerEvents="none">
+        <MainImageLabel />
+      </View>
+    </View>
+  );
+}
+
+const raised = {
+  backgroundColor: AppColors.white,
+  alignItems: 'center',
+  justifyContent: 'center',
+  shadowColor: '#000000',
+  shadowOpacity: 0.16,
+  shadowRadius: 4,
+  shadowOffset: { width: 0, height: 2 },
+  elevation: 3,
+} as const;
+
+const styles = StyleSheet.create({
+  square: { backgroundColor: AppColors.border, overflow: 'hidden' },
+  errorBorder: { borderWidth: 0.5, borderColor: AppColors.error },
+  fill: { width: '100%', height: '100%' },
+  placeholder: { backgroundColor: AppColors.white, alignItems: 'center', justifyContent: 'center' },
+  placeholderError: { backgroundColor: AppColors.errorFill },
+  required: TextStyleExt.accent(TextStyleExt.bold(AppTextStyle.size15)),
+  pen: {
+    ...raised,
+    position: 'absolute',
+    top: 16,
+    right: 16,
+    width: 32,
+    height: 32,
+    borderRadius: 16,
+  },
+  label: { position: 'absolute', left: 0, bottom: 0 },
+  tag: {
+    width: 94,
+    height: 40,
+    backgroundColor: 'rgba(34, 34, 34, 0.5)',
+    borderTopRightRadius: 14,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  tagText: TextStyleExt.white(TextStyleExt.bold(AppTextStyle.size13)),
+});

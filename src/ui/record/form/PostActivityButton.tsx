@@ -1,0 +1,136 @@
+import { useAtomValue, useStore } from 'jotai';
+import { useRef } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import type { ActivityCategory } from '../../../data/model/ActivityCategory';
+import type { Park } from '../../../data/model/Park';
+import { ApiError } from '../../../data/remote/ApiError';
+import { useRouter } from '../../../route/router';
+import { ActivityDetailRoute } from '../../../route/routes';
+import { AppTheme } from '../../../theme/AppTheme';
+import { viewTitles } from '../../../util/Karte';
+import { AppText } from '../../common/AppText';
+import { ButtonIndicator } from '../../common/ButtonIndicator';
+import { characterOverlayStateProvider } from '../../common/characterOverlayStateProvider';
+import { showDialog } from '../../common/DialogHost';
+import { PlatformAlertDialog } from '../../common/PlatformAlertDialog';
+import { confirmPublication } from './ConfirmationPublicationDialog';
+import { postActivityStateProvider } from './postActivityStateProvider';
+import {
+  buildActivityParams,
+  mainImageFile,
+  postedCategoryImageId,
+  subImageFiles,
+  type RecordFormValues,
+} from './recordActivityRequest';
+
+export const POST_LABEL = '投稿';
+export const CHANGE_ERROR_TITLE = '変更エラー';
+export const PUBLISHED_ANIMATION = 'assets/anims/flower_tokokanryo.json';
+export const UNPUBLISHED_ANIMATION = 'assets/anims/flower_hikoukai.json';
+
+const theme = AppTheme.light;
+
+/** The alert of a failed post or edit: the server's first message, or none. */
+export function showChangeError(store: Parameters<typeof showDialog>[1], error: unknown): void {
+  showDialog(
+    <PlatformAlertDialog title={CHANGE_ERROR_TITLE} message={new ApiError(error).message} />,
+    store,
+  );
+}
+
+/**
+ * Sends the record form. It validates the form, asks for the privacy check
+ * of a public post, then posts; a posted activity is celebrated and shown on
+ * its detail screen over the main screen, a failure shows an alert and
+ * leaves the form as it was. Disabled while a post runs.
+ */
+export function PostActivityButton({
+  park,
+  activityCategory,
+  values,
+  validate,
+}: {
+  park: Park;
+  activityCategory: ActivityCategory;
+  /** The form's values as they are at the moment of the call. */
+  values: () => RecordFormValues;
+  /** The form's validation: true when it may be sent. */
+  validate: () => boolean;
+}) {
+  const store = useStore();
+  const router = useRouter();
+  const loading = useAtomValue(postActivityStateProvider).status === 'loading';
+  // Covers the time the privacy check is open, before the post's own loading state.
+  const pressing = useRef(false);
+
+  const press = async () => {
+    if (!validate()) return;
+    if (values().published && !(await confirmPublication(store))) return;
+    const current = values();
+    const params = buildActivityParams(
+      current,
+      park.id,
+      activityCategory,
+      postedCategoryImageId(store, activityCategory, current.mainImage),
+    );
+    // The outcome is read from the notifier that sent the post: a notifier
+    // made afresh meanwhile (the base point moved) must neither hide the
+    // result nor be taken for one.
+    const notifier = store.get(postActivityStateProvider.notifier);
+    await notifier.post(
+      activityCategory.label,
+      mainImageFile(current.mainImage),
+      params,
+      park.name,
+      subImageFiles(current.subImages),
+    );
+    const state = notifier.state;
+    if (state.status === 'error') {
+      showChangeError(store, state.error);
+      return;
+    }
+    if (state.status !== 'data' || state.value === null) return;
+    const activity = state.value;
+    store
+      .get(characterOverlayStateProvider.notifier)
+      .show(activity.publicOpened ? PUBLISHED_ANIMATION : UNPUBLISHED_ANIMATION);
+    void router.pushAndPopUntil(
+      ActivityDetailRoute({ activity, prevScreen: viewTitles.RecordActivityRoute }),
+      (name) => name === 'MainRoute',
+    );
+  };
+
+  const onPress = () => {
+    if (pressing.current) return;
+    pressing.current = true;
+    void press().finally(() => {
+      pressing.current = false;
+    });
+  };
+
+  return (
+    <View style={styles.ground}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={POST_LABEL}
+        accessibilityState={{ disabled: loading, busy: loading }}
+        disabled={loading}
+        onPress={onPress}
+        style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+      >
+        {loading ? (
+          <ButtonIndicator />
+        ) : (
+          <AppText style={theme.elevatedButton.label}>{POST_LABEL}</AppText>
+        )}
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  ground: { alignItems: 'center', paddingVertical: 40 },
+  button: theme.elevatedButton.container,
+  pressed: { opacity: 0.7 },
+});

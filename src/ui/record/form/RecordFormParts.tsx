@@ -1,0 +1,211 @@
+import { useAtom, useAtomValue, type PrimitiveAtom } from 'jotai';
+import { useState, type ReactNode } from 'react';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { keywordsProvider } from '../../../data/provider/masterDataProviders';
+import { Assets } from '../../../gen/Assets';
+import { AppColors } from '../../../theme/AppColors';
+import { AppTextStyle } from '../../../theme/AppTextStyle';
+import { AppTheme } from '../../../theme/AppTheme';
+import { TextStyleExt } from '../../../theme/TextStyleExt';
+import { AccountMenuButton } from '../../account/AccountMenuButton';
+import { AppText } from '../../common/AppText';
+import { FormLabel } from '../../common/FormLabel';
+import { searchKeywordIdsProvider } from '../../search/searchProviders';
+import { ActivityImageItem } from './ActivityImageItem';
+import {
+  ChildFatigueDegreeSelectItem,
+  ChildStatusSelectItem,
+  ParentFatigueDegreeSelectItem,
+} from './ChildExperienceSelectItems';
+import type { PhotoSlot } from './ImageActionSheet';
+import { requiredChoice } from './recordFormValidators';
+import type { FieldAnchor } from './useFieldScroller';
+
+const theme = AppTheme.light;
+const SIDE_INSET = 24;
+
+/** A labelled part of the record or edit form. */
+export function FormSection({
+  label,
+  required,
+  anchor,
+  children,
+}: {
+  label: string;
+  required: boolean;
+  /** The scroll target of the field: its label. */
+  anchor?: FieldAnchor;
+  children: ReactNode;
+}) {
+  return (
+    <View>
+      <View ref={anchor} style={styles.label}>
+        <FormLabel label={label} required={required} />
+      </View>
+      {children}
+    </View>
+  );
+}
+
+/** A field in the form's side margins. */
+export function Inset({ children }: { children: ReactNode }) {
+  return <View style={styles.inset}>{children}</View>;
+}
+
+/** "その他の画像": the four further-photo cells in one row. */
+export function SubImageRow({ slots }: { slots: readonly PhotoSlot[] }) {
+  const { width } = useWindowDimensions();
+  // Cells carry their own margin of 6; the row keeps 3.67 between them.
+  const gap = 3.67;
+  const size = (width - SIDE_INSET * 2 + 12 - gap * 3) / 4;
+  return (
+    <View style={[styles.subImages, { gap }]}>
+      {slots.map((slot, index) => (
+        <ActivityImageItem key={index} slot={slot} size={size} />
+      ))}
+    </View>
+  );
+}
+
+/**
+ * "子どもの体験": the three child-experience selects, each required. The
+ * anchors let the form scroll to the label of the first one that failed.
+ */
+export function ChildExperienceBlock({
+  anchors,
+}: {
+  anchors?: Readonly<{
+    childStatus?: FieldAnchor;
+    childDegree?: FieldAnchor;
+    parentDegree?: FieldAnchor;
+  }>;
+}) {
+  return (
+    <View style={styles.panel}>
+      <View>
+        <SubLabel anchor={anchors?.childStatus} label="子どもの様子" />
+        <ChildStatusSelectItem validator={requiredChoice} />
+      </View>
+      <View style={styles.divider} />
+      <View>
+        <SubLabel anchor={anchors?.childDegree} label="子どものヘトヘト度" />
+        <ChildFatigueDegreeSelectItem validator={requiredChoice} />
+      </View>
+      <View style={styles.divider} />
+      <View>
+        <SubLabel anchor={anchors?.parentDegree} label="大人のヘロヘロ度" />
+        <ParentFatigueDegreeSelectItem validator={requiredChoice} />
+      </View>
+    </View>
+  );
+}
+
+function SubLabel({ label, anchor }: { label: string; anchor?: FieldAnchor | undefined }) {
+  return (
+    <View ref={anchor} style={styles.subLabel}>
+      <FormLabel label={label} required={false} />
+    </View>
+  );
+}
+
+function KeywordText({ id }: { id: number }) {
+  return <AppText style={styles.keyword}>{useAtomValue(keywordsProvider(id))}</AppText>;
+}
+
+/** "キーワード": the row to the keyword chooser and, when any is chosen, the chosen keywords. */
+export function KeywordsField({ onTap }: { onTap: () => void }) {
+  const ids = useAtomValue(searchKeywordIdsProvider);
+  return (
+    <View>
+      <AccountMenuButton title="キーワードを登録する" value="" onTap={onTap} />
+      {ids.length > 0 && (
+        <View style={styles.keywords} testID="chosenKeywords">
+          {ids.map((id, index) => (
+            <KeywordText key={`${index}:${id}`} id={id} />
+          ))}
+        </View>
+      )}
+    </View>
+  );
+}
+
+export const PUBLIC_LABEL = '全体公開';
+export const PRIVATE_LABEL = '非公開';
+
+/** "公開範囲": a drop-down between "全体公開" (true) and "非公開" (false). */
+export function PublicationDropdown({ provider }: { provider: PrimitiveAtom<boolean> }) {
+  const [published, setPublished] = useAtom(provider);
+  const [open, setOpen] = useState(false);
+  const choose = (value: boolean) => {
+    setPublished(value);
+    setOpen(false);
+  };
+  return (
+    <View style={styles.dropdown}>
+      <Pressable
+        accessibilityRole="combobox"
+        accessibilityLabel="公開範囲"
+        accessibilityState={{ expanded: open }}
+        onPress={() => setOpen((value) => !value)}
+        style={styles.dropdownField}
+      >
+        <AppText style={styles.dropdownText}>{published ? PUBLIC_LABEL : PRIVATE_LABEL}</AppText>
+        {Assets.icons.arrowDown.svg({ width: 24, height: 24 })}
+      </Pressable>
+      {open && (
+        <View style={styles.dropdownMenu}>
+          {[true, false].map((value) => (
+            <Pressable
+              key={String(value)}
+              accessibilityRole="menuitem"
+              accessibilityState={{ selected: value === published }}
+              onPress={() => choose(value)}
+              style={styles.dropdownEntry}
+            >
+              <AppText style={styles.dropdownText}>{value ? PUBLIC_LABEL : PRIVATE_LABEL}</AppText>
+            </Pressable>
+          ))}
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  label: { paddingHorizontal: SIDE_INSET, paddingTop: 30, paddingBottom: 10 },
+  inset: { paddingHorizontal: SIDE_INSET },
+  subImages: { flexDirection: 'row', paddingHorizontal: SIDE_INSET - 6 },
+  panel: { backgroundColor: AppColors.white, paddingBottom: 10 },
+  subLabel: { paddingHorizontal: SIDE_INSET, paddingTop: 20, paddingBottom: 4 },
+  divider: { height: theme.divider.thickness, backgroundColor: theme.divider.color },
+  keywords: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    columnGap: 20,
+    rowGap: 8,
+    backgroundColor: AppColors.white,
+    paddingHorizontal: SIDE_INSET,
+    paddingVertical: 14,
+    marginTop: 1,
+  },
+  keyword: TextStyleExt.gray(AppTextStyle.size13),
+  dropdown: { paddingHorizontal: SIDE_INSET },
+  dropdownField: {
+    height: 52,
+    borderRadius: 8,
+    backgroundColor: AppColors.white,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 16,
+  },
+  dropdownMenu: {
+    marginTop: 4,
+    borderRadius: 8,
+    backgroundColor: AppColors.white,
+    overflow: 'hidden',
+  },
+  dropdownEntry: { height: 48, justifyContent: 'center', paddingHorizontal: 16 },
+  dropdownText: TextStyleExt.black(AppTextStyle.size15),
+});

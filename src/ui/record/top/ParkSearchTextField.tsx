@@ -1,0 +1,58 @@
+import { useSetAtom } from 'jotai';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { Assets } from '../../../gen/Assets';
+import { useRouter } from '../../../route/router';
+import { ParkSelectFromListRoute } from '../../../route/routes';
+import { AppColors } from '../../../theme/AppColors';
+import { AppTextInput } from '../../common/AppTextInput';
+import { reachedRecordScreenProvider } from './reachedRecordScreenProvider';
+
+export const PARK_SEARCH_HINT = '公園名称を入力';
+
+/**
+ * The park-name search: submitting a text (as typed, spaces included) starts
+ * a new park choice with the parks of that name; an empty field does nothing.
+ */
+export function ParkSearchTextField() {
+  const router = useRouter();
+  const setReached = useSetAtom(reachedRecordScreenProvider);
+  const [text, setText] = useState('');
+
+  const submit = () => {
+    if (text === '') return;
+    setReached(false);
+    void router.push(ParkSelectFromListRoute({ keyword: text }));
+  };
+
+  return (
+    <View style={styles.field}>
+      {Assets.icons.search.svg({ width: 20, height: 20, color: AppColors.gray })}
+      <AppTextInput
+        value={text}
+        onChangeText={setText}
+        onSubmitEditing={submit}
+        placeholder={PARK_SEARCH_HINT}
+        returnKeyType="search"
+        enterKeyHint="search"
+        submitBehavior="blurAndSubmit"
+        accessibilityLabel={PARK_SEARCH_HINT}
+        style={styles.input}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  field: {
+    height: 52,
+    marginHorizontal: 30,
+    paddingHorizontal: 16,
+    borderRadius: 8,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: AppColors.white,
+  },
+  input: { flex: 1, height: '100%', marginLeft: 8, padding: 0 },
+});
