@@ -16,7 +16,7 @@ export function CustomCheckbox({
   return (
     <Pressable
       accessibilityRole="checkbox"
-      accessibilityState={{ checked }}
+      aria-checked={checked}
       accessibilityLabel={accessibilityLabel}
       onPress={onPress}
       hitSlop={6}

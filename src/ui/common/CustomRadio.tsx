@@ -15,7 +15,7 @@ export function CustomRadio({
   return (
     <Pressable
       accessibilityRole="radio"
-      accessibilityState={{ selected }}
+      aria-selected={selected}
       accessibilityLabel={accessibilityLabel}
       onPress={onPress}
       hitSlop={6}

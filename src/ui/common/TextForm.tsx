@@ -111,7 +111,7 @@ export function TextForm({
           placeholder={placeholder}
           maxLength={maxLength}
           accessibilityLabel={accessibilityLabel}
-          accessibilityState={{ disabled: !enabled }}
+          aria-disabled={!enabled}
           style={[
             styles.input,
             password ? styles.inputBeforeEye : null,

@@ -66,7 +66,7 @@ export function FavoriteButton({ activity, size, screen, content = null }: Favor
     <Pressable
       accessibilityRole="button"
       accessibilityLabel="お気に入り"
-      accessibilityState={{ selected: favorite }}
+      aria-selected={favorite}
       hitSlop={4}
       onPress={() => toggleFavorite(store, activity, { screen, content })}
       testID={`favoriteButton:${activity.id}`}

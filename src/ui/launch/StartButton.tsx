@@ -41,7 +41,8 @@ export function StartButton({ enabled }: { enabled: boolean }) {
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={START_LABEL}
-      accessibilityState={{ disabled, busy: loading }}
+      aria-disabled={disabled}
+      aria-busy={loading}
       disabled={disabled}
       onPress={() => void store.get(startStateProvider.notifier).postAccessTokens()}
       style={[styles.button, disabled && !loading && styles.disabled]}

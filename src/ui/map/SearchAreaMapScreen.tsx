@@ -109,7 +109,7 @@ export function SearchAreaMapScreen() {
         <View style={styles.okBox}>
           <Pressable
             accessibilityRole="button"
-            accessibilityState={{ disabled: busy }}
+            aria-disabled={busy}
             disabled={busy}
             onPress={() => void confirm()}
             style={({ pressed }) => [styles.okButton, pressed && styles.pressed]}

@@ -91,7 +91,8 @@ function MemoSendButton({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ disabled: sending, busy: sending }}
+      aria-disabled={sending}
+      aria-busy={sending}
       disabled={sending}
       onPress={onPress}
       style={({ pressed }) => [styles.button, pressed && styles.pressed]}

@@ -26,7 +26,8 @@ export function ReportMemoButton({
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={REPORT_MEMO_LABEL}
-        accessibilityState={{ disabled: loading, busy: loading }}
+        aria-disabled={loading}
+        aria-busy={loading}
         disabled={loading}
         onPress={() =>
           void store.get(reportMemoStateProvider.notifier).post(memoId, selectedValue())

@@ -57,7 +57,7 @@ export function FacilityIcon({ id, has }: { id: number; has: boolean }) {
     <View
       style={[styles.cell, !has && styles.dimmed]}
       testID={`facility-${id}`}
-      accessibilityState={{ disabled: !has }}
+      aria-disabled={!has}
     >
       <View style={styles.circle}>{facilityIcon(id)?.svg({ width: 32, height: 32 }) ?? null}</View>
       <AppText style={styles.label} numberOfLines={2}>

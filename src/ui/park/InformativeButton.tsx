@@ -36,7 +36,8 @@ export function InformativeButton({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={SEND_LABEL}
-      accessibilityState={{ disabled: loading, busy: loading }}
+      aria-disabled={loading}
+      aria-busy={loading}
       disabled={loading}
       onPress={onPress}
       style={({ pressed }) => [styles.button, pressed && styles.pressed]}

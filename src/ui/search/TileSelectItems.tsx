@@ -45,7 +45,7 @@ function Tile({
     <View style={[styles.cell, { width }]}>
       <Pressable
         accessibilityRole="checkbox"
-        accessibilityState={{ checked: selected }}
+        aria-checked={selected}
         accessibilityLabel={text}
         onPress={onPress}
         style={[styles.tile, selected ? styles.selected : styles.unselected]}

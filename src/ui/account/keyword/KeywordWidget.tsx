@@ -26,7 +26,7 @@ export function KeywordWidget({
   return (
     <Pressable
       accessibilityRole="checkbox"
-      accessibilityState={{ checked: selected }}
+      aria-checked={selected}
       accessibilityLabel={keyword.label}
       onPress={() => setIds((current) => toggledKeywordIds(current, keyword.id))}
       style={[styles.chip, selected ? styles.selected : styles.unselected]}

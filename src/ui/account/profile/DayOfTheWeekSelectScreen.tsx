@@ -54,7 +54,7 @@ export function DayOfTheWeekSelectScreen() {
               key={day}
               accessibilityRole="checkbox"
               accessibilityLabel={label}
-              accessibilityState={{ checked: selected }}
+              aria-checked={selected}
               onPress={() => setDays(toggledDays(days, day))}
               style={styles.row}
             >

@@ -84,7 +84,8 @@ export function ReportButton({
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={REPORT_LABEL}
-        accessibilityState={{ disabled: loading, busy: loading }}
+        aria-disabled={loading}
+        aria-busy={loading}
         disabled={loading}
         onPress={onPress}
         style={({ pressed }) => [styles.button, pressed && styles.pressed]}

@@ -94,7 +94,7 @@ export function ThankYouPanel({ activity }: { activity: Activity }) {
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={THANK_YOU_LABEL}
-        accessibilityState={{ selected: thanked }}
+        aria-selected={thanked}
         onPress={() => void onTap()}
         style={styles.button}
       >

@@ -141,7 +141,8 @@ export function EditActivityButton({
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={UPDATE_LABEL}
-        accessibilityState={{ disabled: loading, busy: loading }}
+        aria-disabled={loading}
+        aria-busy={loading}
         disabled={loading}
         onPress={onPress}
         style={({ pressed }) => [styles.button, pressed && styles.pressed]}

@@ -75,7 +75,7 @@ function Tile({
     <View style={[styles.cell, { width, height }]}>
       <Pressable
         accessibilityRole="radio"
-        accessibilityState={{ selected }}
+        aria-selected={selected}
         accessibilityLabel={text}
         onPress={onPress}
         style={[styles.tile, selected ? styles.selected : styles.unselected]}

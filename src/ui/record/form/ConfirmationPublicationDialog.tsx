@@ -62,7 +62,7 @@ export function ConfirmationPublicationDialog({
           </View>
           <Pressable
             accessibilityRole="button"
-            accessibilityState={{ disabled: !checked }}
+            aria-disabled={!checked}
             disabled={!checked}
             onPress={onPublish}
             style={({ pressed }) => [

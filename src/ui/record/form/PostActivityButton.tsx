@@ -114,7 +114,8 @@ export function PostActivityButton({
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={POST_LABEL}
-        accessibilityState={{ disabled: loading, busy: loading }}
+        aria-disabled={loading}
+        aria-busy={loading}
         disabled={loading}
         onPress={onPress}
         style={({ pressed }) => [styles.button, pressed && styles.pressed]}

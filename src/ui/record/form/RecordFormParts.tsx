@@ -146,7 +146,7 @@ export function PublicationDropdown({ provider }: { provider: PrimitiveAtom<bool
       <Pressable
         accessibilityRole="combobox"
         accessibilityLabel="公開範囲"
-        accessibilityState={{ expanded: open }}
+        aria-expanded={open}
         onPress={() => setOpen((value) => !value)}
         style={styles.dropdownField}
       >
@@ -159,7 +159,7 @@ export function PublicationDropdown({ provider }: { provider: PrimitiveAtom<bool
             <Pressable
               key={String(value)}
               accessibilityRole="menuitem"
-              accessibilityState={{ selected: value === published }}
+              aria-selected={value === published}
               onPress={() => choose(value)}
               style={styles.dropdownEntry}
             >

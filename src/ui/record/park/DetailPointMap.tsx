@@ -82,7 +82,7 @@ export function DetailPointMap({ parkName, latitude, longitude, goNext }: Detail
           accessibilityRole="button"
           // Under the hint the button is out of reach, for screen readers too.
           disabled={hintShown}
-          accessibilityState={{ disabled: hintShown }}
+          aria-disabled={hintShown}
           onPress={confirm}
           style={({ pressed }) => [styles.okButton, pressed && styles.pressed]}
         >

@@ -108,7 +108,7 @@ export function ParkSelectFromMapScreen() {
         {selected !== null && <ParkItem park={selected} />}
         <Pressable
           accessibilityRole="button"
-          accessibilityState={{ disabled: selected === null }}
+          aria-disabled={selected === null}
           disabled={selected === null}
           onPress={confirm}
           style={({ pressed }) => [
