@@ -1,4 +1,5 @@
 /** @jest-environment node */
+import { parkSources } from './parks';
 import { demoAccount } from './seed';
 import { send, startTestApi, type TestApi } from './testClient';
 
@@ -445,6 +446,38 @@ describe('outside-service stand-ins', () => {
       await api.call('GET', '/maps/api/geocode/json', { query: 'latlng=43.06%2C141.35' })
     ).json();
     expect(far.results).toEqual([]);
+  });
+
+  describe('forward geocoding places a seeded address at a park of its ward', () => {
+    const geocode = async (address: string) =>
+      (
+        await api.call('GET', '/maps/api/geocode/json', {
+          query: `address=${encodeURIComponent(address)}&key=K&language=ja&region=JP`,
+        })
+      ).json();
+    const parkAt = (name: string) => {
+      const park = parkSources.find((p) => p.name === name)!;
+      return { lat: park.lat, lng: park.lng };
+    };
+
+    test.each([
+      ['its district’s park', '愛知県名古屋市中区丸の内三丁目1-1', '久屋大通公園'],
+      ['spaces ignored', '愛知県 名古屋市　中区 丸の内', '久屋大通公園'],
+      ['the ward’s first park for another district', '愛知県名古屋市中区錦2-3', '白川公園'],
+    ])('%s', async (_case, address, park) => {
+      const answer = await geocode(address);
+      expect(answer.status).toBe('OK');
+      expect(answer.results[0].geometry.location).toEqual(parkAt(park));
+    });
+
+    test.each([
+      ['another city', '東京都千代田区丸の内1', 'ZERO_RESULTS'],
+      ['a city without its ward', '愛知県名古屋市', 'ZERO_RESULTS'],
+      ['a blank address', '  ', 'INVALID_REQUEST'],
+    ])('%s has no result', async (_case, address, status) => {
+      const answer = await geocode(address);
+      expect(answer).toMatchObject({ results: [], status });
+    });
   });
 
   test.each([

@@ -32,6 +32,43 @@ const component = (longName: string, types: string[]): object => ({
   types,
 });
 
+/** One result in Google's shape: the park's address, placed at `position`. */
+function geocodeResult(park: ParkRecord, position: LatLng, locationType: string): object {
+  return {
+    address_components: [
+      component(park.district, ['political', 'sublocality', 'sublocality_level_2']),
+      component(park.ward, ['political', 'sublocality', 'sublocality_level_1']),
+      component('名古屋市', ['locality', 'political']),
+      component('愛知県', ['administrative_area_level_1', 'political']),
+      { long_name: '日本', short_name: 'JP', types: ['country', 'political'] },
+      component(park.postCode, ['postal_code']),
+    ],
+    formatted_address: `日本、〒${park.postCode} 愛知県${park.city}${park.district}`,
+    geometry: { location: { lat: position.lat, lng: position.lng }, location_type: locationType },
+    place_id: `devserver-${park.id}`,
+    types: ['street_address'],
+  };
+}
+
+/**
+ * An address is placed at a sample park of its city and ward ("名古屋市北区"),
+ * the park of its district when there is one; spaces are ignored. Addresses
+ * outside the wards of the sample parks have no position here.
+ */
+export function forwardGeocode(parks: readonly ParkRecord[], address: string): object {
+  const text = address.replace(/[\s\u3000]/g, '');
+  if (text === '')
+    return {
+      results: [],
+      status: 'INVALID_REQUEST',
+      error_message: "Invalid request. Missing the 'address' parameter.",
+    };
+  const inWard = parks.filter((park) => text.includes(park.city));
+  const park = inWard.find((p) => text.includes(p.city + p.district)) ?? inWard[0];
+  if (!park) return { results: [], status: 'ZERO_RESULTS' };
+  return { results: [geocodeResult(park, park, 'APPROXIMATE')], status: 'OK' };
+}
+
 /** "12分", "1時間 5分", "1日 3時間", as Google writes durations in Japanese. */
 export function durationText(seconds: number): string {
   const minutes = Math.max(1, Math.round(seconds / 60));
@@ -46,8 +83,13 @@ const detour = 1.3;
 const speeds = { walking: 80 / 60, driving: 25000 / 3600 } as const;
 
 export function registerOutsideRoutes(app: FastifyInstance, context: Context): void {
+  // One path for both directions, as Google has it: "address" asks for a
+  // position, "latlng" for the place names around one.
   app.get('/maps/api/geocode/json', async (request) => {
-    const position = parseLatLng(queryOf(request).text('latlng'));
+    const q = queryOf(request);
+    const address = q.text('address');
+    if (address !== null) return forwardGeocode(context.state.parks, address);
+    const position = parseLatLng(q.text('latlng'));
     if (!position)
       return {
         results: [],
@@ -56,30 +98,7 @@ export function registerOutsideRoutes(app: FastifyInstance, context: Context): v
       };
     const park = nearestPark(context.state.parks, position);
     if (!park) return { results: [], status: 'ZERO_RESULTS' };
-    const formatted = `日本、〒${park.postCode} 愛知県${park.city}${park.district}`;
-    return {
-      plus_code: {},
-      results: [
-        {
-          address_components: [
-            component(park.district, ['political', 'sublocality', 'sublocality_level_2']),
-            component(park.ward, ['political', 'sublocality', 'sublocality_level_1']),
-            component('名古屋市', ['locality', 'political']),
-            component('愛知県', ['administrative_area_level_1', 'political']),
-            { long_name: '日本', short_name: 'JP', types: ['country', 'political'] },
-            component(park.postCode, ['postal_code']),
-          ],
-          formatted_address: formatted,
-          geometry: {
-            location: { lat: position.lat, lng: position.lng },
-            location_type: 'ROOFTOP',
-          },
-          place_id: `devserver-${park.id}`,
-          types: ['street_address'],
-        },
-      ],
-      status: 'OK',
-    };
+    return { plus_code: {}, results: [geocodeResult(park, position, 'ROOFTOP')], status: 'OK' };
   });
 
   app.get('/maps/api/directions/json', async (request) => {

@@ -1,3 +1,4 @@
+import { GeocodeResponse } from '../model/google/GeocodeResponse';
 import { ReverseGeocodeResponse } from '../model/google/ReverseGeocodeResponse';
 import { serviceSettings } from '../local/serviceSettings';
 import { googleProvider } from './GoogleDio';
@@ -5,7 +6,7 @@ import type { HttpClient } from './HttpClient';
 import { readRecord } from './readResult';
 import { serviceProvider } from './serviceProvider';
 
-/** The reverse-geocoding service of Google Maps Platform. */
+/** The geocoding service of Google Maps Platform, both ways. */
 export class GoogleDataSource {
   constructor(
     private readonly client: HttpClient,
@@ -26,6 +27,16 @@ export class GoogleDataSource {
       },
     });
     return readRecord(value, ReverseGeocodeResponse.fromJson);
+  }
+
+  /** The position of an address text, asked in Japanese and biased to Japan. */
+  async geocode(address: string): Promise<GeocodeResponse> {
+    const value = await this.client.send({
+      method: 'GET',
+      path: '/maps/api/geocode/json',
+      query: { address, key: this.apiKey, language: 'ja', region: 'JP' },
+    });
+    return readRecord(value, GeocodeResponse.fromJson);
   }
 }
 

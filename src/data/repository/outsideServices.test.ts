@@ -53,6 +53,41 @@ describe('reverse geocoding', () => {
   });
 });
 
+describe('forward geocoding', () => {
+  const repository = () =>
+    new GoogleRepositoryImpl(new GoogleDataSource(GoogleDio.create(server.origin), 'THE-KEY'));
+
+  test('asks for the address text, escaped, with the fixed options, without the back end’s headers', async () => {
+    server.reply({
+      body: {
+        results: [{ geometry: { location: { lat: 35.1894, lng: 136.9019 } } }],
+        status: 'OK',
+      },
+    });
+    const answer = await repository().getPosition('愛知県名古屋市北区名城1-2 &key=X');
+    expect(answer).toEqual({ status: 'OK', location: { lat: 35.1894, lng: 136.9019 } });
+    const sent = server.last();
+    expect(`${sent.method} ${sent.path}`).toBe('GET /maps/api/geocode/json');
+    expect(sent.rawQuery).toBe(
+      `address=${encodeURIComponent('愛知県名古屋市北区名城1-2')}+%26key%3DX&key=THE-KEY&language=ja&region=JP`,
+    );
+    expect(sent.headers['x-api-key']).toBeUndefined();
+    expect(sent.headers.authorization).toBeUndefined();
+  });
+
+  test('no result reads as no location; an error page fails', async () => {
+    server.reply(
+      { body: { results: [], status: 'ZERO_RESULTS' } },
+      { status: 500, body: '<html></html>', headers: { 'content-type': 'text/html' } },
+    );
+    await expect(repository().getPosition('どこか')).resolves.toEqual({
+      status: 'ZERO_RESULTS',
+      location: null,
+    });
+    await expect(repository().getPosition('どこか')).rejects.toBeInstanceOf(RequestFailure);
+  });
+});
+
 describe('postal codes', () => {
   const repository = () =>
     new PostcodeRepositoryImpl(new PostcodeDataSource(PostcodeDio.create(`${server.origin}/`)));

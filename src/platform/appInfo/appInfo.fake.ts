@@ -4,9 +4,13 @@ import type { AppInfoPort, AppOs } from './AppInfoPort';
 export const fakeAppInfo = {
   os: 'android' as AppOs,
   buildNumber: '1' as string | Error,
+  version: '1.0.0' as string | Error,
+  systemVersion: '14',
   reset() {
     this.os = 'android';
     this.buildNumber = '1';
+    this.version = '1.0.0';
+    this.systemVersion = '14';
   },
 };
 
@@ -16,4 +20,9 @@ export const appInfo = {
     if (fakeAppInfo.buildNumber instanceof Error) throw fakeAppInfo.buildNumber;
     return fakeAppInfo.buildNumber;
   },
+  async version() {
+    if (fakeAppInfo.version instanceof Error) throw fakeAppInfo.version;
+    return fakeAppInfo.version;
+  },
+  systemVersion: () => fakeAppInfo.systemVersion,
 } satisfies AppInfoPort;

@@ -1,4 +1,5 @@
-import { nativeBuildVersion } from 'expo-application';
+import { nativeApplicationVersion, nativeBuildVersion } from 'expo-application';
+import { osVersion } from 'expo-device';
 import { Platform } from 'react-native';
 
 import type { AppInfoPort } from './AppInfoPort';
@@ -9,4 +10,11 @@ export const appInfo = {
     if (nativeBuildVersion === null) throw new Error('The build number is not available');
     return nativeBuildVersion;
   },
+  async version() {
+    if (nativeApplicationVersion === null) throw new Error('The app version is not available');
+    return nativeApplicationVersion;
+  },
+  // The release text ("14"); React Native's own value is the API level on
+  // Android, so it is only the fallback.
+  systemVersion: () => osVersion ?? String(Platform.Version),
 } satisfies AppInfoPort;

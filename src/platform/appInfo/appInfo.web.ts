@@ -1,10 +1,17 @@
+import { osVersion } from 'expo-device';
+
 import type { AppInfoPort } from './AppInfoPort';
 
-// A browser page has no installed package; its build number is a setting of
-// the build (Expo inlines EXPO_PUBLIC_* variables only where written out).
+// A browser page has no installed package; its build number and version are
+// settings of the build (Expo inlines EXPO_PUBLIC_* variables only where
+// written out). The version's default is app.json's "version".
 const buildNumber = process.env.EXPO_PUBLIC_APP_BUILD_NUMBER ?? '1';
+const version = process.env.EXPO_PUBLIC_APP_VERSION ?? '1.0.0';
 
 export const appInfo = {
   os: () => 'web',
   buildNumber: async () => buildNumber,
+  version: async () => version,
+  // expo-device reads the browser's version from navigator.userAgent.
+  systemVersion: () => osVersion ?? '',
 } satisfies AppInfoPort;

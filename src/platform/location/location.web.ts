@@ -10,8 +10,8 @@ import { appStore } from '../../data/provider/appStore';
 import { googleRepositoryProvider } from '../../data/repository/googleRepositoryProvider';
 
 // The browser's Geolocation and Permissions APIs. A browser has no geocoder
-// of its own, so the town name comes from the reverse-geocoding service the
-// app already uses for addresses.
+// of its own, so town names and the positions of addresses come from the
+// geocoding service the app already uses for addresses.
 async function placeAt(latitude: number, longitude: number): Promise<GeocodedPlace | null> {
   const response = await appStore.get(googleRepositoryProvider).getAddress(latitude, longitude);
   const city = ReverseGeocodeResponse.city(response);
@@ -61,10 +61,15 @@ export const location = {
     const place = await placeAt(latitude, longitude);
     return place === null ? [] : [place];
   },
-  async positionsOf(): Promise<readonly DevicePosition[]> {
-    // A browser has no geocoder of its own; the address screen reports that
-    // the address could not be placed.
-    throw new Error('Geocoding is not available in the browser');
+  async positionsOf(address: string): Promise<readonly DevicePosition[]> {
+    const response = await appStore.get(googleRepositoryProvider).getPosition(address);
+    // No match is an empty answer; a refused or failed lookup is a failure,
+    // as the device geocoder reports it.
+    if (response.status !== 'OK' && response.status !== 'ZERO_RESULTS') {
+      throw new Error(`Geocoding failed: ${response.status}`);
+    }
+    const found = response.location;
+    return found === null ? [] : [{ latitude: found.lat, longitude: found.lng }];
   },
   async openSettings() {
     // A browser has no app settings page; its permission lives in the address bar.

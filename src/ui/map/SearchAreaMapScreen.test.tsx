@@ -31,7 +31,7 @@ const earlier: SearchArea = { lat: 35, lng: 137, zoomLevel: 12, city: '前の場
 
 async function openAreaMap(getAddress: GoogleRepository['getAddress']) {
   const store = createAppStore();
-  const google = { getAddress: jest.fn(getAddress) };
+  const google = { getAddress: jest.fn(getAddress), getPosition: jest.fn() };
   store.set(googleRepositoryProvider, google);
   store.set(selectedAreaProvider, earlier);
   const router = { pop: jest.fn() } as unknown as Router;

@@ -14,12 +14,7 @@ import { testUser } from '../../testing/fakeOrunaRepository';
 import { AppColors } from '../../theme/AppColors';
 import { contactMailUri, openContactMail } from './contactMail';
 import { OtherMenusScreen, WITHDRAWAL_LABEL } from './OtherMenusScreen';
-
-// The version as the app's configuration states it in a build.
-jest.mock('expo-constants', () => ({
-  __esModule: true,
-  default: { expoConfig: { version: '1.0.0' } },
-}));
+import { readPackageInfo } from './packageInfo';
 
 const ROWS = [
   'アプリについて',
@@ -99,9 +94,10 @@ describe('OtherMenusScreen', () => {
   });
 
   test('the foot shows "Ver " and the version text, not the build number', async () => {
+    fakeAppInfo.version = '2.3.1';
     fakeAppInfo.buildNumber = '42';
     await show(false);
-    expect(screen.getByText('Ver 1.0.0')).toBeTruthy();
+    expect(screen.getByText('Ver 2.3.1')).toBeTruthy();
     expect(screen.queryByText(/42/)).toBeNull();
   });
 
@@ -123,6 +119,11 @@ describe('OtherMenusScreen', () => {
 
 describe('contact mail', () => {
   const info = { version: '2.3.0', systemName: 'ios', systemVersion: '17.4' };
+
+  test('the package information comes from the app-info port', async () => {
+    Object.assign(fakeAppInfo, { os: 'ios', version: '2.3.0', systemVersion: '17.4' });
+    await expect(readPackageInfo()).resolves.toEqual(info);
+  });
 
   test('the address, the subject and the body with the system, version and user "001"', () => {
     const uri = contactMailUri('info@example.com', info);

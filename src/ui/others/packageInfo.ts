@@ -1,6 +1,3 @@
-import Constants from 'expo-constants';
-import { Platform } from 'react-native';
-
 import { futureProvider } from '../../data/provider/holder';
 import { appInfo } from '../../platform/appInfo/appInfo';
 
@@ -15,9 +12,11 @@ export type PackageInfo = Readonly<{
 }>;
 
 export async function readPackageInfo(): Promise<PackageInfo> {
-  const version = Constants.expoConfig?.version;
-  if (version === undefined) throw new Error('The app version is not available');
-  return { version, systemName: appInfo.os(), systemVersion: String(Platform.Version ?? '') };
+  return {
+    version: await appInfo.version(),
+    systemName: appInfo.os(),
+    systemVersion: appInfo.systemVersion(),
+  };
 }
 
 /** Read once per run; nothing else changes it while the app runs. */
