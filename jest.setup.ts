@@ -81,3 +81,6 @@ jest.mock('./src/platform/map/MapView', () => require('./src/platform/map/MapVie
 jest.mock('./src/platform/photoDownload/photoDownload', () =>
   jest.requireActual('./src/platform/photoDownload/photoDownload.fake'),
 );
+jest.mock('./src/platform/datePicker/datePicker', () =>
+  jest.requireActual('./src/platform/datePicker/datePicker.fake'),
+);

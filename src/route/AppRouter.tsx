@@ -42,6 +42,7 @@ import { AnnouncementListScreen } from '../ui/announcement/AnnouncementListScree
 import { AnnouncementDetailScreen } from '../ui/announcement/AnnouncementDetailScreen';
 import { AddressSelectScreen } from '../ui/account/profile/AddressSelectScreen';
 import { AddressUpdateScreen } from '../ui/account/profile/AddressUpdateScreen';
+import { ChildrenScreen } from '../ui/account/profile/ChildrenScreen';
 import { DayOfTheWeekSelectScreen } from '../ui/account/profile/DayOfTheWeekSelectScreen';
 import { EmailUpdateRequestScreen } from '../ui/account/profile/EmailUpdateRequestScreen';
 import { KeywordsSelectScreen } from '../ui/account/profile/KeywordsSelectScreen';
@@ -56,7 +57,6 @@ import { MemoScreen } from '../ui/memo/MemoScreen';
 import { MemosScreen } from '../ui/memo/MemosScreen';
 import { ReportMemoScreen } from '../ui/memo/ReportMemoScreen';
 import { EditActivityScreen } from '../ui/record/edit/EditActivityScreen';
-import { PendingScreen, screenTitle } from '../ui/common/PendingScreen';
 import { SplashScreen } from '../ui/launch/SplashScreen';
 import { WelcomeScreen } from '../ui/launch/WelcomeScreen';
 import { MainScreen } from '../ui/main/MainScreen';
@@ -86,14 +86,6 @@ type RouteEntry<N extends StackRouteName> = Readonly<{
   options?: (args: RouteArgsMap[N]) => NativeStackNavigationOptions;
 }>;
 
-function pending<N extends StackRouteName>(name: N): RouteEntry<N> {
-  function Pending() {
-    return <PendingScreen routeName={name} />;
-  }
-  Pending.displayName = `Pending(${name})`;
-  return { screen: Pending, options: () => ({ title: screenTitle(name) }) };
-}
-
 // A screen that draws its own app bar (over a map, or with its own actions).
 function ownBar<N extends StackRouteName>(screen: RouteScreen<N>): RouteEntry<N> {
   return { screen, options: () => ({ headerShown: false }) };
@@ -117,7 +109,7 @@ export const appRouteTable: { readonly [N in StackRouteName]: RouteEntry<N> } = 
   AccountMenuRoute: ownBar(AccountMenuScreen),
   AddressUpdateRoute: ownBar(AddressUpdateScreen),
   AddressSelectRoute: ownBar(AddressSelectScreen),
-  ChildrenRoute: pending('ChildrenRoute'),
+  ChildrenRoute: ownBar(ChildrenScreen),
   DayOfTheWeekSelectRoute: ownBar(DayOfTheWeekSelectScreen),
   KeywordsSelectRoute: ownBar(KeywordsSelectScreen),
   EmailUpdateRequestRoute: ownBar(EmailUpdateRequestScreen),
