@@ -8,9 +8,8 @@ import {
   type AsyncValue,
 } from '../../data/provider/AsyncValue';
 import { StateNotifier } from '../../data/provider/holder';
-import { isUnauthorized } from '../../data/remote/isUnauthorized';
 import type { OrunaRepository } from '../../data/repository/OrunaRepository';
-import { unauthorizedStateProvider } from '../main/appSignals';
+import { raiseIfUnauthorized } from '../main/appSignals';
 
 /** The place of the activity with `id` in `list`, or -1. */
 function indexOf(list: readonly Activity[], id: number): number {
@@ -44,11 +43,6 @@ export function thankActivity(
   });
 }
 
-/** Raises the unauthorized flag for a 401, so the main screen recovers the token. */
-export function reportUnauthorized(store: AppStore, error: unknown): void {
-  if (isUnauthorized(error)) store.set(unauthorizedStateProvider, true);
-}
-
 /**
  * A list of activities loaded in one request. A subclass supplies only
  * `getActivities`; the base loads at once, keeps failures as its error (a
@@ -80,7 +74,7 @@ export abstract class ActivitiesStateNotifier extends StateNotifier<
     try {
       this.state = asyncData(await this.getActivities());
     } catch (error) {
-      reportUnauthorized(this.store, error);
+      raiseIfUnauthorized(this.store, error);
       this.state = asyncError(error);
     }
   }

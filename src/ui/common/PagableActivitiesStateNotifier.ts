@@ -11,7 +11,8 @@ import {
 } from '../../data/provider/AsyncValue';
 import { StateNotifier } from '../../data/provider/holder';
 import type { OrunaRepository } from '../../data/repository/OrunaRepository';
-import { replaceActivity, reportUnauthorized, thankActivity } from './ActivitiesStateNotifier';
+import { raiseIfUnauthorized } from '../main/appSignals';
+import { replaceActivity, thankActivity } from './ActivitiesStateNotifier';
 
 /**
  * A list of activities loaded page by page (pages count from 1). Later pages
@@ -83,7 +84,7 @@ export abstract class PagableActivitiesStateNotifier extends StateNotifier<
     if ('response' in result) {
       this.handleResponse(result.response);
     } else {
-      reportUnauthorized(this.store, result.error);
+      raiseIfUnauthorized(this.store, result.error);
       // The failed page is asked for again by the next loadMore.
       if (this.page > 1) this.page -= 1;
       this.state = asyncError(result.error, latestValue(this.state));

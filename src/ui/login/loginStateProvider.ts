@@ -7,8 +7,7 @@ import { keywordsProvider } from '../../data/provider/masterDataProviders';
 import type { OrunaRepository } from '../../data/repository/OrunaRepository';
 import { orunaRepositoryProvider } from '../../data/repository/orunaRepositoryProvider';
 import { Karte } from '../../util/Karte';
-import { RequestNotifier } from '../registration/requestNotifier';
-import { screenNotifierProvider } from '../registration/screenNotifierProvider';
+import { RequestNotifier, screenNotifierProvider } from '../common/RequestNotifier';
 
 /** Signs a member in with e-mail and password. */
 export class LoginStateNotifier extends RequestNotifier<User> {

@@ -1,6 +1,8 @@
 import { atom } from 'jotai';
 
 import type { Menu } from '../../data/enum/Menu';
+import type { AppStore } from '../../data/provider/appStore';
+import { isUnauthorized } from '../../data/remote/isUnauthorized';
 
 /** A request to switch the main screen's tab; the main screen clears it after switching. */
 export const changeMenuProvider = atom<Menu | null>(null);
@@ -16,3 +18,10 @@ export const relaunchStateProvider = atom(0);
  * clears it. Raising it while raised notifies nobody, so one recovery runs.
  */
 export const unauthorizedStateProvider = atom(false);
+
+/** Raises the unauthorized flag for an HTTP 401 (the main screen then recovers); true when it did. */
+export function raiseIfUnauthorized(store: AppStore, error: unknown): boolean {
+  if (!isUnauthorized(error)) return false;
+  store.set(unauthorizedStateProvider, true);
+  return true;
+}

@@ -3,8 +3,7 @@ import type { TokenResponse } from '../../data/model/response/TokenResponse';
 import type { AppStore } from '../../data/provider/appStore';
 import type { OrunaRepository } from '../../data/repository/OrunaRepository';
 import { orunaRepositoryProvider } from '../../data/repository/orunaRepositoryProvider';
-import { RequestNotifier } from '../registration/requestNotifier';
-import { screenNotifierProvider } from '../registration/screenNotifierProvider';
+import { RequestNotifier, screenNotifierProvider } from '../common/RequestNotifier';
 
 /** Asks the service to mail a reset PIN code; the answer carries the reset token. */
 export class PasswordResetRequestStateNotifier extends RequestNotifier<TokenResponse> {
@@ -15,8 +14,8 @@ export class PasswordResetRequestStateNotifier extends RequestNotifier<TokenResp
     super(store);
   }
 
-  request(email: string): Promise<void> {
-    return this.run(() => this.repository.postPasswordResetRequests(email));
+  async request(email: string): Promise<void> {
+    await this.run(() => this.repository.postPasswordResetRequests(email));
   }
 }
 
@@ -32,8 +31,8 @@ export class ResetRequestVerifyStateNotifier extends RequestNotifier<EmptyRespon
     super(store);
   }
 
-  verify(pinCode: string, token: string): Promise<void> {
-    return this.run(() => this.repository.getPasswordResetRequests(pinCode, token));
+  async verify(pinCode: string, token: string): Promise<void> {
+    await this.run(() => this.repository.getPasswordResetRequests(pinCode, token));
   }
 }
 
@@ -46,8 +45,8 @@ export class SetNewPasswordStateNotifier extends RequestNotifier<EmptyResponse> 
     super(store);
   }
 
-  update(password: string, pinCode: string, token: string): Promise<void> {
-    return this.run(() => this.repository.putPasswordResetRequests(password, pinCode, token));
+  async update(password: string, pinCode: string, token: string): Promise<void> {
+    await this.run(() => this.repository.putPasswordResetRequests(password, pinCode, token));
   }
 }
 

@@ -7,8 +7,7 @@ import type { OrunaRepository } from '../../data/repository/OrunaRepository';
 import { orunaRepositoryProvider } from '../../data/repository/orunaRepositoryProvider';
 import { ApiError, ApiErrorType } from '../../data/remote/ApiError';
 import { Karte } from '../../util/Karte';
-import { RequestNotifier } from './requestNotifier';
-import { screenNotifierProvider } from './screenNotifierProvider';
+import { RequestNotifier, screenNotifierProvider } from '../common/RequestNotifier';
 
 /** The news opt-in of the sign-up form; kept for the run, so a reopened form shows the last choice. */
 export const checkedProvider = atom(false);
@@ -25,8 +24,8 @@ export class SignUpRequestStateNotifier extends RequestNotifier<TokenResponse> {
     super(store);
   }
 
-  request(email: string): Promise<void> {
-    return this.run(() => this.repository.postRegistrationVerifications(email));
+  async request(email: string): Promise<void> {
+    await this.run(() => this.repository.postRegistrationVerifications(email));
   }
 
   /** The server's message for a failed request ("" when it sent none); null unless failed. */
@@ -93,8 +92,8 @@ export class SignUpResendRequestStateNotifier extends RequestNotifier<TokenRespo
     super(store);
   }
 
-  request(email: string): Promise<void> {
-    return this.run(() => this.repository.postRegistrationVerifications(email));
+  async request(email: string): Promise<void> {
+    await this.run(() => this.repository.postRegistrationVerifications(email));
   }
 }
 

@@ -3,7 +3,7 @@ import type { AppStore } from '../../../data/provider/appStore';
 import { notifierProvider } from '../../../data/provider/holder';
 import type { OrunaRepository } from '../../../data/repository/OrunaRepository';
 import { orunaRepositoryProvider } from '../../../data/repository/orunaRepositoryProvider';
-import { RequestNotifier } from '../../registration/requestNotifier';
+import { RequestNotifier } from '../../common/RequestNotifier';
 
 /** Tells the service that the member leaves; completes normally whatever the answer. */
 export class LogoutStateNotifier extends RequestNotifier<EmptyResponse> {
@@ -14,8 +14,8 @@ export class LogoutStateNotifier extends RequestNotifier<EmptyResponse> {
     super(store);
   }
 
-  logout(): Promise<void> {
-    return this.run(() => this.repository.deleteSession());
+  async logout(): Promise<void> {
+    await this.run(() => this.repository.deleteSession());
   }
 }
 

@@ -9,7 +9,7 @@ import type { OrunaRepository } from '../../../data/repository/OrunaRepository';
 import { orunaRepositoryProvider } from '../../../data/repository/orunaRepositoryProvider';
 import type { UploadFile } from '../../../platform/multipartFile/MultipartFilePort';
 import { Karte } from '../../../util/Karte';
-import { RequestNotifier } from '../../registration/requestNotifier';
+import { RequestNotifier } from '../../common/RequestNotifier';
 
 /** Sends a new profile photo; the answer is the user with its new icon. */
 export class UserIconUploadStateNotifier extends RequestNotifier<User> {
@@ -20,8 +20,8 @@ export class UserIconUploadStateNotifier extends RequestNotifier<User> {
     super(store);
   }
 
-  upload(file: UploadFile): Promise<void> {
-    return this.run(() => this.repository.postUserIcon(file));
+  async upload(file: UploadFile): Promise<void> {
+    await this.run(() => this.repository.postUserIcon(file));
   }
 }
 
@@ -34,8 +34,8 @@ export class UserIconDeleteStateNotifier extends RequestNotifier<User> {
     super(store);
   }
 
-  delete(): Promise<void> {
-    return this.run(() => this.repository.deleteUserIcon());
+  async delete(): Promise<void> {
+    await this.run(() => this.repository.deleteUserIcon());
   }
 }
 

@@ -25,9 +25,9 @@ import {
   childDeleteStateProvider,
   childrenProvider,
 } from './childrenProviders';
-import { raiseIfUnauthorized } from './operationNotifier';
 import { OperationButton } from './OperationButton';
 import { useStateListener } from './useStateListener';
+import { raiseIfUnauthorized } from '../../main/appSignals';
 
 export const CHILDREN_TITLE = '子どもの年齢';
 export const CHILDREN_INTRODUCTION =

@@ -17,9 +17,9 @@ import {
   selectedDayOfTheWeekProvider,
   toggledDays,
 } from './dayOfTheWeekProviders';
-import { raiseIfUnauthorized } from './operationNotifier';
 import { OperationButton } from './OperationButton';
 import { useStateListener } from './useStateListener';
+import { raiseIfUnauthorized } from '../../main/appSignals';
 
 export const DAYS_TITLE = 'あそびに行く曜日';
 export const DAYS_INTRODUCTION =

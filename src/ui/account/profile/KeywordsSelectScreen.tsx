@@ -18,9 +18,9 @@ import { filteredKeywordsProvider } from '../keyword/filteredKeywordsProvider';
 import { KeywordWidget } from '../keyword/KeywordWidget';
 import { useKeyboardVisible } from '../keyword/useKeyboardVisible';
 import { keywordsSelectStateProvider, selectedKeywordsProvider } from './keywordsSelectProviders';
-import { raiseIfUnauthorized } from './operationNotifier';
 import { OperationButton } from './OperationButton';
 import { useStateListener } from './useStateListener';
+import { raiseIfUnauthorized } from '../../main/appSignals';
 
 export const KEYWORDS_TITLE = 'キーワード';
 export const KEYWORDS_INTRODUCTION = '登録したキーワードを含んだ あそび が優先的に表示されます。';

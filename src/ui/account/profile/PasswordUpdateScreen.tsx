@@ -11,12 +11,12 @@ import { Form, useForm } from '../../common/Form';
 import { FormLabel } from '../../common/FormLabel';
 import { PlatformAlertDialog } from '../../common/PlatformAlertDialog';
 import { TextForm } from '../../common/TextForm';
-import { raiseIfUnauthorized } from './operationNotifier';
 import { OperationButton } from './OperationButton';
 import { passwordUpdateStateProvider } from './passwordUpdateStateProvider';
 import { REQUIRED_MESSAGE } from './profileTexts';
 import { fieldStyles, SettingsFormScreen } from './SettingsFormScreen';
 import { useStateListener } from './useStateListener';
+import { raiseIfUnauthorized } from '../../main/appSignals';
 
 export const PASSWORD_TITLE = 'パスワード';
 export const CURRENT_PASSWORD_LABEL = '現在のパスワード';

@@ -7,12 +7,12 @@ import { useRouter } from '../../../route/router';
 import { Form, useForm } from '../../common/Form';
 import { FormLabel } from '../../common/FormLabel';
 import { TextForm } from '../../common/TextForm';
-import { raiseIfUnauthorized } from './operationNotifier';
 import { OperationButton } from './OperationButton';
 import { REQUIRED_MESSAGE } from './profileTexts';
 import { fieldStyles, SettingsFormScreen } from './SettingsFormScreen';
 import { userNameUpdateStateProvider } from './userNameUpdateStateProvider';
 import { useStateListener } from './useStateListener';
+import { raiseIfUnauthorized } from '../../main/appSignals';
 
 export const USER_NAME_TITLE = 'ユーザー名';
 export const USER_NAME_HELP = '2文字以上10文字以下（ひらがな・カタカナでも可）';

@@ -11,7 +11,7 @@ import { postcodeRepositoryProvider } from '../../../data/repository/postcodeRep
 import { location } from '../../../platform/location/location';
 import { Karte } from '../../../util/Karte';
 import { REQUIRED_MESSAGE } from './profileTexts';
-import { OperationNotifier, operationProvider } from './operationNotifier';
+import { RequestNotifier, screenNotifierProvider } from '../../common/RequestNotifier';
 
 export const POSTCODE_LENGTH_MESSAGE = '郵便番号が正しくありません。';
 export const POSTCODE_LOOKUP_MESSAGE = '郵便番号をもう一度ご確認ください。';
@@ -40,7 +40,7 @@ export class AddressNotFoundError extends Error {
 }
 
 /** Looks a postal code up at the public postal-code service. */
-export class PostcodeSearchStateNotifier extends OperationNotifier<AddressResponse> {
+export class PostcodeSearchStateNotifier extends RequestNotifier<AddressResponse> {
   constructor(
     store: AppStore,
     private readonly repository: PostcodeRepository,
@@ -54,7 +54,7 @@ export class PostcodeSearchStateNotifier extends OperationNotifier<AddressRespon
 }
 
 /** Places the address with the device geocoder and saves it with its position. */
-export class AddressUpdateStateNotifier extends OperationNotifier<User> {
+export class AddressUpdateStateNotifier extends RequestNotifier<User> {
   constructor(
     store: AppStore,
     private readonly repository: OrunaRepository,
@@ -92,10 +92,10 @@ export class AddressUpdateStateNotifier extends OperationNotifier<User> {
   }
 }
 
-export const postcodeSearchStateProvider = operationProvider(
+export const postcodeSearchStateProvider = screenNotifierProvider(
   (get, store) => new PostcodeSearchStateNotifier(store, get(postcodeRepositoryProvider)),
 );
 
-export const addressUpdateStateProvider = operationProvider(
+export const addressUpdateStateProvider = screenNotifierProvider(
   (get, store) => new AddressUpdateStateNotifier(store, get(orunaRepositoryProvider)),
 );

@@ -5,7 +5,7 @@ import type { Child, User } from '../../../data/model/User';
 import type { AppStore } from '../../../data/provider/appStore';
 import type { OrunaRepository } from '../../../data/repository/OrunaRepository';
 import { orunaRepositoryProvider } from '../../../data/repository/orunaRepositoryProvider';
-import { OperationNotifier, operationProvider } from './operationNotifier';
+import { RequestNotifier, screenNotifierProvider } from '../../common/RequestNotifier';
 
 const NO_CHILDREN: readonly Child[] = [];
 
@@ -15,7 +15,7 @@ export const childrenProvider = atom(
 );
 
 /** Registers a child by its birthday ("yyyy-MM-dd"); the answer is the whole updated user. */
-export class ChildAddStateNotifier extends OperationNotifier<User> {
+export class ChildAddStateNotifier extends RequestNotifier<User> {
   constructor(
     store: AppStore,
     private readonly repository: OrunaRepository,
@@ -29,7 +29,7 @@ export class ChildAddStateNotifier extends OperationNotifier<User> {
 }
 
 /** Removes a child by its id; the answer is the whole updated user. */
-export class ChildDeleteStateNotifier extends OperationNotifier<User> {
+export class ChildDeleteStateNotifier extends RequestNotifier<User> {
   constructor(
     store: AppStore,
     private readonly repository: OrunaRepository,
@@ -42,10 +42,10 @@ export class ChildDeleteStateNotifier extends OperationNotifier<User> {
   }
 }
 
-export const childAddStateProvider = operationProvider(
+export const childAddStateProvider = screenNotifierProvider(
   (get, store) => new ChildAddStateNotifier(store, get(orunaRepositoryProvider)),
 );
 
-export const childDeleteStateProvider = operationProvider(
+export const childDeleteStateProvider = screenNotifierProvider(
   (get, store) => new ChildDeleteStateNotifier(store, get(orunaRepositoryProvider)),
 );

@@ -6,7 +6,7 @@ import { userStateProvider, type UserStateNotifier } from '../../../data/local/u
 import type { OrunaRepository } from '../../../data/repository/OrunaRepository';
 import { orunaRepositoryProvider } from '../../../data/repository/orunaRepositoryProvider';
 import { Karte } from '../../../util/Karte';
-import { OperationNotifier, operationProvider } from './operationNotifier';
+import { RequestNotifier, screenNotifierProvider } from '../../common/RequestNotifier';
 
 type Choice = Readonly<{ owner: UserStateNotifier; days: readonly number[] }>;
 
@@ -37,7 +37,7 @@ export function toggledDays(days: readonly number[], day: number): readonly numb
 }
 
 /** Saves the play days. */
-export class DayOfTheWeekSelectStateNotifier extends OperationNotifier<User> {
+export class DayOfTheWeekSelectStateNotifier extends RequestNotifier<User> {
   constructor(
     store: AppStore,
     private readonly repository: OrunaRepository,
@@ -51,6 +51,6 @@ export class DayOfTheWeekSelectStateNotifier extends OperationNotifier<User> {
   }
 }
 
-export const dayOfTheWeekSelectStateProvider = operationProvider(
+export const dayOfTheWeekSelectStateProvider = screenNotifierProvider(
   (get, store) => new DayOfTheWeekSelectStateNotifier(store, get(orunaRepositoryProvider)),
 );

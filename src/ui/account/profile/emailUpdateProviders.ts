@@ -5,10 +5,10 @@ import { ApiError } from '../../../data/remote/ApiError';
 import type { OrunaRepository } from '../../../data/repository/OrunaRepository';
 import { orunaRepositoryProvider } from '../../../data/repository/orunaRepositoryProvider';
 import { Karte } from '../../../util/Karte';
-import { OperationNotifier, operationProvider } from './operationNotifier';
+import { RequestNotifier, screenNotifierProvider } from '../../common/RequestNotifier';
 
 /** Asks the service to mail a code that confirms the new address. */
-export class EmailUpdateRequestStateNotifier extends OperationNotifier<TokenResponse> {
+export class EmailUpdateRequestStateNotifier extends RequestNotifier<TokenResponse> {
   constructor(
     store: AppStore,
     private readonly repository: OrunaRepository,
@@ -28,7 +28,7 @@ export class EmailUpdateRequestStateNotifier extends OperationNotifier<TokenResp
 }
 
 /** The same request again, from the code screen; its token replaces the first one. */
-export class EmailUpdateResendRequestStateNotifier extends OperationNotifier<TokenResponse> {
+export class EmailUpdateResendRequestStateNotifier extends RequestNotifier<TokenResponse> {
   constructor(
     store: AppStore,
     private readonly repository: OrunaRepository,
@@ -42,7 +42,7 @@ export class EmailUpdateResendRequestStateNotifier extends OperationNotifier<Tok
 }
 
 /** Confirms the mailed code; the service answers the user with the new address. */
-export class UpdateRequestVerifyStateNotifier extends OperationNotifier<User> {
+export class UpdateRequestVerifyStateNotifier extends RequestNotifier<User> {
   constructor(
     store: AppStore,
     private readonly repository: OrunaRepository,
@@ -56,14 +56,14 @@ export class UpdateRequestVerifyStateNotifier extends OperationNotifier<User> {
   }
 }
 
-export const emailUpdateRequestStateProvider = operationProvider(
+export const emailUpdateRequestStateProvider = screenNotifierProvider(
   (get, store) => new EmailUpdateRequestStateNotifier(store, get(orunaRepositoryProvider)),
 );
 
-export const emailUpdateResendRequestStateProvider = operationProvider(
+export const emailUpdateResendRequestStateProvider = screenNotifierProvider(
   (get, store) => new EmailUpdateResendRequestStateNotifier(store, get(orunaRepositoryProvider)),
 );
 
-export const updateRequestVerifyStateProvider = operationProvider(
+export const updateRequestVerifyStateProvider = screenNotifierProvider(
   (get, store) => new UpdateRequestVerifyStateNotifier(store, get(orunaRepositoryProvider)),
 );

@@ -7,7 +7,7 @@ import { keywordsProvider } from '../../../data/provider/masterDataProviders';
 import type { OrunaRepository } from '../../../data/repository/OrunaRepository';
 import { orunaRepositoryProvider } from '../../../data/repository/orunaRepositoryProvider';
 import { Karte } from '../../../util/Karte';
-import { OperationNotifier, operationProvider } from './operationNotifier';
+import { RequestNotifier, screenNotifierProvider } from '../../common/RequestNotifier';
 
 const chosen = atom<readonly number[] | null>(null);
 
@@ -29,7 +29,7 @@ selectedKeywordsProvider.onMount = (set) => {
 };
 
 /** Saves the interesting keywords. */
-export class KeywordsSelectStateNotifier extends OperationNotifier<User> {
+export class KeywordsSelectStateNotifier extends RequestNotifier<User> {
   constructor(
     store: AppStore,
     private readonly repository: OrunaRepository,
@@ -44,6 +44,6 @@ export class KeywordsSelectStateNotifier extends OperationNotifier<User> {
   }
 }
 
-export const keywordsSelectStateProvider = operationProvider(
+export const keywordsSelectStateProvider = screenNotifierProvider(
   (get, store) => new KeywordsSelectStateNotifier(store, get(orunaRepositoryProvider)),
 );

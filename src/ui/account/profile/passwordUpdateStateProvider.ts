@@ -2,10 +2,10 @@ import type { User } from '../../../data/model/User';
 import type { AppStore } from '../../../data/provider/appStore';
 import type { OrunaRepository } from '../../../data/repository/OrunaRepository';
 import { orunaRepositoryProvider } from '../../../data/repository/orunaRepositoryProvider';
-import { OperationNotifier, operationProvider } from './operationNotifier';
+import { RequestNotifier, screenNotifierProvider } from '../../common/RequestNotifier';
 
 /** Replaces the password; the service answers the signed-in user. */
-export class PasswordUpdateStateNotifier extends OperationNotifier<User> {
+export class PasswordUpdateStateNotifier extends RequestNotifier<User> {
   constructor(
     store: AppStore,
     private readonly repository: OrunaRepository,
@@ -18,6 +18,6 @@ export class PasswordUpdateStateNotifier extends OperationNotifier<User> {
   }
 }
 
-export const passwordUpdateStateProvider = operationProvider(
+export const passwordUpdateStateProvider = screenNotifierProvider(
   (get, store) => new PasswordUpdateStateNotifier(store, get(orunaRepositoryProvider)),
 );

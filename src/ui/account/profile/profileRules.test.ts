@@ -14,9 +14,9 @@ import {
   splitPostcode,
 } from './addressProviders';
 import { selectedDayOfTheWeekProvider, toggledDays } from './dayOfTheWeekProviders';
-import { raiseIfUnauthorized } from './operationNotifier';
 import { newPasswordError, PASSWORD_RULE_MESSAGE } from './PasswordUpdateScreen';
 import { USER_NAME_LENGTH_MESSAGE, userNameError } from './UserNameUpdateScreen';
+import { raiseIfUnauthorized } from '../../main/appSignals';
 
 describe('play days', () => {
   test.each([

@@ -3,10 +3,10 @@ import type { AppStore } from '../../../data/provider/appStore';
 import type { OrunaRepository } from '../../../data/repository/OrunaRepository';
 import { orunaRepositoryProvider } from '../../../data/repository/orunaRepositoryProvider';
 import { Karte } from '../../../util/Karte';
-import { OperationNotifier, operationProvider } from './operationNotifier';
+import { RequestNotifier, screenNotifierProvider } from '../../common/RequestNotifier';
 
 /** Renames the signed-in user. */
-export class UserNameUpdateStateNotifier extends OperationNotifier<User> {
+export class UserNameUpdateStateNotifier extends RequestNotifier<User> {
   constructor(
     store: AppStore,
     private readonly repository: OrunaRepository,
@@ -20,6 +20,6 @@ export class UserNameUpdateStateNotifier extends OperationNotifier<User> {
   }
 }
 
-export const userNameUpdateStateProvider = operationProvider(
+export const userNameUpdateStateProvider = screenNotifierProvider(
   (get, store) => new UserNameUpdateStateNotifier(store, get(orunaRepositoryProvider)),
 );

@@ -4,7 +4,7 @@ import { futureProvider } from '../../../data/provider/holder';
 import type { OrunaRepository } from '../../../data/repository/OrunaRepository';
 import { orunaRepositoryProvider } from '../../../data/repository/orunaRepositoryProvider';
 import { Karte } from '../../../util/Karte';
-import { OperationNotifier, operationProvider } from '../profile/operationNotifier';
+import { RequestNotifier, screenNotifierProvider } from '../../common/RequestNotifier';
 
 /** The reasons the service offers for leaving; loaded once and kept (or its failure) for the run. */
 export const withdrawalReasonsProvider = futureProvider((get) => {
@@ -13,7 +13,7 @@ export const withdrawalReasonsProvider = futureProvider((get) => {
 });
 
 /** Deletes the account; after a success the customer-experience service forgets the member. */
-export class WithdrawalStateNotifier extends OperationNotifier<EmptyResponse> {
+export class WithdrawalStateNotifier extends RequestNotifier<EmptyResponse> {
   constructor(
     store: AppStore,
     private readonly repository: OrunaRepository,
@@ -28,6 +28,6 @@ export class WithdrawalStateNotifier extends OperationNotifier<EmptyResponse> {
   }
 }
 
-export const withdrawalStateProvider = operationProvider(
+export const withdrawalStateProvider = screenNotifierProvider(
   (get, store) => new WithdrawalStateNotifier(store, get(orunaRepositoryProvider)),
 );

@@ -15,13 +15,12 @@ import {
   keywordLabelProvider,
   parentFatigueDegreeLabelProvider,
 } from '../../../data/provider/masterDataProviders';
-import { isUnauthorized } from '../../../data/remote/isUnauthorized';
 import type { OrunaRepository } from '../../../data/repository/OrunaRepository';
 import { orunaRepositoryProvider } from '../../../data/repository/orunaRepositoryProvider';
 import type { UploadFile } from '../../../platform/multipartFile/MultipartFilePort';
 import { Karte, KarteEvent } from '../../../util/Karte';
 import { myActivitiesStateProvider } from '../../account/myActivitiesProviders';
-import { unauthorizedStateProvider } from '../../main/appSignals';
+import { raiseIfUnauthorized } from '../../main/appSignals';
 
 /** The post of a new activity: idle (data without an activity), sending, posted or failed. */
 export class PostActivityStateNotifier extends StateNotifier<AsyncValue<Activity | null>> {
@@ -59,7 +58,7 @@ export class PostActivityStateNotifier extends StateNotifier<AsyncValue<Activity
         params,
       );
     } catch (error) {
-      if (isUnauthorized(error)) this.store.set(unauthorizedStateProvider, true);
+      raiseIfUnauthorized(this.store, error);
       this.state = asyncError(error);
       return;
     }

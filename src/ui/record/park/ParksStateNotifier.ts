@@ -10,7 +10,7 @@ import {
 } from '../../../data/provider/AsyncValue';
 import { StateNotifier } from '../../../data/provider/holder';
 import type { OrunaRepository } from '../../../data/repository/OrunaRepository';
-import { reportUnauthorized } from '../../common/ActivitiesStateNotifier';
+import { raiseIfUnauthorized } from '../../main/appSignals';
 
 /**
  * The parks whose name matches `keyword`, nearest the base point first, loaded
@@ -84,7 +84,7 @@ export class ParksStateNotifier extends StateNotifier<AsyncValue<readonly Park[]
     this.loading = false;
     const held = latestValue(this.state);
     if ('error' in result) {
-      reportUnauthorized(this.store, result.error);
+      raiseIfUnauthorized(this.store, result.error);
       if (this.page > 1) this.page -= 1;
       this.state = asyncError(result.error, held);
       return;

@@ -3,9 +3,8 @@ import { SearchArea } from '../../../data/model/SearchArea';
 import { storeOf } from '../../../data/provider/appStore';
 import { baseLocationStateProvider } from '../../../data/provider/baseLocationStateProvider';
 import { futureProvider } from '../../../data/provider/holder';
-import { isUnauthorized } from '../../../data/remote/isUnauthorized';
 import { orunaRepositoryProvider } from '../../../data/repository/orunaRepositoryProvider';
-import { unauthorizedStateProvider } from '../../main/appSignals';
+import { raiseIfUnauthorized } from '../../main/appSignals';
 import { searchAreaProvider } from './searchAreaProvider';
 
 /**
@@ -30,10 +29,7 @@ export const parksProvider = futureProvider((get) => {
         totalPages = response.pager.totalPages;
         parks.push(...response.parks);
       } catch (error) {
-        if (isUnauthorized(error)) {
-          store.set(unauthorizedStateProvider, true);
-          break;
-        }
+        if (raiseIfUnauthorized(store, error)) break;
       }
     }
     return parks;
