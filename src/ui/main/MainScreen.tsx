@@ -12,7 +12,6 @@ import { useLifecycleEventHandler } from '../../lifecycle_event_handler/useLifec
 import { inAppMessaging } from '../../platform/inAppMessaging/inAppMessaging';
 import { useRouter, type MainTabParamList } from '../../route/router';
 import { appTabScreenOptions } from '../../theme/screenOptions';
-import { PendingScreen } from '../common/PendingScreen';
 import { changeMenuProvider } from './appSignals';
 import { installDevTestHooks } from './devTestHooks';
 import {
@@ -58,27 +57,15 @@ function tabOptions(tab: MainTab): BottomTabNavigationOptions {
   };
 }
 
-// The record and my-page tabs are built with their subsystems; until then
-// each shows what it will be.
-function placeholderOf(tab: MainTab) {
-  function TabScreen() {
-    return <PendingScreen routeName={tab.routeName} />;
-  }
-  TabScreen.displayName = tab.routeName;
-  return TabScreen;
-}
-
-const builtTabs: Partial<Record<Menu, ComponentType>> = {
+/** The page of each tab. */
+const tabScreens: Readonly<Record<Menu, ComponentType>> = {
   home: HomeScreen,
   favorites: FavoritesScreen,
   record: RecordActivityTopScreen,
   account: AccountScreen,
 };
 
-const tabEntries = mainTabs.map((tab) => ({
-  tab,
-  Screen: builtTabs[tab.menu] ?? placeholderOf(tab),
-}));
+const tabEntries = mainTabs.map((tab) => ({ tab, Screen: tabScreens[tab.menu] }));
 
 const screenOptions: BottomTabNavigationOptions = {
   ...appTabScreenOptions,
