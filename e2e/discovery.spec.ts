@@ -177,12 +177,9 @@ test('a search with a category condition shows the matching results', async ({ p
   await expect(detail(page).getByText('ごっこあそび', { exact: true })).toBeVisible();
 });
 
-// FIXME(app): react-native-web 0.21 ignores `accessibilityState`, so the
-// ticked state of the condition tiles (src/ui/search/TileSelectItems.tsx),
-// like the bookmark (src/ui/favorite/FavoriteButton.tsx) and the thanks heart
-// (src/ui/activity/thanks/ThankYouPanel.tsx), never reaches the page as
-// aria-checked / aria-selected. Enable once they pass the state as aria props.
-test.fixme('a ticked search condition is announced as checked', async ({ page }) => {
+// The ticked state travels as aria props: react-native-web ignores
+// accessibilityState, so screen readers in the browser would not hear it.
+test('a ticked search condition is announced as checked', async ({ page }) => {
   await startAsNewUser(page);
   await page.getByRole('button', { name: '検 索' }).click();
   const tile = page.getByRole('checkbox', { name: 'ごっこあそび' });

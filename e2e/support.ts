@@ -1,4 +1,4 @@
-import { expect, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 
 /** The local back end the web export talks to (its development default). */
 export const apiOrigin = 'http://127.0.0.1:8787';
@@ -98,3 +98,76 @@ export const testHooks = {
       return found.state();
     }),
 };
+
+/** The seeded demo member (devserver/README.md). */
+export const demoMember = {
+  email: 'demo@example.com',
+  password: 'Password1!',
+  name: 'デモユーザー',
+} as const;
+
+/** The PIN the devserver sends for every sign-up in the browser tests. */
+export const fixedPin = '246810';
+
+export function tab(page: Page, label: (typeof tabLabels)[number]) {
+  return page.getByRole('tab', { name: label, exact: true });
+}
+
+/**
+ * Opens the my-page tab as a guest and closes the sign-up invitation that
+ * the tab shows a guest the first time in a run.
+ */
+export async function openAccountTabAsGuest(page: Page): Promise<void> {
+  await tab(page, 'マイページ').click();
+  const invitation = page.getByRole('alert');
+  await expect(invitation.getByRole('button', { name: 'あとで登録' })).toBeVisible();
+  await invitation.getByRole('button', { name: 'あとで登録' }).click();
+  await expect(invitation).toHaveCount(0);
+}
+
+/** From the guest's my-page tab, through the login screen, back to the tab as a member. */
+export async function logInFromAccountTab(
+  page: Page,
+  member: { email: string; password: string; name: string } = demoMember,
+): Promise<void> {
+  await openAccountTabAsGuest(page);
+  await page.getByRole('button', { name: 'ログイン', exact: true }).click();
+  await expect(page.getByRole('heading', { name: '閉じる ログイン', exact: true })).toBeVisible();
+  await page.getByRole('textbox', { name: 'メールアドレス' }).fill(member.email);
+  await page.getByRole('textbox', { name: 'パスワード' }).fill(member.password);
+  await page.getByRole('button', { name: 'ログイン', exact: true }).click();
+  await expect(page.getByRole('button', { name: member.name, exact: true })).toBeVisible();
+}
+
+/** The cards of a strip or list: each is a button named after its activity. */
+export function activityCards(scope: Locator): Locator {
+  return scope.locator('[data-testid^="activityCard:"]');
+}
+
+/** The activity id a card stands for. */
+export async function cardActivityId(card: Locator): Promise<number> {
+  const testId = await card.getAttribute('data-testid');
+  const id = Number(testId?.slice('activityCard:'.length));
+  if (!Number.isInteger(id)) throw new Error(`A card without an activity id: ${testId}`);
+  return id;
+}
+
+export function activityDetail(page: Page): Locator {
+  return page.getByTestId('activityDetail');
+}
+
+/** Opens the first card of the home tab's seasonal strip and waits for its detail. */
+export async function openFirstSeasonalActivity(page: Page) {
+  const card = activityCards(page.getByTestId('homeSection:旬のあそび')).first();
+  await expect(card).toBeVisible();
+  const title = await card.getAttribute('aria-label');
+  if (title === null) throw new Error('A card without a name');
+  const id = await cardActivityId(card);
+  // The park is the line under the title (a status badge may come first).
+  const lines = (await card.innerText()).split('\n').map((line) => line.trim());
+  const park = lines[lines.indexOf(title) + 1];
+  if (park === undefined) throw new Error(`No park on the card of ${title}`);
+  await card.click();
+  await expect(activityDetail(page).getByText(title, { exact: true })).toBeVisible();
+  return { id, title, park };
+}

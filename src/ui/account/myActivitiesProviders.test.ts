@@ -1,5 +1,6 @@
 import type { Atom } from 'jotai';
 
+import { AppState } from '../../data/local/AppState';
 import { userStateProvider } from '../../data/local/userStateProvider';
 import { activityJson } from '../../data/model/Activity.fixture';
 import { Activity } from '../../data/model/Activity';
@@ -33,12 +34,16 @@ type ListMethod = keyof typeof lists & keyof OrunaRepository;
 
 async function setUp() {
   await openEmptyAppState();
+  AppState.saveAccessToken('member-token');
   const store = createAppStore();
   const fake = installTestRepository(store, {
+    getMe: async () => testUser('member-token'),
     getMyActivities: async () => page(),
     getMyMemoActivities: async () => page(),
     getMyThankActivities: async () => page(),
   });
+  store.sub(userStateProvider, () => {});
+  await flush();
   // Watched, as the account tab and the list screens watch them.
   for (const provider of Object.values(lists)) store.sub(provider as Atom<unknown>, () => {});
   await flush();
@@ -58,23 +63,26 @@ describe('own activity lists', () => {
   });
 
   test.each(Object.keys(lists) as ListMethod[])(
-    '%s loads again when the signed-in state changes either way',
+    '%s: a guest asks for nothing (a 401 would start a token recovery); a sign-in loads again',
     async (method) => {
       const { store, count } = await setUp();
+      expect(count(method)).toBe(1);
+      store.get(userStateProvider.notifier).signOut('anonymous-token');
+      await flush();
+      expect(count(method)).toBe(1);
+      expect(store.get(lists[method])).toMatchObject({
+        status: 'data',
+        value: { activities: [] },
+      });
       store.get(userStateProvider.notifier).signIn(testUser('member-token'));
       await flush();
       expect(count(method)).toBe(2);
-      store.get(userStateProvider.notifier).signOut('anonymous-token');
-      await flush();
-      expect(count(method)).toBe(3);
     },
   );
 
   test('a move of the base point (a new home address) reloads all three', async () => {
     const { store, count } = await setUp();
     const users = store.get(userStateProvider.notifier);
-    users.signIn(testUser('member-token'));
-    await flush();
     users.signIn(
       testUser('member-token', {
         userAddress: {
@@ -90,7 +98,7 @@ describe('own activity lists', () => {
       }),
     );
     await flush();
-    for (const method of Object.keys(lists) as ListMethod[]) expect(count(method)).toBe(3);
+    for (const method of Object.keys(lists) as ListMethod[]) expect(count(method)).toBe(2);
   });
 
   test('a relaunch reloads only the own activities', async () => {

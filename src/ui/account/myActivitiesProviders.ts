@@ -2,28 +2,54 @@ import type { Getter } from 'jotai';
 
 import { signInProvider } from '../../data/local/userStateProvider';
 import type { ActivitiesResponse } from '../../data/model/response/ActivitiesResponse';
+import { Pager } from '../../data/model/response/Pager';
+import type { AppStore } from '../../data/provider/appStore';
 import { baseLocationStateProvider } from '../../data/provider/baseLocationStateProvider';
 import { notifierProvider, type NotifierProvider } from '../../data/provider/holder';
+import type { OrunaRepository } from '../../data/repository/OrunaRepository';
 import { orunaRepositoryProvider } from '../../data/repository/orunaRepositoryProvider';
 import { relaunchStateProvider } from '../main/appSignals';
 import { PagableActivitiesStateNotifier } from '../common/PagableActivitiesStateNotifier';
 
-// The three lists differ only in the request of a page.
+const noActivities: ActivitiesResponse = { pager: Pager.empty, activities: [] };
 
-export class MyActivitiesStateNotifier extends PagableActivitiesStateNotifier {
+/**
+ * An own list of the signed-in user. A guest has none: asking would only
+ * earn a 401, which would start a token recovery (right after a logout, a
+ * second one). The three lists differ only in the request of a page.
+ */
+abstract class OwnActivitiesStateNotifier extends PagableActivitiesStateNotifier {
+  constructor(
+    store: AppStore,
+    repository: OrunaRepository,
+    latitude: number,
+    longitude: number,
+    private readonly signedIn: boolean,
+  ) {
+    super(store, repository, latitude, longitude);
+  }
+
   protected getActivities(): Promise<ActivitiesResponse> {
+    return this.signedIn ? this.getOwnActivities() : Promise.resolve(noActivities);
+  }
+
+  protected abstract getOwnActivities(): Promise<ActivitiesResponse>;
+}
+
+export class MyActivitiesStateNotifier extends OwnActivitiesStateNotifier {
+  protected getOwnActivities(): Promise<ActivitiesResponse> {
     return this.repository.getMyActivities(this.latitude, this.longitude, this.page);
   }
 }
 
-export class MyMemoActivitiesStateNotifier extends PagableActivitiesStateNotifier {
-  protected getActivities(): Promise<ActivitiesResponse> {
+export class MyMemoActivitiesStateNotifier extends OwnActivitiesStateNotifier {
+  protected getOwnActivities(): Promise<ActivitiesResponse> {
     return this.repository.getMyMemoActivities(this.latitude, this.longitude, this.page);
   }
 }
 
-export class MyThankActivitiesStateNotifier extends PagableActivitiesStateNotifier {
-  protected getActivities(): Promise<ActivitiesResponse> {
+export class MyThankActivitiesStateNotifier extends OwnActivitiesStateNotifier {
+  protected getOwnActivities(): Promise<ActivitiesResponse> {
     return this.repository.getMyThankActivities(this.latitude, this.longitude, this.page);
   }
 }
@@ -35,27 +61,32 @@ export class MyThankActivitiesStateNotifier extends PagableActivitiesStateNotifi
  */
 function watchOwnList(get: Getter) {
   const base = get(baseLocationStateProvider);
-  get(signInProvider);
-  return { repository: get(orunaRepositoryProvider), latitude: base.lat, longitude: base.lng };
+  const signedIn = get(signInProvider);
+  return {
+    repository: get(orunaRepositoryProvider),
+    latitude: base.lat,
+    longitude: base.lng,
+    signedIn,
+  };
 }
 
 /** The activities the user recorded; also reloaded on every relaunch. */
 export const myActivitiesStateProvider = notifierProvider((get, store) => {
   get(relaunchStateProvider);
-  const { repository, latitude, longitude } = watchOwnList(get);
-  return new MyActivitiesStateNotifier(store, repository, latitude, longitude);
+  const { repository, latitude, longitude, signedIn } = watchOwnList(get);
+  return new MyActivitiesStateNotifier(store, repository, latitude, longitude, signedIn);
 });
 
 /** The activities the user wrote memos on. */
 export const myMemoActivitiesStateProvider: NotifierProvider<PagableActivitiesStateNotifier> =
   notifierProvider((get, store) => {
-    const { repository, latitude, longitude } = watchOwnList(get);
-    return new MyMemoActivitiesStateNotifier(store, repository, latitude, longitude);
+    const { repository, latitude, longitude, signedIn } = watchOwnList(get);
+    return new MyMemoActivitiesStateNotifier(store, repository, latitude, longitude, signedIn);
   });
 
 /** The activities the user thanked; a thanks or a report drops it. */
 export const myThankActivitiesStateProvider: NotifierProvider<PagableActivitiesStateNotifier> =
   notifierProvider((get, store) => {
-    const { repository, latitude, longitude } = watchOwnList(get);
-    return new MyThankActivitiesStateNotifier(store, repository, latitude, longitude);
+    const { repository, latitude, longitude, signedIn } = watchOwnList(get);
+    return new MyThankActivitiesStateNotifier(store, repository, latitude, longitude, signedIn);
   });

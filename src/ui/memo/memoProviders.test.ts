@@ -1,4 +1,3 @@
-import { meProvider } from '../../data/local/meProvider';
 import { userStateProvider } from '../../data/local/userStateProvider';
 import type { Memo } from '../../data/model/Memo';
 import type { MemosResponse } from '../../data/model/response/MemosResponse';
@@ -11,6 +10,7 @@ import { testUser } from '../../testing/fakeOrunaRepository';
 import { myMemoActivitiesStateProvider } from '../account/myActivitiesProviders';
 import { memosStateProvider } from './memosStateProvider';
 import { myMemosStateProvider, type MyMemosStateNotifier } from './myMemosStateProvider';
+import { AppState } from '../../data/local/AppState';
 
 const memo = (id: number): Memo => ({
   id,
@@ -189,13 +189,16 @@ describe('after a memo write', () => {
 
   async function watched(answers: Partial<OrunaRepository>) {
     fakeKarte.reset();
+    // The memo activities are a signed-in member's own list.
+    AppState.saveAccessToken('t');
     const { store, fake } = storeWith({
       getMe: async () => testUser('t'),
       getMyMemoActivities: async () => emptyPage,
       getMyActivityMemos: async () => [],
       ...answers,
     });
-    store.sub(meProvider, () => {});
+    store.sub(userStateProvider, () => {});
+    await flush();
     store.sub(myMemoActivitiesStateProvider, () => {});
     await flush();
     const counts = () => ({

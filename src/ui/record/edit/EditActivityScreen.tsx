@@ -31,7 +31,6 @@ import {
   selectedAgesProvider,
   selectedSeasonsProvider,
 } from '../../search/searchProviders';
-import { AgeSelectItems, requiredSelection, SeasonSelectItems } from '../../search/selectItems';
 import {
   mainImageCroppedFileProvider,
   notificationCheckedProvider,
@@ -44,14 +43,7 @@ import {
 import type { PhotoSlot } from '../form/ImageActionSheet';
 import { MainImageItem } from '../form/MainImageItem';
 import type { RecordFormValues } from '../form/recordActivityRequest';
-import {
-  ChildExperienceBlock,
-  FormSection,
-  Inset,
-  KeywordsField,
-  PublicationDropdown,
-  SubImageRow,
-} from '../form/RecordFormParts';
+import { FormSection, Inset, RecordFormDetails, SubImageRow } from '../form/RecordFormParts';
 import {
   invalidRecordFields,
   longTextValidator,
@@ -268,57 +260,15 @@ export function EditActivityScreen({ args }: { args: EditActivityRouteArgs }) {
                   })}
                 />
               </FormSection>
-              <FormSection label="子どもの体験" required>
-                <ChildExperienceBlock
-                  anchors={{
-                    childStatus: anchor('childStatus'),
-                    childDegree: anchor('childDegree'),
-                    parentDegree: anchor('parentDegree'),
-                  }}
-                />
-              </FormSection>
-              <FormSection
-                label="持っていってよかったもの"
-                required={false}
-                anchor={anchor('belongings')}
-              >
-                <Inset>
-                  <TextForm
-                    value={belongings}
-                    onChangeText={setBelongings}
-                    minLines={4}
-                    helperText="400文字以内"
-                    validator={longTextValidator}
-                    accessibilityLabel="持っていってよかったもの"
-                  />
-                </Inset>
-              </FormSection>
-              <FormSection label="備考 / 注意すること" required={false} anchor={anchor('note')}>
-                <Inset>
-                  <TextForm
-                    value={note}
-                    onChangeText={setNote}
-                    minLines={4}
-                    helperText="400文字以内"
-                    validator={longTextValidator}
-                    accessibilityLabel="備考 / 注意すること"
-                  />
-                </Inset>
-              </FormSection>
-              <FormSection label="あそんだ年齢" required anchor={anchor('ages')}>
-                <AgeSelectItems validator={requiredSelection} />
-              </FormSection>
-              <FormSection label="季節" required anchor={anchor('seasons')}>
-                <SeasonSelectItems validator={requiredSelection} />
-              </FormSection>
-              <FormSection label="キーワード" required={false}>
-                <KeywordsField
-                  onTap={closeKeyboardThen(() => void router.push(SearchKeywordsSelectRoute()))}
-                />
-              </FormSection>
-              <FormSection label="公開範囲" required={false}>
-                <PublicationDropdown provider={publishedProvider} />
-              </FormSection>
+              <RecordFormDetails
+                anchor={anchor}
+                belongings={belongings}
+                onBelongingsChange={setBelongings}
+                note={note}
+                onNoteChange={setNote}
+                publishedProvider={publishedProvider}
+                onKeywords={closeKeyboardThen(() => void router.push(SearchKeywordsSelectRoute()))}
+              />
               <EditActivityButton
                 activity={activity}
                 category={category}

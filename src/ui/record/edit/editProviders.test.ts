@@ -18,6 +18,8 @@ import { buildSearchCondition, searchResultStateProvider } from '../../search/se
 import { buildPhotoFile, photoFileName } from './buildPhotoFile';
 import { deleteActivityStateProvider } from './deleteActivityStateProvider';
 import { editActivityStateProvider } from './editActivityStateProvider';
+import { testUser } from '../../../testing/fakeOrunaRepository';
+import { userStateProvider } from '../../../data/local/userStateProvider';
 
 const flush = async () => {
   for (let i = 0; i < 10; i += 1) await Promise.resolve();
@@ -42,8 +44,11 @@ const titlesIn = (state: ListState): string[] => {
 
 async function setUp(answers: Partial<OrunaRepository>) {
   await openEmptyAppState();
+  // The own lists belong to a signed-in member.
+  AppState.saveAccessToken('member-token');
   const store = createAppStore();
   const fake = installTestRepository(store, {
+    getMe: async () => testUser('member-token'),
     getMyActivities: async () => page(original, other),
     getMyMemoActivities: async () => page(other),
     searchActivities: async () => page(original),
@@ -56,6 +61,8 @@ async function setUp(answers: Partial<OrunaRepository>) {
     memos: myMemoActivitiesStateProvider,
     search: searchResultStateProvider(condition),
   };
+  store.sub(userStateProvider, () => {});
+  await flush();
   for (const list of Object.values(lists)) store.sub(list as Atom<unknown>, () => {});
   await flush();
   const titles = () =>

@@ -11,6 +11,8 @@ import { TextStyleExt } from '../../../theme/TextStyleExt';
 import { AccountMenuButton } from '../../account/AccountMenuButton';
 import { AppText } from '../../common/AppText';
 import { FormLabel } from '../../common/FormLabel';
+import { TextForm } from '../../common/TextForm';
+import { AgeSelectItems, requiredSelection, SeasonSelectItems } from '../../search/selectItems';
 import { searchKeywordIdsProvider } from '../../search/searchProviders';
 import { ActivityImageItem } from './ActivityImageItem';
 import {
@@ -19,7 +21,7 @@ import {
   ParentFatigueDegreeSelectItem,
 } from './ChildExperienceSelectItems';
 import type { PhotoSlot } from './ImageActionSheet';
-import { requiredChoice } from './recordFormValidators';
+import { longTextValidator, requiredChoice, type RecordFormField } from './recordFormValidators';
 import type { FieldAnchor } from './useFieldScroller';
 
 const theme = AppTheme.light;
@@ -209,3 +211,75 @@ const styles = StyleSheet.create({
   dropdownEntry: { height: 48, justifyContent: 'center', paddingHorizontal: 16 },
   dropdownText: TextStyleExt.black(AppTextStyle.size15),
 });
+
+/**
+ * The part of the record form that posting and editing share, from the
+ * children's experience to the publication range.
+ */
+export function RecordFormDetails({
+  anchor,
+  belongings,
+  onBelongingsChange,
+  note,
+  onNoteChange,
+  publishedProvider,
+  onKeywords,
+}: {
+  anchor: (field: RecordFormField) => FieldAnchor;
+  belongings: string;
+  onBelongingsChange: (text: string) => void;
+  note: string;
+  onNoteChange: (text: string) => void;
+  publishedProvider: PrimitiveAtom<boolean>;
+  onKeywords: () => void;
+}) {
+  return (
+    <>
+      <FormSection label="子どもの体験" required>
+        <ChildExperienceBlock
+          anchors={{
+            childStatus: anchor('childStatus'),
+            childDegree: anchor('childDegree'),
+            parentDegree: anchor('parentDegree'),
+          }}
+        />
+      </FormSection>
+      <FormSection label="持っていってよかったもの" required={false} anchor={anchor('belongings')}>
+        <Inset>
+          <TextForm
+            value={belongings}
+            onChangeText={onBelongingsChange}
+            minLines={4}
+            helperText="400文字以内"
+            validator={longTextValidator}
+            accessibilityLabel="持っていってよかったもの"
+          />
+        </Inset>
+      </FormSection>
+      <FormSection label="備考 / 注意すること" required={false} anchor={anchor('note')}>
+        <Inset>
+          <TextForm
+            value={note}
+            onChangeText={onNoteChange}
+            minLines={4}
+            helperText="400文字以内"
+            validator={longTextValidator}
+            accessibilityLabel="備考 / 注意すること"
+          />
+        </Inset>
+      </FormSection>
+      <FormSection label="あそんだ年齢" required anchor={anchor('ages')}>
+        <AgeSelectItems validator={requiredSelection} />
+      </FormSection>
+      <FormSection label="季節" required anchor={anchor('seasons')}>
+        <SeasonSelectItems validator={requiredSelection} />
+      </FormSection>
+      <FormSection label="キーワード" required={false}>
+        <KeywordsField onTap={onKeywords} />
+      </FormSection>
+      <FormSection label="公開範囲" required={false}>
+        <PublicationDropdown provider={publishedProvider} />
+      </FormSection>
+    </>
+  );
+}
