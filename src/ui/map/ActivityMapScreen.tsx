@@ -1,100 +1,40 @@
-import { useAtomValue, useStore } from 'jotai';
-import { useState } from 'react';
-import { Platform, Pressable, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useAtomValue } from 'jotai';
+import { StyleSheet } from 'react-native';
 
 import { selectedPinProvider } from '../../data/local/pinProviders';
 import { Activity } from '../../data/model/Activity';
-import { AppMapView } from '../../platform/map/MapView';
-import { cameraAt, type MapMarker } from '../../platform/map/MapViewPort';
+import type { MapMarker } from '../../platform/map/MapViewPort';
 import type { ActivityMapRouteArgs } from '../../route/routes';
 import { AppColors } from '../../theme/AppColors';
-import { AppTextStyle } from '../../theme/AppTextStyle';
-import { TextStyleExt } from '../../theme/TextStyleExt';
-import { AppText } from '../common/AppText';
-import { CustomAppBar } from '../common/CustomAppBar';
-import { showDialog } from '../common/DialogHost';
-import { LeadingButton } from '../common/LeadingButton';
-import { PlatformConfirmationDialog } from '../common/PlatformConfirmationDialog';
-import { openGoogleMap } from './mapAppLinks';
+import { PointMapPage } from './PointMapPage';
 
-export const OPEN_MAP_APP_LABEL = '地図アプリで開く';
-export const OPEN_MAP_APP_TITLE = '地図アプリに遷移します。';
+export { OPEN_MAP_APP_LABEL, OPEN_MAP_APP_TITLE } from './PointMapPage';
 export const OPEN_MAP_APP_MESSAGE =
   'あそびの詳細な場所を地図アプリで確認することができます。地図アプリを開きますか？';
 
 /** The zoom the map opens at, on the activity. */
 export const ACTIVITY_MAP_ZOOM = 14;
 
-// Which map apps exist is the system's own matter: iOS has Apple Maps and
-// the Google Maps app's own link scheme; elsewhere the web link reaches the app.
-const system = Platform.OS === 'ios' ? 'ios' : 'other';
-
-/**
- * One activity's point on a full-screen map, with the way out to a map app.
- * The map provider's logo in the bottom-left corner leads there too, rather
- * than to the provider's own page.
- */
+/** One activity's point on a full-screen map, with the way out to a map app. */
 export function ActivityMapScreen({ args }: { args: ActivityMapRouteArgs }) {
   const { activity } = args;
-  const store = useStore();
-  const { bottom } = useSafeAreaInsets();
   const pin = useAtomValue(selectedPinProvider(activity.activityCategoryId));
   const position = Activity.latLng(activity);
-  const [initialCamera] = useState(() => cameraAt(position, ACTIVITY_MAP_ZOOM));
-
-  // Its tap does nothing: the marker only takes it away from the map.
   const marker: MapMarker = { id: String(activity.id), position, icon: pin, onPress: () => {} };
-
-  const askToOpen = () =>
-    showDialog(
-      <PlatformConfirmationDialog
-        title={OPEN_MAP_APP_TITLE}
-        message={OPEN_MAP_APP_MESSAGE}
-        positive
-        barrierDismissible
-        onConfirm={() => void openGoogleMap(position, system)}
-      />,
-      store,
-    );
-
   return (
-    <View style={styles.page}>
-      <AppMapView
-        initialCamera={initialCamera}
-        markers={[marker]}
-        compassEnabled
-        mapToolbarEnabled={false}
-        style={StyleSheet.absoluteFill}
-      />
-      <View style={styles.appBar}>
-        <CustomAppBar leading={<LeadingButton close={false} />} title={activity.title} />
-      </View>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={OPEN_MAP_APP_LABEL}
-        onPress={askToOpen}
-        style={[styles.logoArea, { bottom }]}
-        testID="mapLogoArea"
-      />
-      <View style={[styles.buttonRow, { bottom: bottom + 24 }]} pointerEvents="box-none">
-        <Pressable
-          accessibilityRole="button"
-          onPress={askToOpen}
-          style={({ pressed }) => [styles.button, pressed && styles.pressed]}
-        >
-          <AppText style={styles.buttonLabel}>{OPEN_MAP_APP_LABEL}</AppText>
-        </Pressable>
-      </View>
-    </View>
+    <PointMapPage
+      title={activity.title}
+      position={position}
+      zoom={ACTIVITY_MAP_ZOOM}
+      marker={marker}
+      message={OPEN_MAP_APP_MESSAGE}
+      buttonStyle={styles.button}
+      buttonOffset={24}
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
-  appBar: { position: 'absolute', top: 0, left: 0, right: 0 },
-  logoArea: { position: 'absolute', left: 0, width: 88, height: 44 },
-  buttonRow: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
   button: {
     minWidth: 200,
     height: 48,
@@ -109,6 +49,4 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 2 },
     elevation: 3,
   },
-  buttonLabel: TextStyleExt.black(TextStyleExt.bold(AppTextStyle.size15)),
-  pressed: { opacity: 0.7 },
 });

@@ -1,23 +1,12 @@
-import { useAtomValue, useStore } from 'jotai';
-import { useState } from 'react';
-import { Platform, Pressable, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useAtomValue } from 'jotai';
+import { StyleSheet } from 'react-native';
 
 import { selectedParkPinProvider } from '../../data/local/pinProviders';
 import { Park } from '../../data/model/Park';
-import { AppMapView } from '../../platform/map/MapView';
-import { cameraAt, markerAnchor, type MapMarker } from '../../platform/map/MapViewPort';
+import { markerAnchor, type MapMarker } from '../../platform/map/MapViewPort';
 import type { ParkMapRouteArgs } from '../../route/routes';
 import { AppColors } from '../../theme/AppColors';
-import { AppTextStyle } from '../../theme/AppTextStyle';
-import { TextStyleExt } from '../../theme/TextStyleExt';
-import { AppText } from '../common/AppText';
-import { CustomAppBar } from '../common/CustomAppBar';
-import { showDialog } from '../common/DialogHost';
-import { LeadingButton } from '../common/LeadingButton';
-import { PlatformConfirmationDialog } from '../common/PlatformConfirmationDialog';
-import { OPEN_MAP_APP_LABEL, OPEN_MAP_APP_TITLE } from '../map/ActivityMapScreen';
-import { openGoogleMap } from '../map/mapAppLinks';
+import { PointMapPage } from '../map/PointMapPage';
 
 export const OPEN_PARK_MAP_APP_MESSAGE =
   '公園の詳細な場所を地図アプリで確認することができます。地図アプリを開きますか？';
@@ -25,23 +14,11 @@ export const OPEN_PARK_MAP_APP_MESSAGE =
 /** The zoom the map opens at, on the park. */
 export const PARK_MAP_ZOOM = 14;
 
-// Which map apps exist is the system's own matter: iOS has Apple Maps and
-// the Google Maps app's own link scheme; elsewhere the web link reaches the app.
-const system = Platform.OS === 'ios' ? 'ios' : 'other';
-
-/**
- * One park on a full-screen map, with the way out to a map app. The map
- * provider's logo in the bottom-left corner leads there too.
- */
+/** One park on a full-screen map, with the way out to a map app. */
 export function ParkMapScreen({ args }: { args: ParkMapRouteArgs }) {
   const { park } = args;
-  const store = useStore();
-  const { bottom } = useSafeAreaInsets();
   const pin = useAtomValue(selectedParkPinProvider);
   const position = Park.latLng(park);
-  const [initialCamera] = useState(() => cameraAt(position, PARK_MAP_ZOOM));
-
-  // Its tap does nothing: the marker only takes it away from the map.
   const marker: MapMarker = {
     id: String(park.id),
     position,
@@ -49,56 +26,20 @@ export function ParkMapScreen({ args }: { args: ParkMapRouteArgs }) {
     anchor: markerAnchor,
     onPress: () => {},
   };
-
-  const askToOpen = () =>
-    showDialog(
-      <PlatformConfirmationDialog
-        title={OPEN_MAP_APP_TITLE}
-        message={OPEN_PARK_MAP_APP_MESSAGE}
-        positive
-        barrierDismissible
-        onConfirm={() => void openGoogleMap(position, system)}
-      />,
-      store,
-    );
-
   return (
-    <View style={styles.page}>
-      <AppMapView
-        initialCamera={initialCamera}
-        markers={[marker]}
-        compassEnabled
-        mapToolbarEnabled={false}
-        style={StyleSheet.absoluteFill}
-      />
-      <View style={styles.appBar}>
-        <CustomAppBar leading={<LeadingButton close={false} />} title={park.name} />
-      </View>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={OPEN_MAP_APP_LABEL}
-        onPress={askToOpen}
-        style={[styles.logoArea, { bottom }]}
-        testID="mapLogoArea"
-      />
-      <View style={[styles.buttonRow, { bottom: bottom + 60 }]} pointerEvents="box-none">
-        <Pressable
-          accessibilityRole="button"
-          onPress={askToOpen}
-          style={({ pressed }) => [styles.button, pressed && styles.pressed]}
-        >
-          <AppText style={styles.buttonLabel}>{OPEN_MAP_APP_LABEL}</AppText>
-        </Pressable>
-      </View>
-    </View>
+    <PointMapPage
+      title={park.name}
+      position={position}
+      zoom={PARK_MAP_ZOOM}
+      marker={marker}
+      message={OPEN_PARK_MAP_APP_MESSAGE}
+      buttonStyle={styles.button}
+      buttonOffset={60}
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
-  appBar: { position: 'absolute', top: 0, left: 0, right: 0 },
-  logoArea: { position: 'absolute', left: 0, width: 88, height: 44 },
-  buttonRow: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
   button: {
     minWidth: 200,
     height: 56,
@@ -113,6 +54,4 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 5 },
     elevation: 5,
   },
-  buttonLabel: TextStyleExt.black(TextStyleExt.bold(AppTextStyle.size15)),
-  pressed: { opacity: 0.7 },
 });
