@@ -43,7 +43,13 @@ import {
 import type { PhotoSlot } from '../form/ImageActionSheet';
 import { MainImageItem } from '../form/MainImageItem';
 import type { RecordFormValues } from '../form/recordActivityRequest';
-import { FormSection, Inset, RecordFormDetails, SubImageRow } from '../form/RecordFormParts';
+import {
+  closeKeyboardThen,
+  FormSection,
+  Inset,
+  RecordFormDetails,
+  SubImageRow,
+} from '../form/RecordFormParts';
 import {
   invalidRecordFields,
   longTextValidator,
@@ -180,11 +186,6 @@ export function EditActivityScreen({ args }: { args: EditActivityRouteArgs }) {
       />,
       store,
     );
-
-  const closeKeyboardThen = (action: () => void) => () => {
-    Keyboard.dismiss();
-    action();
-  };
 
   return (
     <View style={styles.screen}>

@@ -46,7 +46,13 @@ import { MainImageItem } from './MainImageItem';
 import { PostActivityButton } from './PostActivityButton';
 import { postActivityStateProvider } from './postActivityStateProvider';
 import type { RecordFormValues } from './recordActivityRequest';
-import { FormSection, Inset, RecordFormDetails, SubImageRow } from './RecordFormParts';
+import {
+  closeKeyboardThen,
+  FormSection,
+  Inset,
+  RecordFormDetails,
+  SubImageRow,
+} from './RecordFormParts';
 import {
   invalidRecordFields,
   longTextValidator,
@@ -167,11 +173,6 @@ export function RecordActivityScreen({ args }: { args: RecordActivityRouteArgs }
       />,
       store,
     );
-
-  const closeKeyboardThen = (action: () => void) => () => {
-    Keyboard.dismiss();
-    action();
-  };
 
   return (
     <View style={styles.screen}>

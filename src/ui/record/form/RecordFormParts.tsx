@@ -1,6 +1,6 @@
 import { useAtom, useAtomValue, type PrimitiveAtom } from 'jotai';
 import { useState, type ReactNode } from 'react';
-import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Keyboard, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { keywordsProvider } from '../../../data/provider/masterDataProviders';
 import { Assets } from '../../../gen/Assets';
@@ -282,4 +282,12 @@ export function RecordFormDetails({
       </FormSection>
     </>
   );
+}
+
+/** A tap handler that first closes the keyboard, so the next screen opens without it. */
+export function closeKeyboardThen(action: () => void): () => void {
+  return () => {
+    Keyboard.dismiss();
+    action();
+  };
 }
