@@ -1,8 +1,18 @@
-// The browser build serves the animation player's WebAssembly file itself
-// instead of letting the player fetch it from a public CDN.
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
+// The browser build serves the animation player's WebAssembly file itself
+// instead of letting the player fetch it from a public CDN.
 config.resolver.assetExts.push('wasm');
+// EXPO_PUBLIC_* values are inlined into the transformed modules, which Metro
+// caches by file content alone: key the cache by those values too, so a build
+// for other settings (a flavour, another back-end address) never ships the
+// values of an earlier build.
+config.cacheVersion = JSON.stringify(
+  Object.keys(process.env)
+    .filter((name) => name.startsWith('EXPO_PUBLIC_'))
+    .sort()
+    .map((name) => [name, process.env[name]]),
+);
 
 module.exports = config;

@@ -12,8 +12,12 @@ function chromiumPath(): string {
   }
 }
 
-const apiOrigin = 'http://127.0.0.1:8787';
-const webOrigin = 'http://127.0.0.1:8790';
+// Other ports let two checkouts run their browser tests side by side; the
+// export then points the app at its own back end.
+const apiPort = process.env.E2E_API_PORT ?? '8787';
+const webPort = process.env.E2E_WEB_PORT ?? '8790';
+const apiOrigin = `http://127.0.0.1:${apiPort}`;
+const webOrigin = `http://127.0.0.1:${webPort}`;
 
 export default defineConfig({
   testDir: 'e2e',
@@ -52,15 +56,15 @@ export default defineConfig({
     {
       command: 'npm run --silent devserver',
       url: `${apiOrigin}/__dev/faults`,
-      env: { PORT: '8787', DEVSERVER_PIN: '246810' },
+      env: { PORT: apiPort, DEVSERVER_PIN: '246810' },
       reuseExistingServer: false,
       timeout: 60_000,
       stdout: 'ignore',
       stderr: 'pipe',
     },
     {
-      command:
-        'npx expo export --platform web --output-dir dist && node scripts/static-server.mjs dist 8790',
+      command: `npx expo export --platform web --output-dir dist && node scripts/static-server.mjs dist ${webPort}`,
+      env: { EXPO_PUBLIC_DEV_API_BASE_URL: apiOrigin },
       url: webOrigin,
       reuseExistingServer: false,
       timeout: 180_000,

@@ -1,7 +1,7 @@
 import { expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 
 /** The local back end the web export talks to (its development default). */
-export const apiOrigin = 'http://127.0.0.1:8787';
+export const apiOrigin = `http://127.0.0.1:${process.env.E2E_API_PORT ?? '8787'}`;
 
 export const tabLabels = ['あそび', 'お気に入り', 'あそびの記録', 'マイページ'] as const;
 

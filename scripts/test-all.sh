@@ -10,7 +10,7 @@ npm run --silent typecheck || status=1
 npm run --silent lint || status=1
 
 rm -f reports/jest.json
-npx jest --ci --json --outputFile=reports/jest.json || status=1
+npx jest --ci ${JEST_MAX_WORKERS:+--maxWorkers=$JEST_MAX_WORKERS} --json --outputFile=reports/jest.json || status=1
 
 if [ -d e2e ] && ls e2e/*.spec.ts >/dev/null 2>&1 && [ "${SKIP_E2E:-}" != "1" ]; then
   rm -f reports/e2e.json
