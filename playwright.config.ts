@@ -1,15 +1,13 @@
-import { execSync } from 'node:child_process';
-
 import { defineConfig, devices } from '@playwright/test';
 
-// Debian's chromium; Playwright's own browsers are never downloaded.
+import { findChromium, installFacts, missingChromiumMessage } from './scripts/chromium';
+
+// `npm test` has made sure of the browser; a direct `npx playwright test`
+// without one gets the same line instead of Playwright's own message.
 function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  try {
-    return execSync('command -v chromium', { encoding: 'utf8' }).trim() || '/usr/bin/chromium';
-  } catch {
-    return '/usr/bin/chromium';
-  }
+  const lookup = findChromium();
+  if (lookup.kind === 'found') return lookup.path;
+  throw new Error(missingChromiumMessage(lookup, installFacts()));
 }
 
 // Other ports let two checkouts run their browser tests side by side; the

@@ -6,13 +6,21 @@ cd "$(dirname "$0")/.."
 mkdir -p reports
 status=0
 
+has_e2e() { [ -d e2e ] && ls e2e/*.spec.ts >/dev/null 2>&1 && [ "${SKIP_E2E:-}" != "1" ]; }
+
+# Before anything else, so that a machine without the browser learns it at
+# once (or gets it installed) rather than after minutes of other tests.
+if has_e2e; then
+  npx tsx scripts/ensure-chromium.ts || exit 1
+fi
+
 npm run --silent typecheck || status=1
 npm run --silent lint || status=1
 
 rm -f reports/jest.json
 npx jest --ci ${JEST_MAX_WORKERS:+--maxWorkers=$JEST_MAX_WORKERS} --json --outputFile=reports/jest.json || status=1
 
-if [ -d e2e ] && ls e2e/*.spec.ts >/dev/null 2>&1 && [ "${SKIP_E2E:-}" != "1" ]; then
+if has_e2e; then
   rm -f reports/e2e.json
   PLAYWRIGHT_JSON_OUTPUT_NAME=reports/e2e.json npx playwright test --reporter=list,json || status=1
   # A run that never got going (no browser, a server that would not start) writes no report.
