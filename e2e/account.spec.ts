@@ -6,6 +6,7 @@ import {
   demoMember,
   fixedPin,
   logInFromAccountTab,
+  logOutFromAccountMenu,
   openAccountTabAsGuest,
   resetBackEnd,
   startAsNewUser,
@@ -36,16 +37,6 @@ async function expectGuestAccountTab(page: Page): Promise<void> {
   await expect(page.getByRole('button', { name: 'アカウント登録', exact: true })).toBeVisible();
   await expect(page.getByRole('button', { name: 'ログイン', exact: true })).toBeVisible();
   await expect(page.getByRole('heading', { name: 'つくったあそび' })).toHaveCount(0);
-}
-
-/** From the member's my-page tab through the account menu's logout and its confirmation. */
-async function logOutFromAccountMenu(page: Page, name: string): Promise<void> {
-  await page.getByRole('button', { name, exact: true }).click();
-  await expect(page.getByRole('heading', { name: '戻る アカウントメニュー' })).toBeVisible();
-  await page.getByRole('button', { name: 'ログアウト', exact: true }).click();
-  const confirmation = page.getByRole('alert');
-  await expect(confirmation.getByText(/ログアウトします。/)).toBeVisible();
-  await confirmation.getByRole('button', { name: 'ログアウト', exact: true }).click();
 }
 
 test('the demo member logs in from the my-page tab, sees their lists, and logs out again', async ({

@@ -125,18 +125,32 @@ export async function openAccountTabAsGuest(page: Page): Promise<void> {
   await expect(invitation).toHaveCount(0);
 }
 
+type Member = { email: string; password: string; name: string };
+
 /** From the guest's my-page tab, through the login screen, back to the tab as a member. */
-export async function logInFromAccountTab(
-  page: Page,
-  member: { email: string; password: string; name: string } = demoMember,
-): Promise<void> {
+export async function logInFromAccountTab(page: Page, member: Member = demoMember): Promise<void> {
   await openAccountTabAsGuest(page);
+  await logInFromGuestPrompt(page, member);
+}
+
+/** From the guest prompt the my-page tab shows, through the login screen, back as a member. */
+export async function logInFromGuestPrompt(page: Page, member: Member): Promise<void> {
   await page.getByRole('button', { name: 'ログイン', exact: true }).click();
   await expect(page.getByRole('heading', { name: '閉じる ログイン', exact: true })).toBeVisible();
   await page.getByRole('textbox', { name: 'メールアドレス' }).fill(member.email);
   await page.getByRole('textbox', { name: 'パスワード' }).fill(member.password);
   await page.getByRole('button', { name: 'ログイン', exact: true }).click();
   await expect(page.getByRole('button', { name: member.name, exact: true })).toBeVisible();
+}
+
+/** From the member's my-page tab through the account menu's logout and its confirmation. */
+export async function logOutFromAccountMenu(page: Page, name: string): Promise<void> {
+  await page.getByRole('button', { name, exact: true }).click();
+  await expect(page.getByRole('heading', { name: '戻る アカウントメニュー' })).toBeVisible();
+  await page.getByRole('button', { name: 'ログアウト', exact: true }).click();
+  const confirmation = page.getByRole('alert');
+  await expect(confirmation.getByText(/ログアウトします。/)).toBeVisible();
+  await confirmation.getByRole('button', { name: 'ログアウト', exact: true }).click();
 }
 
 /** The cards of a strip or list: each is a button named after its activity. */

@@ -1,6 +1,7 @@
 import { atom } from 'jotai';
 
 import { KeywordCategory } from '../../../data/model/KeywordCategory';
+import { latestValue } from '../../../data/provider/AsyncValue';
 import { keywordCategoriesProvider } from '../../../data/provider/masterDataProviders';
 import { filterWordProvider } from './filterWordProvider';
 
@@ -23,9 +24,12 @@ export function filterKeywordCategories(
     .filter((category) => category.keywords.length > 0);
 }
 
-/** The keyword categories as the filter word shows them; empty while they have no value. */
+/**
+ * The keyword categories as the filter word shows them. While they load again
+ * or after a failed reload the last loaded ones stay; empty until a first load.
+ */
 export const filteredKeywordsProvider = atom((get): readonly KeywordCategory[] => {
-  const categories = get(keywordCategoriesProvider);
+  const categories = latestValue(get(keywordCategoriesProvider));
   const word = get(filterWordProvider);
-  return categories.status === 'data' ? filterKeywordCategories(categories.value, word) : [];
+  return categories === undefined ? [] : filterKeywordCategories(categories.value, word);
 });

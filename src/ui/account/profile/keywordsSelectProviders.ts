@@ -1,4 +1,4 @@
-import { atom, type PrimitiveAtom, type SetStateAction } from 'jotai';
+import { atom, type Getter, type PrimitiveAtom, type SetStateAction } from 'jotai';
 
 import type { User } from '../../../data/model/User';
 import type { AppStore } from '../../../data/provider/appStore';
@@ -9,21 +9,35 @@ import { orunaRepositoryProvider } from '../../../data/repository/orunaRepositor
 import { Karte } from '../../../util/Karte';
 import { RequestNotifier, screenNotifierProvider } from '../../common/RequestNotifier';
 
-const chosen = atom<readonly number[] | null>(null);
+/** A choice made on the keywords screen, with the member it was made by. */
+type Choice = Readonly<{ memberId: number | null; ids: readonly number[] }>;
+
+const chosen = atom<Choice | null>(null);
+
+/** The choice held for the member signed in now, else that member's saved keywords. */
+function currentChoice(get: Getter): readonly number[] {
+  const user = get(userStateProvider);
+  const held = get(chosen);
+  return held !== null && held.memberId === (user?.id ?? null)
+    ? held.ids
+    : (user?.keywordIds ?? []);
+}
 
 /**
- * The keyword ids chosen on the keywords screen. It starts from the user's
+ * The keyword ids chosen on the keywords screen. It starts from the member's
  * saved keywords when first read and then lives for the whole run, so an
- * unsaved choice is shown again on the next visit.
+ * unsaved choice is shown again on the next visit; a choice belongs to the
+ * member who made it, so another member signing in starts from their own.
  */
 export const selectedKeywordsProvider: PrimitiveAtom<readonly number[]> = atom(
-  (get): readonly number[] => get(chosen) ?? get(userStateProvider)?.keywordIds ?? [],
+  (get): readonly number[] => currentChoice(get),
   (get, set, action: SetStateAction<readonly number[]>) => {
-    const current = get(chosen) ?? get(userStateProvider)?.keywordIds ?? [];
-    set(chosen, typeof action === 'function' ? action(current) : action);
+    const ids = typeof action === 'function' ? action(currentChoice(get)) : action;
+    set(chosen, { memberId: get(userStateProvider)?.id ?? null, ids });
   },
 );
-// The first value is fixed once anyone shows it, so later user changes do not reset it.
+// The first value is fixed once anyone shows it, so later changes of the
+// member's record (a profile save, a reload of "/me") do not reset it.
 selectedKeywordsProvider.onMount = (set) => {
   set((current) => current);
 };
