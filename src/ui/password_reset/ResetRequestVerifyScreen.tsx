@@ -16,6 +16,7 @@ import { FormLabel } from '../common/FormLabel';
 import { LeadingButton } from '../common/LeadingButton';
 import { PlatformAlertDialog } from '../common/PlatformAlertDialog';
 import { TextForm } from '../common/TextForm';
+import { usePinResend } from '../common/usePinResend';
 import {
   PIN_ERROR_MESSAGE,
   PIN_ERROR_TITLE,
@@ -23,7 +24,6 @@ import {
   PIN_LABEL,
   PIN_REQUIRED_MESSAGE,
   PIN_RESEND,
-  PIN_RESENT_TITLE,
   PIN_TITLE,
 } from '../registration/formTexts';
 import { FormTextButton, SubmitButton } from '../registration/SubmitButton';
@@ -39,8 +39,8 @@ const checkPin = (text: string) => (text.length === 0 ? PIN_REQUIRED_MESSAGE : n
 
 /**
  * The PIN step of the password reset. The token it was opened with comes
- * from the flow's secret; a successful resend's token stands in for it
- * until the next resend starts.
+ * from the flow's secret; the token of the last successful resend stands in
+ * for it.
  */
 export function ResetRequestVerifyScreen({ args }: { args: ResetRequestVerifyRouteArgs }) {
   const store = useStore();
@@ -50,24 +50,17 @@ export function ResetRequestVerifyScreen({ args }: { args: ResetRequestVerifyRou
   const [openedToken] = useState(() => store.get(passwordResetSecretProvider)?.token ?? '');
   const [pinCode, setPinCode] = useState('');
   const verify = useAtomValue(resetRequestVerifyStateProvider);
-  const resend = useAtomValue(passwordResetResendStateProvider);
+  const { resend, currentToken } = usePinResend(
+    passwordResetResendStateProvider,
+    args.email,
+    openedToken,
+  );
   const loading = verify.status === 'loading';
-  const currentToken =
-    resend.status === 'data' && resend.value?.token != null ? resend.value.token : openedToken;
-  const latest = useRef({ pinCode, currentToken });
-  latest.current = { pinCode, currentToken };
+  // The code and token of the check under way, which the next screen needs.
+  const checked = useRef({ pinCode: '', token: '' });
 
   const showPinError = () =>
     showDialog(<PlatformAlertDialog title={PIN_ERROR_TITLE} message={PIN_ERROR_MESSAGE} />, store);
-
-  useEffect(
-    () =>
-      store.sub(passwordResetResendStateProvider, () => {
-        if (store.get(passwordResetResendStateProvider).status !== 'data') return;
-        showDialog(<PlatformAlertDialog title={PIN_RESENT_TITLE} message="" />, store);
-      }),
-    [store],
-  );
 
   useEffect(
     () =>
@@ -81,11 +74,7 @@ export function ResetRequestVerifyScreen({ args }: { args: ResetRequestVerifyRou
           return;
         }
         if (next.status !== 'data' || next.value === null) return;
-        const { current } = latest;
-        store.set(passwordResetSecretProvider, {
-          token: current.currentToken,
-          pinCode: current.pinCode,
-        });
+        store.set(passwordResetSecretProvider, { ...checked.current });
         void router.push(SetNewPasswordRoute());
       }),
     [store, router],
@@ -93,14 +82,13 @@ export function ResetRequestVerifyScreen({ args }: { args: ResetRequestVerifyRou
 
   const onVerify = () => {
     if (!form.validate()) return;
-    const { current } = latest;
-    if (current.currentToken === '') {
+    const token = currentToken();
+    if (token === '') {
       showPinError();
       return;
     }
-    void store
-      .get(resetRequestVerifyStateProvider.notifier)
-      .verify(current.pinCode, current.currentToken);
+    checked.current = { pinCode, token };
+    void store.get(resetRequestVerifyStateProvider.notifier).verify(pinCode, token);
   };
 
   return (
@@ -123,12 +111,7 @@ export function ResetRequestVerifyScreen({ args }: { args: ResetRequestVerifyRou
         </Form>
         <View style={resetStyles.space} />
         <SubmitButton label={RESET_VERIFY_LABEL} loading={loading} onPress={onVerify} />
-        <FormTextButton
-          label={PIN_RESEND}
-          onPress={() =>
-            void store.get(passwordResetResendStateProvider.notifier).request(args.email)
-          }
-        />
+        <FormTextButton label={PIN_RESEND} onPress={resend} />
       </View>
     </Pressable>
   );

@@ -2,6 +2,7 @@ import { screen } from '@testing-library/react-native';
 
 import type { AppStore } from '../../data/provider/appStore';
 import { passwordResetSecretProvider } from '../../route/flowSecrets';
+import { PIN_RESENT_TITLE } from '../common/usePinResend';
 import {
   httpFailure,
   renderFlowScreen,
@@ -16,7 +17,6 @@ import {
   PIN_ERROR_TITLE,
   PIN_LABEL,
   PIN_RESEND,
-  PIN_RESENT_TITLE,
 } from '../registration/formTexts';
 import {
   COMMON_ERROR_TITLE,
@@ -126,7 +126,7 @@ describe('ResetRequestVerifyScreen', () => {
     expect(router.push).not.toHaveBeenCalled();
   });
 
-  test('without a token nothing is sent until a resend supplies one; a failed resend falls back', async () => {
+  test('without a token nothing is sent until a resend supplies one, which a failed resend keeps', async () => {
     const resends = [Promise.resolve({ token: 'tok-2' }), Promise.reject(httpFailure(500))];
     resends[1]?.catch(() => {});
     const { fake } = await renderVerify('', {
@@ -146,11 +146,14 @@ describe('ResetRequestVerifyScreen', () => {
     await tapText('OK');
     expect(fake.called('getPasswordResetRequests').map((call) => call.args[1])).toEqual(['tok-2']);
 
-    // The failed resend leaves the screen's own (empty) token: nothing is sent.
+    // The failed resend leaves the token the last one returned.
     await tap(PIN_RESEND);
     expect(screen.queryByText(PIN_RESENT_TITLE)).toBeNull();
     await tap(RESET_VERIFY_LABEL);
-    expect(fake.called('getPasswordResetRequests')).toHaveLength(1);
+    expect(fake.called('getPasswordResetRequests').map((call) => call.args[1])).toEqual([
+      'tok-2',
+      'tok-2',
+    ]);
     expect(fake.called('postPasswordResetRequests')[0]?.args).toEqual(['hanako@example.com']);
   });
 });

@@ -3,6 +3,7 @@ import type { TokenResponse } from '../../data/model/response/TokenResponse';
 import type { AppStore } from '../../data/provider/appStore';
 import type { OrunaRepository } from '../../data/repository/OrunaRepository';
 import { orunaRepositoryProvider } from '../../data/repository/orunaRepositoryProvider';
+import { PinResendNotifier } from '../common/PinResendNotifier';
 import { RequestNotifier, screenNotifierProvider } from '../common/RequestNotifier';
 
 /** Asks the service to mail a reset PIN code; the answer carries the reset token. */
@@ -20,7 +21,11 @@ export class PasswordResetRequestStateNotifier extends RequestNotifier<TokenResp
 }
 
 /** The same request from the PIN screen, with a state of its own. */
-export class PasswordResetResendStateNotifier extends PasswordResetRequestStateNotifier {}
+export class PasswordResetResendStateNotifier extends PinResendNotifier {
+  protected send(email: string): Promise<TokenResponse> {
+    return this.repository.postPasswordResetRequests(email);
+  }
+}
 
 /** Checks the PIN code against the token. */
 export class ResetRequestVerifyStateNotifier extends RequestNotifier<EmptyResponse> {

@@ -1,5 +1,5 @@
 import { useAtomValue, useStore } from 'jotai';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -19,6 +19,7 @@ import { FormLabel } from '../common/FormLabel';
 import { LeadingButton } from '../common/LeadingButton';
 import { PlatformAlertDialog } from '../common/PlatformAlertDialog';
 import { TextForm } from '../common/TextForm';
+import { usePinResend } from '../common/usePinResend';
 import {
   PIN_ERROR_MESSAGE,
   PIN_ERROR_TITLE,
@@ -26,7 +27,6 @@ import {
   PIN_LABEL,
   PIN_REQUIRED_MESSAGE,
   PIN_RESEND,
-  PIN_RESENT_TITLE,
   PIN_TITLE,
 } from './formTexts';
 import {
@@ -55,27 +55,17 @@ export function SignUpVerifyScreen({ args }: { args: SignUpVerifyRouteArgs }) {
   const form = useForm();
   const [pinCode, setPinCode] = useState('');
   const verify = useAtomValue(signUpVerifyStateProvider);
-  const resend = useAtomValue(signUpResendRequestStateProvider);
+  const { resend, currentToken } = usePinResend(
+    signUpResendRequestStateProvider,
+    args.email,
+    args.token,
+  );
   const loading = verify.status === 'loading';
-  // A successful resend's token stands until the next resend starts.
-  const currentToken =
-    resend.status === 'data' && resend.value?.token != null ? resend.value.token : args.token;
-  const latest = useRef({ pinCode, currentToken });
-  latest.current = { pinCode, currentToken };
 
   useEffect(() => {
     const timer = setTimeout(() => store.set(takenStepsProvider, 2), STEP_DELAY_MS);
     return () => clearTimeout(timer);
   }, [store]);
-
-  useEffect(
-    () =>
-      store.sub(signUpResendRequestStateProvider, () => {
-        if (store.get(signUpResendRequestStateProvider).status !== 'data') return;
-        showDialog(<PlatformAlertDialog title={PIN_RESENT_TITLE} message="" />, store);
-      }),
-    [store],
-  );
 
   useEffect(
     () =>
@@ -113,8 +103,8 @@ export function SignUpVerifyScreen({ args }: { args: SignUpVerifyRouteArgs }) {
     void notifier.verify(
       args.newsAcceptance,
       secret.password,
-      latest.current.pinCode,
-      latest.current.currentToken,
+      pinCode,
+      currentToken(),
       args.userName,
     );
   };
@@ -140,12 +130,7 @@ export function SignUpVerifyScreen({ args }: { args: SignUpVerifyRouteArgs }) {
         </Form>
         <View style={styles.space} />
         <SubmitButton label={SIGN_UP_VERIFY_LABEL} loading={loading} onPress={onVerify} />
-        <FormTextButton
-          label={PIN_RESEND}
-          onPress={() =>
-            void store.get(signUpResendRequestStateProvider.notifier).request(args.email)
-          }
-        />
+        <FormTextButton label={PIN_RESEND} onPress={resend} />
       </View>
     </Pressable>
   );

@@ -14,7 +14,6 @@ export const PIN_INTRODUCTION =
 export const PIN_LABEL = '認証コード入力';
 export const PIN_REQUIRED_MESSAGE = '認証コードを入力してください。';
 export const PIN_RESEND = '認証コードを再送する';
-export const PIN_RESENT_TITLE = '認証コードを再送しました。';
 export const PIN_ERROR_TITLE = '認証コードエラー';
 export const PIN_ERROR_MESSAGE =
   '認証コードが一致しません。入力内容を確認してください。\n認証コードの有効期限が切れている場合は、認証コードを再送しコードを再発行してください。';

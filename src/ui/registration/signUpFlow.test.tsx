@@ -8,6 +8,7 @@ import { fakeMessaging } from '../../platform/messaging/messaging.fake';
 import { signUpSecretProvider } from '../../route/flowSecrets';
 import { deferred } from '../../testing/deferred';
 import { testUser } from '../../testing/fakeOrunaRepository';
+import { PIN_RESENT_TITLE } from '../common/usePinResend';
 import { httpFailure, renderFlowScreen, tap, tapText, typeInto } from './flowScreenTesting';
 import {
   EMAIL_LABEL,
@@ -16,7 +17,6 @@ import {
   PIN_LABEL,
   PIN_REQUIRED_MESSAGE,
   PIN_RESEND,
-  PIN_RESENT_TITLE,
   REQUIRED_MESSAGE,
 } from './formTexts';
 import { checkedProvider, takenStepsProvider } from './signUpProviders';
@@ -208,24 +208,38 @@ describe('SignUpVerifyScreen', () => {
     expect(screen.getByLabelText(PIN_LABEL).props.value).toBe('000000');
   });
 
-  test('a successful resend replaces the token; a failed one falls back to the first', async () => {
-    const resends = [Promise.resolve({ token: 'tok-2' }), Promise.reject(refused(null))];
+  test('the token of the last successful resend stands through a failed or running resend', async () => {
+    const third = deferred<{ token: string }>();
+    const resends = [
+      Promise.resolve({ token: 'tok-2' }),
+      Promise.reject(refused(null)),
+      third.promise,
+    ];
     resends[1]?.catch(() => {});
     const { fake } = await renderVerify({
       postRegistrationVerifications: () => resends.shift() ?? Promise.reject(new Error('more')),
       putRegistrationVerifications: async () => Promise.reject(refused(null)),
     });
+    const confirm = async () => {
+      await tap(SIGN_UP_VERIFY_LABEL);
+      await tapText('OK');
+    };
     typeInto(PIN_LABEL, '123456');
+    await confirm();
     await tap(PIN_RESEND);
     expect(screen.getByText(PIN_RESENT_TITLE)).toBeTruthy();
     await tapText('OK');
-    await tap(SIGN_UP_VERIFY_LABEL);
-    await tapText('OK');
-    await tap(PIN_RESEND);
+    await confirm();
+    await tap(PIN_RESEND); // fails: the service still holds tok-2
     expect(screen.queryByText(PIN_RESENT_TITLE)).toBeNull();
-    await tap(SIGN_UP_VERIFY_LABEL);
+    await confirm();
+    await tap(PIN_RESEND); // under way
+    await confirm();
+    await act(async () => third.resolve({ token: 'tok-3' }));
+    await tapText('OK');
+    await confirm();
     const tokens = fake.called('putRegistrationVerifications').map((call) => call.args[3]);
-    expect(tokens).toEqual(['tok-2', 'tok-1']);
+    expect(tokens).toEqual(['tok-1', 'tok-2', 'tok-2', 'tok-2', 'tok-3']);
     expect(fake.called('postRegistrationVerifications')[0]?.args).toEqual(['hanako@example.com']);
   });
 

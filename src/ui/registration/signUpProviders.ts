@@ -7,6 +7,7 @@ import type { OrunaRepository } from '../../data/repository/OrunaRepository';
 import { orunaRepositoryProvider } from '../../data/repository/orunaRepositoryProvider';
 import { ApiError, ApiErrorType } from '../../data/remote/ApiError';
 import { Karte } from '../../util/Karte';
+import { PinResendNotifier } from '../common/PinResendNotifier';
 import { RequestNotifier, screenNotifierProvider } from '../common/RequestNotifier';
 
 /** The news opt-in of the sign-up form; kept for the run, so a reopened form shows the last choice. */
@@ -83,17 +84,10 @@ export const signUpVerifyStateProvider = screenNotifierProvider(
   (get, store) => new SignUpVerifyStateNotifier(store, get(orunaRepositoryProvider)),
 );
 
-/** Sends the PIN code again; a new token replaces the screen's. */
-export class SignUpResendRequestStateNotifier extends RequestNotifier<TokenResponse> {
-  constructor(
-    store: AppStore,
-    private readonly repository: OrunaRepository,
-  ) {
-    super(store);
-  }
-
-  async request(email: string): Promise<void> {
-    await this.run(() => this.repository.postRegistrationVerifications(email));
+/** Sends the PIN code of the sign-up again, as the form's request did. */
+export class SignUpResendRequestStateNotifier extends PinResendNotifier {
+  protected send(email: string): Promise<TokenResponse> {
+    return this.repository.postRegistrationVerifications(email);
   }
 }
 

@@ -14,6 +14,7 @@ import { Form, useForm } from '../../common/Form';
 import { FormLabel } from '../../common/FormLabel';
 import { PlatformAlertDialog } from '../../common/PlatformAlertDialog';
 import { TextForm } from '../../common/TextForm';
+import { usePinResend } from '../../common/usePinResend';
 import {
   emailUpdateResendRequestStateProvider,
   updateRequestVerifyStateProvider,
@@ -27,7 +28,6 @@ export const VERIFY_INTRODUCTION =
   '登録メールアドレスに認証コードを送信しました。メールに記載されているコードを入力してください。';
 export const CODE_REQUIRED_MESSAGE = '認証コードを入力してください。';
 export const RESEND_LABEL = '確認メールを再送する';
-export const RESENT_TITLE = '認証コードを再送しました。';
 export const VERIFY_ERROR_TITLE = '認証コードエラー';
 export const VERIFY_ERROR_MESSAGE =
   '認証コードが一致しません。入力内容を確認してください。\n認証コードの有効期限が切れている場合は、認証コードを再送しコードを再発行してください。';
@@ -36,27 +36,16 @@ const theme = AppTheme.light;
 
 /** The second step of the e-mail change: the mailed code, with a resend. */
 export function UpdateRequestVerifyScreen({ args }: { args: UpdateRequestVerifyRouteArgs }) {
-  const store = useStore();
   const form = useForm();
   const [code, setCode] = useState('');
   const codeRef = useRef(code);
   codeRef.current = code;
   const loading = useAtomValue(updateRequestVerifyStateProvider).status === 'loading';
-  // Watched so that the resend's holder lives as long as the screen.
-  useAtomValue(emailUpdateResendRequestStateProvider);
-
-  useStateListener(emailUpdateResendRequestStateProvider, (next) => {
-    if (next.status === 'data' && next.value !== null)
-      showDialog(<PlatformAlertDialog title={RESENT_TITLE} message="" />, store);
-  });
-
-  // The token of the last successful resend, else the one the screen was opened with.
-  const getToken = () => {
-    const resent = store.get(emailUpdateResendRequestStateProvider);
-    return resent.status === 'data' && resent.value?.token != null
-      ? resent.value.token
-      : args.token;
-  };
+  const { resend, currentToken } = usePinResend(
+    emailUpdateResendRequestStateProvider,
+    args.email,
+    args.token,
+  );
 
   return (
     <SettingsFormScreen
@@ -64,7 +53,7 @@ export function UpdateRequestVerifyScreen({ args }: { args: UpdateRequestVerifyR
       button={
         <View>
           <UpdateRequestVerifyButton
-            getToken={getToken}
+            getToken={currentToken}
             getCode={() => codeRef.current}
             validate={() => form.validate()}
           />
@@ -72,9 +61,7 @@ export function UpdateRequestVerifyScreen({ args }: { args: UpdateRequestVerifyR
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={RESEND_LABEL}
-            onPress={() =>
-              void store.get(emailUpdateResendRequestStateProvider.notifier).request(args.email)
-            }
+            onPress={resend}
             style={styles.textButton}
           >
             <AppText style={theme.textButton.label}>{RESEND_LABEL}</AppText>

@@ -5,6 +5,7 @@ import { ApiError } from '../../../data/remote/ApiError';
 import type { OrunaRepository } from '../../../data/repository/OrunaRepository';
 import { orunaRepositoryProvider } from '../../../data/repository/orunaRepositoryProvider';
 import { Karte } from '../../../util/Karte';
+import { PinResendNotifier } from '../../common/PinResendNotifier';
 import { RequestNotifier, screenNotifierProvider } from '../../common/RequestNotifier';
 
 /** Asks the service to mail a code that confirms the new address. */
@@ -27,17 +28,10 @@ export class EmailUpdateRequestStateNotifier extends RequestNotifier<TokenRespon
   }
 }
 
-/** The same request again, from the code screen; its token replaces the first one. */
-export class EmailUpdateResendRequestStateNotifier extends RequestNotifier<TokenResponse> {
-  constructor(
-    store: AppStore,
-    private readonly repository: OrunaRepository,
-  ) {
-    super(store);
-  }
-
-  async request(email: string): Promise<void> {
-    await this.run(() => this.repository.postEmailResetRequest(email));
+/** The same request again, from the code screen. */
+export class EmailUpdateResendRequestStateNotifier extends PinResendNotifier {
+  protected send(email: string): Promise<TokenResponse> {
+    return this.repository.postEmailResetRequest(email);
   }
 }
 
