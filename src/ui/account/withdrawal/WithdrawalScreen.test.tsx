@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'jotai';
 
 import { userStateProvider } from '../../../data/local/userStateProvider';
-import { createAppStore } from '../../../data/provider/appStore';
+import { createAppStore, type AppStore } from '../../../data/provider/appStore';
 import type { OrunaRepository } from '../../../data/repository/OrunaRepository';
 import { fakeKarte } from '../../../platform/karte/karte.fake';
 import { RouterContext, type Router } from '../../../route/router';
@@ -36,8 +36,15 @@ async function renderScreen(answers: Partial<OrunaRepository> = {}) {
     ...answers,
   });
   store.get(userStateProvider.notifier).signIn(member);
+  const { router, view } = await showIn(store);
+  expect(store.get(userStateProvider)?.id).toBe(42);
+  const sent = () => fake.called('deleteMe').map((call) => call.args);
+  return { store, router, sent, view };
+}
+
+async function showIn(store: AppStore) {
   const router = { replace: jest.fn(), pop: jest.fn() } as unknown as Router;
-  render(
+  const view = render(
     <Provider store={store}>
       <RouterContext.Provider value={router}>
         <WithdrawalScreen />
@@ -46,9 +53,7 @@ async function renderScreen(answers: Partial<OrunaRepository> = {}) {
     </Provider>,
   );
   await act(async () => {});
-  expect(store.get(userStateProvider)?.id).toBe(42);
-  const sent = () => fake.called('deleteMe').map((call) => call.args);
-  return { store, router, sent };
+  return { router, view };
 }
 
 const button = () => screen.getByLabelText(WITHDRAWAL_LABEL);
@@ -74,12 +79,13 @@ describe('WithdrawalScreen', () => {
     expect(button().props.accessibilityState.disabled).toBe(true);
   });
 
-  test('untouched radios send 1 and an empty text; success replaces the screen, signs out and masks', async () => {
+  test('untouched radios send the first reason id and an empty text; success replaces the screen, signs out and masks', async () => {
     const { store, router, sent } = await renderScreen({ deleteMe: async () => ({}) });
+    expect(screen.getByLabelText('使わなくなった')).toBeSelected();
     tick(CONFIRMATION_1);
     tick(CONFIRMATION_2);
     await confirm();
-    expect(sent()).toEqual([['', 1]]);
+    expect(sent()).toEqual([['', 10]]);
     expect(router.replace).toHaveBeenCalledWith(
       expect.objectContaining({ name: 'WithdrawalCompletedRoute' }),
     );
@@ -87,14 +93,36 @@ describe('WithdrawalScreen', () => {
     expect(JSON.stringify(fakeKarte.calls)).toContain('"user_id":42');
   });
 
-  test('the third row sends 3 whatever its id, with the typed text', async () => {
+  test('the third row sends its own id, not its position, with the typed text', async () => {
     const { sent } = await renderScreen({ deleteMe: async () => ({}) });
     fireEvent.press(screen.getByLabelText('その他'));
+    expect(screen.getByLabelText('その他')).toBeSelected();
+    expect(screen.getByLabelText('使わなくなった')).not.toBeSelected();
     fireEvent.changeText(screen.getByLabelText(CONTENT_LABEL), '理由です');
     tick(CONFIRMATION_1);
     tick(CONFIRMATION_2);
     await confirm();
-    expect(sent()).toEqual([['理由です', 3]]);
+    expect(sent()).toEqual([['理由です', 12]]);
+  });
+
+  test('without reasons loaded nothing can be sent; the next visit loads them again', async () => {
+    let answer = async (): Promise<typeof reasons> => Promise.reject(new Error('offline'));
+    const { store, sent, view } = await renderScreen({
+      deleteMe: async () => ({}),
+      getResignedReasonContexts: () => answer(),
+    });
+    expect(screen.queryByRole('radio')).toBeNull();
+    tick(CONFIRMATION_1);
+    tick(CONFIRMATION_2);
+    expect(button().props.accessibilityState.disabled).toBe(true);
+    fireEvent.press(button());
+    expect(screen.queryByText(WITHDRAWAL_CONFIRM_LABEL)).toBeNull();
+    expect(sent()).toEqual([]);
+
+    view.unmount();
+    answer = async () => reasons;
+    await showIn(store);
+    expect(screen.getByLabelText('使わなくなった')).toBeSelected();
   });
 
   test('a failed deletion stays, enabled again, and raises nothing', async () => {

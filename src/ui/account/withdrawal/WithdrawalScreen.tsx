@@ -1,5 +1,5 @@
 import { useAtomValue, useStore } from 'jotai';
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -41,14 +41,24 @@ export const WITHDRAWAL_CONFIRM_LABEL = '削除';
 /** The account's deletion: what is lost, a reason, two confirmations and a last dialog. */
 export function WithdrawalScreen() {
   const { bottom } = useSafeAreaInsets();
-  const [reason, setReason] = useState(1);
+  const store = useStore();
+  // The id of the reason tapped; until then the first listed one stands.
+  const [tapped, setTapped] = useState<number | null>(null);
   const [first, setFirst] = useState(false);
   const [second, setSecond] = useState(false);
   const [content, setContent] = useState('');
-  const latest = useRef({ reason, content });
-  latest.current = { reason, content };
   const reasons = useAtomValue(withdrawalReasonsProvider);
   const listed = reasons.status === 'data' ? reasons.value : [];
+  const reason = tapped ?? listed[0]?.id ?? null;
+  const latest = useRef({ reason, content });
+  latest.current = { reason, content };
+
+  // The reasons stay for the run once loaded; a failed load is tried again on
+  // the next visit, since the service accepts no deletion without a reason.
+  useEffect(() => {
+    if (store.get(withdrawalReasonsProvider).status === 'error')
+      store.set(withdrawalReasonsProvider.refresh);
+  }, [store]);
 
   return (
     <View style={styles.screen}>
@@ -64,8 +74,8 @@ export function WithdrawalScreen() {
             {listed.map((item, index) => (
               <View key={`${item.id}-${index}`} style={styles.row}>
                 <CustomRadio
-                  selected={reason === index + 1}
-                  onPress={() => setReason(index + 1)}
+                  selected={reason === item.id}
+                  onPress={() => setTapped(item.id)}
                   accessibilityLabel={item.label}
                 />
                 <AppText style={styles.rowText}>{item.label}</AppText>
@@ -102,7 +112,7 @@ export function WithdrawalScreen() {
             <WithdrawalButton
               getReason={() => latest.current.reason}
               getContent={() => latest.current.content}
-              confirmed={first && second}
+              enabled={first && second && reason !== null}
             />
           </View>
         </Pressable>
@@ -114,11 +124,13 @@ export function WithdrawalScreen() {
 export function WithdrawalButton({
   getReason,
   getContent,
-  confirmed,
+  enabled,
 }: {
-  getReason: () => number;
+  /** The chosen reason's id; null while no reason is listed. */
+  getReason: () => number | null;
   getContent: () => string;
-  confirmed: boolean;
+  /** Both confirmations ticked and a reason chosen. */
+  enabled: boolean;
 }) {
   const store = useStore();
   const router = useRouter();
@@ -140,11 +152,10 @@ export function WithdrawalButton({
         barrierDismissible
         onConfirm={() => {
           const user = store.get(userStateProvider);
+          const reason = getReason();
           // Only a member reaches this screen; without one there is no account to delete.
-          if (user === null) return;
-          void store
-            .get(withdrawalStateProvider.notifier)
-            .withdraw(getReason(), getContent(), user.id);
+          if (user === null || reason === null) return;
+          void store.get(withdrawalStateProvider.notifier).withdraw(reason, getContent(), user.id);
         }}
       />,
       store,
@@ -154,7 +165,7 @@ export function WithdrawalButton({
     <OperationButton
       label={WITHDRAWAL_LABEL}
       loading={state.status === 'loading'}
-      enabled={confirmed}
+      enabled={enabled}
       onPress={onPress}
     />
   );

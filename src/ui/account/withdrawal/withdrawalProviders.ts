@@ -6,7 +6,7 @@ import { orunaRepositoryProvider } from '../../../data/repository/orunaRepositor
 import { Karte } from '../../../util/Karte';
 import { RequestNotifier, screenNotifierProvider } from '../../common/RequestNotifier';
 
-/** The reasons the service offers for leaving; loaded once and kept (or its failure) for the run. */
+/** The reasons the service offers for leaving; loaded once and kept for the run. */
 export const withdrawalReasonsProvider = futureProvider((get) => {
   const repository = get(orunaRepositoryProvider);
   return () => repository.getResignedReasonContexts();
@@ -21,7 +21,7 @@ export class WithdrawalStateNotifier extends RequestNotifier<EmptyResponse> {
     super(store);
   }
 
-  /** `reason` is the chosen row's position from 1, not the reason's id. */
+  /** `reason` is the chosen reason's id. */
   async withdraw(reason: number, content: string, userId: number): Promise<void> {
     const response = await this.run(() => this.repository.deleteMe(content, reason));
     if (response !== null) Karte.maskedIdentify(userId);
