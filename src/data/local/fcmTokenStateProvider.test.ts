@@ -7,7 +7,7 @@ import { fakeOrunaRepository } from '../../testing/fakeOrunaRepository';
 import { createAppStore } from '../provider/appStore';
 import { orunaRepositoryProvider } from '../repository/orunaRepositoryProvider';
 import { AppState } from './AppState';
-import { fcmTokenStateProvider } from './fcmTokenStateProvider';
+import { deletionTimeoutMs, fcmTokenStateProvider } from './fcmTokenStateProvider';
 
 beforeEach(async () => {
   fakeMessaging.reset();
@@ -81,4 +81,40 @@ test('a failed deletion does not fail the caller; the token is still registered'
   await flush();
   expect(crashReports.recordError).toHaveBeenCalled();
   expect(fake.called('postPushNotificationTokens')).toHaveLength(1);
+});
+
+test('a deletion that does not answer is given up after five seconds; a late answer registers the new token', async () => {
+  let answer = () => {};
+  fakeMessaging.deletion = new Promise<void>((resolve) => {
+    answer = resolve;
+  });
+  const { notifier, fake } = setUp();
+  jest.useFakeTimers();
+  try {
+    let done = false;
+    void notifier.recreate().then(() => {
+      done = true;
+    });
+    jest.advanceTimersByTime(deletionTimeoutMs - 1);
+    await flush();
+    expect(done).toBe(false);
+    jest.advanceTimersByTime(1);
+    await flush();
+    expect(done).toBe(true);
+    expect(crashReports.recordError).toHaveBeenCalledTimes(1);
+    // The token the service still holds is registered for now.
+    expect(fake.called('postPushNotificationTokens').map((call) => call.args)).toEqual([
+      ['fake-fcm-token'],
+    ]);
+
+    fakeMessaging.token = 'fresh-token';
+    answer();
+    await flush();
+    expect(fake.called('postPushNotificationTokens').map((call) => call.args)).toEqual([
+      ['fake-fcm-token'],
+      ['fresh-token'],
+    ]);
+  } finally {
+    jest.useRealTimers();
+  }
 });

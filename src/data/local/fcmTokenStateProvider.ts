@@ -7,6 +7,9 @@ import type { OrunaRepository } from '../repository/OrunaRepository';
 import { orunaRepositoryProvider } from '../repository/orunaRepositoryProvider';
 import { AppState } from './AppState';
 
+/** How long a login waits for the push service to delete the old token. */
+export const deletionTimeoutMs = 5_000;
+
 /**
  * Keeps the device's push token registered with the back end and the
  * customer-experience SDK. The state is the token last registered.
@@ -39,14 +42,36 @@ export class FcmTokenStateNotifier extends StateNotifier<string> {
     }
   }
 
-  /** Throws the device's token away and registers a fresh one, without waiting for it. */
+  /**
+   * Throws the device's token away and registers a fresh one, without
+   * waiting for the registration. The deletion is waited for at most
+   * `deletionTimeoutMs`: a login waits on it, and a push SDK that never
+   * answers must not hold the member at the login button.
+   */
   async recreate(): Promise<void> {
+    const deletion = messaging.deleteToken();
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const timedOut = new Promise<'timedOut'>((resolve) => {
+      timer = setTimeout(() => resolve('timedOut'), deletionTimeoutMs);
+    });
     try {
-      await messaging.deleteToken();
+      if ((await Promise.race([deletion, timedOut])) === 'timedOut') {
+        crashReports.recordError(
+          new Error('The push token deletion did not answer'),
+          'push token deletion',
+        );
+        // Should it answer after all, the token it made void is replaced then.
+        deletion.then(
+          () => void this.update(),
+          () => {},
+        );
+      }
     } catch (error) {
       // The old token stays valid at the push service; registering it again
       // for the new account is still right.
       crashReports.recordError(error, 'push token deletion');
+    } finally {
+      clearTimeout(timer);
     }
     void this.update();
   }

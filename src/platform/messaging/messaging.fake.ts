@@ -15,6 +15,8 @@ export const fakeMessaging = {
   permission: 'authorized' as PushPermission,
   token: 'fake-fcm-token' as string | null | Error,
   deleteError: null as Error | null,
+  /** What `deleteToken` waits for before it answers: a promise that never settles hangs it. */
+  deletion: null as Promise<void> | null,
   presentation: null as PresentationOptions | null,
   listeners: { foreground: [] as PushListener[], opened: [] as PushListener[] },
   backgroundHandler: null as ((message: PushMessage) => Promise<void>) | null,
@@ -31,6 +33,7 @@ export const fakeMessaging = {
     this.permission = 'authorized';
     this.token = 'fake-fcm-token';
     this.deleteError = null;
+    this.deletion = null;
     this.presentation = null;
     this.listeners = { foreground: [], opened: [] };
     this.backgroundHandler = null;
@@ -56,6 +59,7 @@ export const messaging = {
   },
   async deleteToken() {
     fakeMessaging.calls.push('deleteToken');
+    if (fakeMessaging.deletion) await fakeMessaging.deletion;
     if (fakeMessaging.deleteError) throw fakeMessaging.deleteError;
   },
   onMessage(listener: PushListener) {

@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 
 import { AppState } from '../../data/local/AppState';
 import { userStateProvider } from '../../data/local/userStateProvider';
@@ -78,6 +78,30 @@ describe('LoginScreen', () => {
     await tap(LOGIN_LABEL);
     expect(store.get(userStateProvider)).not.toBeNull();
     expect(router.pop).toHaveBeenCalled();
+  });
+
+  test('a push token deletion that never answers holds the login for five seconds only', async () => {
+    const { store, router } = await renderLogin({
+      postSession: async () => testUser('m'),
+      postPushNotificationTokens: async () => ({}),
+    });
+    fakeMessaging.deletion = new Promise(() => {});
+    jest.useFakeTimers();
+    try {
+      typeInto(EMAIL_LABEL, 'hanako@example.com');
+      typeInto(PASSWORD_LABEL, 'secret');
+      await tap(LOGIN_LABEL);
+      expect(screen.getByLabelText(LOGIN_LABEL)).toBeDisabled();
+      await act(async () => jest.advanceTimersByTime(4_999));
+      expect(store.get(userStateProvider)).toBeNull();
+      expect(router.pop).not.toHaveBeenCalled();
+
+      await act(async () => jest.advanceTimersByTime(1));
+      expect(store.get(userStateProvider)).not.toBeNull();
+      expect(router.pop).toHaveBeenCalledTimes(1);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   test('the reset link opens the first reset screen', async () => {
