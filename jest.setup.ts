@@ -84,3 +84,6 @@ jest.mock('./src/platform/photoDownload/photoDownload', () =>
 jest.mock('./src/platform/datePicker/datePicker', () =>
   jest.requireActual('./src/platform/datePicker/datePicker.fake'),
 );
+jest.mock('./src/platform/systemFont/systemFont', () =>
+  jest.requireActual('./src/platform/systemFont/systemFont.fake'),
+);

@@ -38,6 +38,7 @@ import { SetNewPasswordScreen } from '../ui/password_reset/SetNewPasswordScreen'
 import { AccountMenuScreen } from '../ui/account/menu/AccountMenuScreen';
 import { OtherMenusScreen } from '../ui/others/OtherMenusScreen';
 import { AboutAppScreen } from '../ui/others/AboutAppScreen';
+import { LicensePage } from '../ui/others/LicensePage';
 import { AnnouncementListScreen } from '../ui/announcement/AnnouncementListScreen';
 import { AnnouncementDetailScreen } from '../ui/announcement/AnnouncementDetailScreen';
 import { AddressSelectScreen } from '../ui/account/profile/AddressSelectScreen';
@@ -120,6 +121,7 @@ export const appRouteTable: { readonly [N in StackRouteName]: RouteEntry<N> } = 
   ActivityListRoute: ownBar(ActivityListScreen),
   OtherMenusRoute: ownBar(OtherMenusScreen),
   AboutAppRoute: ownBar(AboutAppScreen),
+  LicenseRoute: ownBar(LicensePage),
   WithdrawalRoute: ownBar(WithdrawalScreen),
   WithdrawalCompletedRoute: ownBar(WithdrawalCompletedScreen),
   ActivityPagableListRoute: ownBar(ActivityPagableListScreen),

@@ -28,8 +28,8 @@ const condition = { ageIds: [] } as never;
 
 describe('route table', () => {
   test('holds every route once, splash first and the web page last', () => {
-    expect(appRouteNames).toHaveLength(57);
-    expect(new Set(appRouteNames).size).toBe(57);
+    expect(appRouteNames).toHaveLength(58);
+    expect(new Set(appRouteNames).size).toBe(58);
     expect(appRouteNames[0]).toBe('SplashRoute');
     expect(appRouteNames[appRouteNames.length - 1]).toBe('WebRoute');
   });

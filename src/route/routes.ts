@@ -145,6 +145,7 @@ export type RouteArgsMap = {
   ActivityListRoute: ActivityListRouteArgs;
   OtherMenusRoute: null;
   AboutAppRoute: null;
+  LicenseRoute: null;
   WithdrawalRoute: null;
   WithdrawalCompletedRoute: null;
   ActivityPagableListRoute: ActivityPagableListRouteArgs;
@@ -226,6 +227,7 @@ export const routePaths: Readonly<Record<AppRouteName, string>> = {
   ActivityListRoute: '/activity-list-screen',
   OtherMenusRoute: '/other-menus-screen',
   AboutAppRoute: '/about-app-screen',
+  LicenseRoute: '/license-page',
   WithdrawalRoute: '/withdrawal-screen',
   WithdrawalCompletedRoute: '/withdrawal-completed-screen',
   ActivityPagableListRoute: '/activity-pagable-list-screen',
@@ -311,6 +313,7 @@ const noArgRouteNames: ReadonlySet<AppRouteName> = new Set<AppRouteName>([
   'KeywordsSelectRoute',
   'OtherMenusRoute',
   'AboutAppRoute',
+  'LicenseRoute',
   'WithdrawalRoute',
   'WithdrawalCompletedRoute',
   'SearchRoute',
@@ -385,6 +388,8 @@ export const ActivityListRoute = ({
   route('ActivityListRoute', { title, activities, key });
 export const OtherMenusRoute = () => route('OtherMenusRoute', null);
 export const AboutAppRoute = () => route('AboutAppRoute', null);
+/** The licences of the software built into the app. */
+export const LicenseRoute = () => route('LicenseRoute', null);
 export const WithdrawalRoute = () => route('WithdrawalRoute', null);
 export const WithdrawalCompletedRoute = () => route('WithdrawalCompletedRoute', null);
 export const ActivityPagableListRoute = ({

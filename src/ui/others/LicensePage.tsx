@@ -10,6 +10,7 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
+import { BlurView } from 'expo-blur';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Constants } from '../../data/local/Constants';
@@ -24,6 +25,7 @@ import { AppText } from '../common/AppText';
 import { CustomAppBar } from '../common/CustomAppBar';
 import { LeadingButton } from '../common/LeadingButton';
 import { Loading, LOADING_ANIMATION } from '../common/Loading';
+import { weatherCreditText } from '../common/weatherCreditText';
 import {
   CENTERED_INDENT,
   collectLicenses,
@@ -41,20 +43,18 @@ export const WEATHER_LINK = 'データソース についての詳しい情報';
 /** From this width the package list and the selected package's texts stand side by side. */
 const SIDE_BY_SIDE_WIDTH = 840;
 const LIST_WIDTH = 320;
+/** A blur of 5 px: BlurView's intensity is five times its radius. */
+const BLUR_INTENSITY = 25;
 
 /**
- * The licences of the software built into the app, over the screen that
- * opened it. A page of its own inside that screen (not a route of the app's
- * stack), so that a package's texts and the list form their own back history
- * and the weather attribution page can still be pushed on top.
+ * The licences of the software built into the app, a page of the app's
+ * stack. A package's texts open as a second page inside it (on narrow
+ * screens), so the back arrow first returns to the list and then closes the
+ * page. Every opening reads the registry again and starts loading.
  */
-export function LicensePage({ visible, onClose }: { visible: boolean; onClose: () => void }) {
-  // Mounted afresh on every opening: the registry is read again and the page starts loading.
-  return visible ? <LicenseNavigator onClose={onClose} /> : null;
-}
-
-function LicenseNavigator({ onClose }: { onClose: () => void }) {
+export function LicensePage() {
   const store = useStore();
+  const router = useRouter();
   const { width } = useWindowDimensions();
   const [data, setData] = useState<LicenseData | null>(null);
   const [selected, setSelected] = useState<string | null>(null);
@@ -76,14 +76,17 @@ function LicenseNavigator({ onClose }: { onClose: () => void }) {
     };
   }, [store]);
 
-  const back = () => (pushedPackage !== null ? setSelected(null) : onClose());
+  const back = () => (pushedPackage !== null ? setSelected(null) : router.pop());
+  // The system back leaves a package's texts for the list; on the list the
+  // stack's own handling closes the page.
   useEffect(() => {
+    if (pushedPackage === null) return;
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      back();
+      setSelected(null);
       return true;
     });
     return () => subscription.remove();
-  });
+  }, [pushedPackage]);
 
   const list = (
     <PackageList
@@ -147,7 +150,7 @@ function PackageList({
           contentContainerStyle={{ paddingTop: AppTheme.light.appBar.height + top }}
         />
       )}
-      <View style={styles.appBar}>{header}</View>
+      <BlurredBar>{header}</BlurredBar>
       {data === null && <Loading animation={LOADING_ANIMATION} />}
     </View>
   );
@@ -165,7 +168,7 @@ function AppleWeatherListTile() {
       style={styles.tile}
     >
       <View style={styles.fill}>
-        <AppText style={styles.weatherTitle}>{'\uF8FFWeather'}</AppText>
+        <AppText style={styles.weatherTitle}>{weatherCreditText()}</AppText>
         <View style={styles.gap2} />
         <AppText style={styles.weatherLink}>{WEATHER_LINK}</AppText>
       </View>
@@ -224,12 +227,12 @@ function PackageLicensePage({
         entries={entries}
         paddingTop={AppTheme.light.appBar.height + top}
       />
-      <View style={styles.appBar}>
+      <BlurredBar>
         <CustomAppBar
           leading={<LeadingButton close={false} onPress={onBack} />}
           title={<PackageTitle name={name} count={entries.length} />}
         />
-      </View>
+      </BlurredBar>
     </View>
   );
 }
@@ -332,12 +335,26 @@ export function PackageLicenseTexts({
   );
 }
 
+/**
+ * An app bar over the content that scrolls behind it, blurred beneath its
+ * translucent white (on Android the white alone, as the blur needs a target
+ * view there).
+ */
+function BlurredBar({ children }: { children: React.ReactNode }) {
+  return (
+    <View style={styles.appBar}>
+      <BlurView intensity={BLUR_INTENSITY} style={StyleSheet.absoluteFill} />
+      {children}
+    </View>
+  );
+}
+
 function Divider() {
   return <View style={styles.divider} />;
 }
 
 const styles = StyleSheet.create({
-  page: { ...StyleSheet.absoluteFill, backgroundColor: AppColors.background },
+  page: { flex: 1, backgroundColor: AppColors.background },
   fill: { flex: 1 },
   sideBySide: { flex: 1, flexDirection: 'row' },
   appBar: { position: 'absolute', top: 0, left: 0, right: 0 },
@@ -349,7 +366,7 @@ const styles = StyleSheet.create({
     paddingRight: 16,
     backgroundColor: AppColors.white,
   },
-  weatherTitle: TextStyleExt.black(AppTextStyle.size15),
+  weatherTitle: TextStyleExt.sf(TextStyleExt.black(AppTextStyle.size15)),
   weatherLink: { ...TextStyleExt.gray(AppTextStyle.size12), textDecorationLine: 'underline' },
   packageName: TextStyleExt.black(AppTextStyle.size15),
   count: TextStyleExt.gray(AppTextStyle.size12),

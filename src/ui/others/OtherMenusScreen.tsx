@@ -9,7 +9,7 @@ import { Assets } from '../../gen/Assets';
 import { L10n } from '../../gen_l10n/L10n';
 import { crashReports } from '../../platform/crashReports/crashReports';
 import { useRouter } from '../../route/router';
-import { AboutAppRoute, WebRoute, WithdrawalRoute } from '../../route/routes';
+import { AboutAppRoute, LicenseRoute, WebRoute, WithdrawalRoute } from '../../route/routes';
 import { AppColors } from '../../theme/AppColors';
 import { AppTextStyle } from '../../theme/AppTextStyle';
 import { AppTheme } from '../../theme/AppTheme';
@@ -19,7 +19,6 @@ import { AppText } from '../common/AppText';
 import { CustomAppBar } from '../common/CustomAppBar';
 import { LeadingButton } from '../common/LeadingButton';
 import { openContactMail } from './contactMail';
-import { LicensePage } from './LicensePage';
 import { packageInfoProvider, readPackageInfo } from './packageInfo';
 
 export const OTHER_MENUS_TITLE = 'その他';
@@ -33,7 +32,6 @@ export function OtherMenusScreen() {
   const store = useStore();
   const [signedInAtOpen] = useState(() => store.get(signInProvider));
   const info = useAtomValue(packageInfoProvider);
-  const [licensesShown, setLicensesShown] = useState(false);
   const constants = Constants.instance;
 
   const web = (title: string, url: string) => () => void router.push(WebRoute({ title, url }));
@@ -59,7 +57,7 @@ export function OtherMenusScreen() {
           crashReports.recordError(error, 'contact mail'),
         ),
     },
-    { label: 'ライセンス', icon: null, onTap: () => setLicensesShown(true) },
+    { label: 'ライセンス', icon: null, onTap: () => void router.push(LicenseRoute()) },
   ];
 
   return (
@@ -92,7 +90,6 @@ export function OtherMenusScreen() {
       <View style={styles.appBar}>
         <CustomAppBar leading={<LeadingButton close={false} />} title={OTHER_MENUS_TITLE} />
       </View>
-      <LicensePage visible={licensesShown} onClose={() => setLicensesShown(false)} />
     </View>
   );
 }

@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'jotai';
-import { useState } from 'react';
-import { Pressable, Text } from 'react-native';
+import { BackHandler } from 'react-native';
 
 import { Constants } from '../../data/local/Constants';
 import { createAppStore } from '../../data/provider/appStore';
 import { RouterContext, type Router } from '../../route/router';
 import { WebRoute, type AppRoute } from '../../route/routes';
+import { fakeSystemFont } from '../../platform/systemFont/systemFont.fake';
 import { deferred } from '../../testing/deferred';
 import { LicensePage, WEATHER_LINK } from './LicensePage';
 import {
@@ -49,31 +49,25 @@ test('licence texts split at blank lines; deeply indented paragraphs are centred
   ]);
 });
 
-function Opener() {
-  const [shown, setShown] = useState(false);
-  return (
-    <>
-      <Pressable onPress={() => setShown(true)}>
-        <Text>open</Text>
-      </Pressable>
-      <LicensePage visible={shown} onClose={() => setShown(false)} />
-    </>
-  );
-}
-
+/** Opens the page as the route does; `open()` opens it again after it was closed. */
 function show(read: () => Promise<readonly LicenseEntry[]>) {
   const store = createAppStore();
   store.set(licenseRegistryProvider, { read });
   const pushed: AppRoute[] = [];
-  const router = { push: jest.fn(async (r: AppRoute) => void pushed.push(r)) } as unknown as Router;
-  render(
-    <Provider store={store}>
-      <RouterContext.Provider value={router}>
-        <Opener />
-      </RouterContext.Provider>
-    </Provider>,
-  );
-  return { pushed };
+  const router = {
+    push: jest.fn(async (r: AppRoute) => void pushed.push(r)),
+    pop: jest.fn(),
+  };
+  const open = () =>
+    render(
+      <Provider store={store}>
+        <RouterContext.Provider value={router as unknown as Router}>
+          <LicensePage />
+        </RouterContext.Provider>
+      </Provider>,
+    );
+  const view = open();
+  return { pushed, router, view, open };
 }
 
 // Lets the per-entry tasks of a licence page run.
@@ -85,7 +79,6 @@ describe('LicensePage', () => {
     const registry = deferred<readonly LicenseEntry[]>();
     const read = jest.fn(() => registry.promise);
     const { pushed } = show(read);
-    fireEvent.press(screen.getByText('open'));
     expect(screen.getByTestId('loading')).toBeTruthy();
     await act(async () => registry.resolve(entries));
     expect(screen.queryByTestId('loading')).toBeNull();
@@ -98,9 +91,25 @@ describe('LicensePage', () => {
     ]);
   });
 
+  test('the weather row shows the Apple mark only where the system font draws it', async () => {
+    show(async () => []);
+    await act(async () => {});
+    expect(screen.getByText('\uF8FFWeather')).toBeTruthy();
+    screen.unmount();
+
+    fakeSystemFont.appleMark = false;
+    try {
+      show(async () => []);
+      await act(async () => {});
+      expect(screen.getByText('Weather')).toBeTruthy();
+      expect(screen.queryByText(/\uF8FF/)).toBeNull();
+    } finally {
+      fakeSystemFont.reset();
+    }
+  });
+
   test('without any package the weather row still stands', async () => {
     show(async () => []);
-    fireEvent.press(screen.getByText('open'));
     await act(async () => {});
     expect(screen.getByText(WEATHER_LINK)).toBeTruthy();
   });
@@ -109,15 +118,13 @@ describe('LicensePage', () => {
     show(async () => {
       throw new Error('unreadable');
     });
-    fireEvent.press(screen.getByText('open'));
     await act(async () => {});
     expect(screen.queryByTestId('loading')).toBeNull();
     expect(screen.getByText(WEATHER_LINK)).toBeTruthy();
   });
 
   test('a package shows all its texts in registry order; back returns to the list, then closes', async () => {
-    show(async () => entries);
-    fireEvent.press(screen.getByText('open'));
+    const { router } = show(async () => entries);
     await act(async () => {});
     fireEvent.press(screen.getByText('beta'));
     await frames();
@@ -127,17 +134,39 @@ describe('LicensePage', () => {
 
     fireEvent.press(screen.getByLabelText('戻る'));
     expect(screen.getByText('zeta')).toBeTruthy();
+    expect(router.pop).not.toHaveBeenCalled();
     fireEvent.press(screen.getByLabelText('戻る'));
-    expect(screen.queryByTestId('licensePage')).toBeNull();
+    expect(router.pop).toHaveBeenCalledTimes(1);
+  });
+
+  test("the system back leaves a package for the list, and is the stack's own on the list", async () => {
+    type Handler = Parameters<typeof BackHandler.addEventListener>[1];
+    const handlers: Handler[] = [];
+    const listen = jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_, handler) => {
+      handlers.push(handler);
+      return { remove: () => void handlers.splice(handlers.indexOf(handler), 1) };
+    });
+    try {
+      const { router } = show(async () => entries);
+      await act(async () => {});
+      expect(handlers).toHaveLength(0);
+      fireEvent.press(screen.getByText('beta'));
+      expect(handlers).toHaveLength(1);
+      act(() => void expect(handlers[0]?.({} as never)).toBe(true));
+      expect(screen.getByText('zeta')).toBeTruthy();
+      expect(handlers).toHaveLength(0);
+      expect(router.pop).not.toHaveBeenCalled();
+    } finally {
+      listen.mockRestore();
+    }
   });
 
   test('reopening reads the registry again and starts loading', async () => {
     const read = jest.fn(async () => entries);
-    show(read);
-    fireEvent.press(screen.getByText('open'));
+    const { view, open } = show(read);
     await act(async () => {});
-    fireEvent.press(screen.getByLabelText('戻る'));
-    fireEvent.press(screen.getByText('open'));
+    view.unmount();
+    open();
     expect(screen.getByTestId('loading')).toBeTruthy();
     await act(async () => {});
     expect(read).toHaveBeenCalledTimes(2);

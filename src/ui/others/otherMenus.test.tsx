@@ -8,7 +8,13 @@ import { fakeAppInfo } from '../../platform/appInfo/appInfo.fake';
 import { crashReports } from '../../platform/crashReports/crashReports';
 import { fakeUrlLauncher } from '../../platform/urlLauncher/urlLauncher.fake';
 import { RouterContext, type Router } from '../../route/router';
-import { AboutAppRoute, WebRoute, WithdrawalRoute, type AppRoute } from '../../route/routes';
+import {
+  AboutAppRoute,
+  LicenseRoute,
+  WebRoute,
+  WithdrawalRoute,
+  type AppRoute,
+} from '../../route/routes';
 import { installTestRepository, openEmptyAppState } from '../../testing/appTestSetup';
 import { testUser } from '../../testing/fakeOrunaRepository';
 import { AppColors } from '../../theme/AppColors';
@@ -72,7 +78,7 @@ describe('OtherMenusScreen', () => {
     expect(screen.getByText(WITHDRAWAL_LABEL)).toBeTruthy();
   });
 
-  test('each page row opens its address of the settings in the in-app web page', async () => {
+  test('each page row opens its page: the web ones in the in-app web page, the licences as a page of their own', async () => {
     const { pushed } = await show(false);
     for (const label of [
       'アプリについて',
@@ -80,6 +86,7 @@ describe('OtherMenusScreen', () => {
       'プライバシーポリシー',
       '運営会社',
       'よくある質問',
+      'ライセンス',
     ]) {
       fireEvent.press(screen.getByText(label));
     }
@@ -90,6 +97,7 @@ describe('OtherMenusScreen', () => {
       WebRoute({ title: 'プライバシーポリシー', url: c.privacyPolicyUrl }),
       WebRoute({ title: '運営会社', url: c.operatorUrl }),
       WebRoute({ title: 'よくある質問', url: c.faqUrl }),
+      LicenseRoute(),
     ]);
   });
 

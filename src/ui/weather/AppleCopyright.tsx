@@ -7,6 +7,7 @@ import { AppColors } from '../../theme/AppColors';
 import { AppTextStyle } from '../../theme/AppTextStyle';
 import { TextStyleExt } from '../../theme/TextStyleExt';
 import { AppText } from '../common/AppText';
+import { weatherCreditText } from '../common/weatherCreditText';
 
 /**
  * The weather provider's attribution, which its terms require wherever its
@@ -25,7 +26,7 @@ export function AppleCopyright({
     );
   return (
     <View style={styles.column}>
-      <AppText style={styles.mark}>{'\uF8FFWeather'}</AppText>
+      <AppText style={styles.mark}>{weatherCreditText()}</AppText>
       <AppText style={styles.line} numberOfLines={1}>
         <AppText style={styles.link} accessibilityRole="link" onPress={openAttribution}>
           データソース
