@@ -151,7 +151,7 @@ export const appRouteTable: { readonly [N in StackRouteName]: RouteEntry<N> } = 
   DetailPointMapRoute: ownBar(DetailPointMapScreen),
   DetailPointMapFromParkRoute: ownBar(DetailPointMapFromParkScreen),
   MapRoute: ownBar(MapScreen),
-  WebRoute: { screen: WebScreen, options: (args) => ({ title: args.title }) },
+  WebRoute: ownBar(WebScreen),
 };
 
 /** The root stack's routes, in the order of the table. */

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ReactTestRendererJSON } from 'react-test-renderer';
 
 import { fakeUrlLauncher } from '../../platform/urlLauncher/urlLauncher.fake';
 import { RouterContext, type Router } from '../../route/router';
@@ -50,6 +51,14 @@ describe('WebScreen', () => {
 
   const webViewProp = <T,>(name: string) => fakeWebView.props?.[name] as T;
 
+  /** The texts drawn inside a rendered element. */
+  const textsOf = (node: ReactTestRendererJSON | string | undefined): string[] =>
+    node === undefined
+      ? []
+      : typeof node === 'string'
+        ? [node]
+        : (node.children ?? []).flatMap((child) => textsOf(child));
+
   test('loads the page with no script bridge and covers it until it has loaded', () => {
     show(WebRoute({ title: '', url: 'https://example.com/terms' }).args);
     expect(webViewProp<{ uri: string }>('source')).toEqual({ uri: 'https://example.com/terms' });
@@ -92,9 +101,37 @@ describe('WebScreen', () => {
     expect(screen.queryByTestId('web-loading')).toBeNull();
   });
 
-  test('without a callback there is no button', () => {
+  test('without a callback there is no button but the back arrow', () => {
     show(WebRoute({ title: '利用規約', url: 'https://example.com' }).args);
-    expect(screen.queryByRole('button')).toBeNull();
+    expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual(['戻る']);
+  });
+
+  test.each([
+    ['its title', '利用規約'],
+    ['an empty title', ''],
+  ])('draws its own app bar with the back arrow and %s, under the loading cover', (_c, title) => {
+    const onCallback = jest.fn();
+    show(
+      WebRoute({ title, url: 'https://example.com', onCallback, buttonLabel: '確認しました' }).args,
+    );
+    // Top to bottom: the app bar, the page, the button; the cover is the
+    // last layer, over the whole screen.
+    const layers = (screen.toJSON() as ReactTestRendererJSON).children as ReactTestRendererJSON[];
+    expect(layers[0]?.props.accessibilityRole).toBe('header');
+    expect(layers.at(-1)?.props.testID).toBe('web-loading');
+    expect(screen.getByTestId('web-loading')).toHaveStyle({
+      position: 'absolute',
+      top: 0,
+      bottom: 0,
+      left: 0,
+      right: 0,
+    });
+    expect(textsOf(layers[0])).toEqual(title === '' ? [] : [title]);
+
+    act(() => webViewProp<() => void>('onLoadEnd')());
+    fireEvent.press(screen.getByLabelText('戻る'));
+    expect(pop).toHaveBeenCalledTimes(1);
+    expect(onCallback).not.toHaveBeenCalled();
   });
 
   test('the button runs the callback once and then closes the page', () => {

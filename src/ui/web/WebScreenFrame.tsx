@@ -5,9 +5,15 @@ import type { WebRouteArgs } from '../../route/routes';
 import { AppColors } from '../../theme/AppColors';
 import { AppTextStyle } from '../../theme/AppTextStyle';
 import { AppText } from '../common/AppText';
+import { CustomAppBar } from '../common/CustomAppBar';
+import { LeadingButton } from '../common/LeadingButton';
 import { Loading, LOADING_ANIMATION } from '../common/Loading';
 
-/** What both builds of the web page share: the loading cover, the bottom button, the refusal. */
+/**
+ * What both builds of the web page share: the app bar with the back arrow
+ * and the caller's title, the page below it, the bottom button, the refusal,
+ * and the loading cover over all of it, app bar included.
+ */
 export function WebScreenFrame({
   args,
   page,
@@ -22,11 +28,14 @@ export function WebScreenFrame({
 }) {
   return (
     <View style={styles.screen}>
-      {page ?? (
-        <View style={styles.refused}>
-          <AppText style={styles.refusedText}>このページはアプリ内では表示できません。</AppText>
-        </View>
-      )}
+      <CustomAppBar leading={<LeadingButton close={false} />} title={args.title} />
+      <View style={styles.body}>
+        {page ?? (
+          <View style={styles.refused}>
+            <AppText style={styles.refusedText}>このページはアプリ内では表示できません。</AppText>
+          </View>
+        )}
+      </View>
       {args.onCallback !== null && (
         <View style={styles.buttonRow} pointerEvents="box-none">
           <Pressable accessibilityRole="button" onPress={onButton} style={styles.button}>
@@ -45,6 +54,7 @@ export function WebScreenFrame({
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColors.white },
+  body: { flex: 1 },
   refused: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   refusedText: { ...AppTextStyle.size15, color: AppColors.gray, textAlign: 'center' },
   buttonRow: { position: 'absolute', left: 0, right: 0, bottom: 60, alignItems: 'center' },

@@ -1,0 +1,40 @@
+import { expect, test } from '@playwright/test';
+
+import { apiOrigin, closeTrialNotice, planFault, resetBackEnd } from './support';
+
+test.beforeEach(async ({ request }) => {
+  await resetBackEnd(request);
+});
+
+test('the in-app web page has its own app bar, under the loading cover until the page has loaded', async ({
+  page,
+  request,
+}) => {
+  await page.goto('/');
+  await expect(page.getByText('オルナへようこそ')).toBeVisible({ timeout: 15_000 });
+  await closeTrialNotice(page);
+  // The page is slow to come, so its loading can be seen.
+  await planFault(request, { path: '/site/terms_of_use_app.html', stallMs: 3_000 });
+
+  await page.getByRole('button', { name: '利用規約' }).click();
+  const cover = page.getByTestId('web-loading');
+  await expect(cover).toBeVisible();
+  const bar = page.getByRole('heading', { name: '戻る 利用規約', exact: true });
+  await expect(bar).toHaveCount(1);
+  const [coverBox, barBox] = [await cover.boundingBox(), await bar.boundingBox()];
+  const viewport = page.viewportSize();
+  expect(coverBox).toEqual({ x: 0, y: 0, width: viewport?.width, height: viewport?.height });
+  expect(barBox?.y).toBe(0);
+
+  await expect(cover).toBeHidden({ timeout: 10_000 });
+  await expect(page.locator('iframe')).toHaveAttribute(
+    'src',
+    `${apiOrigin}/site/terms_of_use_app.html`,
+  );
+  // The frame lies below the app bar, not behind it.
+  const frameBox = await page.locator('iframe').boundingBox();
+  expect(frameBox?.y).toBeGreaterThanOrEqual((barBox?.y ?? 0) + (barBox?.height ?? 0));
+
+  await bar.getByRole('button', { name: '戻る' }).click();
+  await expect(page.getByText('オルナへようこそ')).toBeVisible();
+});
