@@ -8,7 +8,7 @@ export type SquareCropOptions = Readonly<{
   quality: number;
 }>;
 
-/** Crops a photo to a square JPEG. */
+/** Lets the user crop a photo to a square JPEG (the frame locked to 1 : 1). */
 export interface ImageCropperPort {
   /** The square crop of the photo at `uri`; null when the user cancelled the crop. */
   cropSquare(uri: string, options: SquareCropOptions): Promise<CroppedImage | null>;

@@ -1,0 +1,119 @@
+import { expect, test, type APIRequestContext, type Page, type Response } from '@playwright/test';
+
+import { demoMember, logInFromAccountTab, resetBackEnd, startAsNewUser } from './support';
+
+test.beforeEach(async ({ request }) => {
+  await resetBackEnd(request);
+});
+
+/**
+ * A PNG drawn in the page: red on the left half, blue on the right, so the
+ * part of it that a crop kept can be told from its colour.
+ */
+async function twoColourPhoto(page: Page, width: number, height: number): Promise<Buffer> {
+  const dataUrl = await page.evaluate(
+    ([w, h]) => {
+      const canvas = document.createElement('canvas');
+      canvas.width = w as number;
+      canvas.height = h as number;
+      const context = canvas.getContext('2d')!;
+      context.fillStyle = '#FF0000';
+      context.fillRect(0, 0, (w as number) / 2, h as number);
+      context.fillStyle = '#0000FF';
+      context.fillRect((w as number) / 2, 0, (w as number) / 2, h as number);
+      return canvas.toDataURL('image/png');
+    },
+    [width, height],
+  );
+  return Buffer.from(dataUrl.slice(dataUrl.indexOf(',') + 1), 'base64');
+}
+
+/** The icon file the back end stored from an upload, as it serves it back. */
+async function uploadedIcon(request: APIRequestContext, response: Response): Promise<Buffer> {
+  const user = (await response.json()) as { user_icon_url: string | null };
+  if (user.user_icon_url === null) throw new Error('The upload stored no icon');
+  const served = await request.get(user.user_icon_url);
+  expect(served.headers()['content-type']).toBe('image/jpeg');
+  return served.body();
+}
+
+/** Size and the colour at the centre of a picture, as the browser decodes it. */
+async function describePicture(page: Page, file: Buffer) {
+  return page.evaluate(async (base64) => {
+    const bytes = Uint8Array.from(atob(base64), (c) => c.charCodeAt(0));
+    const bitmap = await createImageBitmap(new Blob([bytes], { type: 'image/jpeg' }));
+    const canvas = document.createElement('canvas');
+    canvas.width = bitmap.width;
+    canvas.height = bitmap.height;
+    const context = canvas.getContext('2d')!;
+    context.drawImage(bitmap, 0, 0);
+    const [r, g, b] = context.getImageData(bitmap.width / 2, bitmap.height / 2, 1, 1).data;
+    return { width: bitmap.width, height: bitmap.height, centre: { r, g, b } };
+  }, file.toString('base64'));
+}
+
+async function openIconChoice(page: Page) {
+  await startAsNewUser(page);
+  await logInFromAccountTab(page);
+  await page.getByRole('button', { name: demoMember.name, exact: true }).click();
+  await page.getByRole('button', { name: 'プロフィール画像を変更' }).click();
+}
+
+async function pickPhoto(page: Page, photo: Buffer) {
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: '写真を選択' }).click();
+  await (await chooser).setFiles({ name: 'photo.png', mimeType: 'image/png', buffer: photo });
+}
+
+test('a picked photo is cropped by hand to a square JPEG of at most 1360 × 1360', async ({
+  page,
+  request,
+}) => {
+  await openIconChoice(page);
+  const photo = await twoColourPhoto(page, 2400, 1600);
+  await pickPhoto(page, photo);
+
+  const cropView = page.getByRole('dialog', { name: '写真の切り抜き' });
+  await expect(cropView).toBeVisible();
+  const done = cropView.getByRole('button', { name: '完了' });
+  await expect(done).toBeEnabled();
+
+  // Drag the photo to the left: the square frame moves over its blue half.
+  const stage = cropView.getByTestId('cropView');
+  const box = await stage.boundingBox();
+  if (box === null) throw new Error('The crop view has no size');
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + box.width * 0.8, y);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width * 0.2, y, { steps: 8 });
+  await page.mouse.up();
+
+  const upload = page.waitForResponse(
+    (r) => r.request().method() === 'POST' && new URL(r.url()).pathname === '/api/me/user_icon',
+  );
+  await done.click();
+  const file = await uploadedIcon(request, await upload);
+  await expect(cropView).toHaveCount(0);
+
+  expect([...file.subarray(0, 3)]).toEqual([0xff, 0xd8, 0xff]);
+  const picture = await describePicture(page, file);
+  expect({ width: picture.width, height: picture.height }).toEqual({ width: 1360, height: 1360 });
+  expect(picture.centre.b).toBeGreaterThan(200);
+  expect(picture.centre.r).toBeLessThan(60);
+});
+
+test('cancelling the crop uploads nothing and closes the crop view', async ({ page }) => {
+  await openIconChoice(page);
+  const uploads: string[] = [];
+  page.on('request', (r) => {
+    if (new URL(r.url()).pathname === '/api/me/user_icon') uploads.push(r.method());
+  });
+  await pickPhoto(page, await twoColourPhoto(page, 900, 600));
+
+  const cropView = page.getByRole('dialog', { name: '写真の切り抜き' });
+  await expect(cropView.getByRole('button', { name: '完了' })).toBeEnabled();
+  await cropView.getByRole('button', { name: 'キャンセル' }).click();
+  await expect(cropView).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'プロフィール画像を変更' })).toBeVisible();
+  expect(uploads).toEqual([]);
+});
