@@ -1,3 +1,5 @@
+import { Image } from 'expo-image';
+
 import { createAppStore, type AppStore } from '../data/provider/appStore';
 import { fakeFileSystem } from '../platform/fileSystem/fileSystem.fake';
 import { fakeImageCropper } from '../platform/imageCropper/imageCropper.fake';
@@ -138,9 +140,39 @@ describe('the picker flag', () => {
   });
 });
 
-test('getImageProvider keys the cache by the address', () => {
-  expect(ImageUtil.getImageProvider('https://example.com/a.jpg')).toEqual({
-    uri: 'https://example.com/a.jpg',
-    cacheKey: 'https://example.com/a.jpg',
+describe('the image cache', () => {
+  const hour = 3600 * 1000;
+  const at = (h: number, minutes = 0) => h * hour + minutes * 60 * 1000;
+
+  test('a photo is kept under its address and the hour it was asked for in', () => {
+    const url = 'https://example.com/a.jpg?size=2';
+    const first = ImageUtil.getImageProvider(url, at(470000, 1));
+    expect(first).toEqual({ uri: 'https://example.com/a.jpg?size=2#cache-hour=470000' });
+    // The same copy all through that hour, a fresh fetch in the next.
+    expect(ImageUtil.getImageProvider(url, at(470000, 59))).toEqual(first);
+    expect(ImageUtil.getImageProvider(url, at(470001))).not.toEqual(first);
+  });
+
+  test.each([
+    ['a local file', 'file:///cache/cropped.jpg'],
+    ['a blob in the browser', 'blob:http://localhost/1234'],
+    ['an address with its own fragment', 'https://example.com/a.jpg#part'],
+  ])('%s is used as it is', (_name, url) => {
+    expect(ImageUtil.getImageProvider(url, at(5))).toEqual({ uri: url });
+  });
+
+  test('precaching fills the cache under the address that is shown', () => {
+    const prefetch = jest.spyOn(Image, 'prefetch').mockResolvedValue(true);
+    const now = jest.spyOn(Date, 'now').mockReturnValue(at(470000, 30));
+    try {
+      ImageUtil.cacheImage('https://example.com/a.jpg');
+      expect(prefetch).toHaveBeenLastCalledWith(
+        ImageUtil.getImageProvider('https://example.com/a.jpg', at(470000, 30)).uri,
+        'memory-disk',
+      );
+    } finally {
+      now.mockRestore();
+      prefetch.mockRestore();
+    }
   });
 });

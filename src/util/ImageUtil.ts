@@ -79,20 +79,41 @@ export class ImageUtil {
     }, closeDelayMs);
   }
 
-  /** The source of a remote photo, kept in memory and on disk by the image cache. */
-  static getImageProvider(url: string): ImageSource {
-    return { uri: url, cacheKey: url };
+  /** How often a remote photo that failed to load is asked for again, and how far apart. */
+  static readonly retries = 5;
+  static readonly retryDelayMs = 100;
+  /** How long a cached copy of a remote photo may be shown before it is fetched again. */
+  static readonly cacheMaxAgeMs = 3600 * 1000;
+
+  /**
+   * The source of a remote photo, kept in memory and on disk by the image
+   * cache (`NetworkImage` adds the retries). The image cache has no age
+   * limit of its own, so the address carries the hour it is asked for in as
+   * a fragment: devices key their cache by the whole address, so no copy is
+   * shown in a later hour than the one it was fetched in, while the request
+   * itself is unchanged (a fragment is never sent) and the browser's cache
+   * follows the server's own rules.
+   */
+  static getImageProvider(url: string, now: number = Date.now()): ImageSource {
+    return { uri: cacheAddress(url, now) };
   }
 
   /** Starts loading a remote photo into the image cache; failures only mean a later load. */
   static cacheImage(url: string): void {
-    prefetch(url);
+    prefetch(cacheAddress(url, Date.now()));
   }
 
   /** Starts loading a remote SVG picture into the image cache (the image view draws SVG too). */
   static cacheSvg(url: string): void {
     prefetch(url);
   }
+}
+
+/** The address under which the image cache keeps `url` during the hour of `now`. */
+function cacheAddress(url: string, now: number): string {
+  // Only web addresses without a fragment of their own are marked.
+  if (!/^https?:\/\//i.test(url) || url.includes('#')) return url;
+  return `${url}#cache-hour=${Math.floor(now / ImageUtil.cacheMaxAgeMs)}`;
 }
 
 /** The `ImageUtil` of the store that reads it. */

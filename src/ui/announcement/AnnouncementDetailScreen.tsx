@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -12,7 +11,7 @@ import { TextStyleExt } from '../../theme/TextStyleExt';
 import { AppText } from '../common/AppText';
 import { CustomAppBar } from '../common/CustomAppBar';
 import { LeadingButton } from '../common/LeadingButton';
-import { ImageUtil } from '../../util/ImageUtil';
+import { NetworkImage } from '../common/NetworkImage';
 
 /** One announcement in full: its title, start date, picture and text. */
 export function AnnouncementDetailScreen({ args }: { args: AnnouncementDetailRouteArgs }) {
@@ -48,9 +47,9 @@ function AnnouncementImage({ url }: { url: string }) {
   const [failed, setFailed] = useState(false);
   if (failed) return null;
   return (
-    <Image
+    <NetworkImage
       testID="announcementImage"
-      source={ImageUtil.getImageProvider(url)}
+      url={url}
       style={[styles.image, { aspectRatio: aspectRatio ?? 16 / 9 }]}
       contentFit="contain"
       onLoad={({ source }) => {

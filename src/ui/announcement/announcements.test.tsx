@@ -137,7 +137,8 @@ describe('AnnouncementDetailScreen', () => {
     expect(screen.queryByTestId('announcementImage')).toBeNull();
   });
 
-  test('an image that cannot load leaves the rest of the announcement', () => {
+  test('an image that cannot load, even after its retries, leaves the rest of the announcement', () => {
+    jest.useFakeTimers();
     show(
       <AnnouncementDetailScreen
         args={{
@@ -148,9 +149,13 @@ describe('AnnouncementDetailScreen', () => {
       {},
       false,
     );
-    const image = screen.getByTestId('announcementImage');
-    act(() => image.props.onError({ nativeEvent: { error: 'broken' } }));
+    for (let attempt = 0; attempt <= 5; attempt += 1) {
+      const image = screen.getByTestId('announcementImage');
+      act(() => image.props.onError({ nativeEvent: { error: 'broken' } }));
+      act(() => jest.advanceTimersByTime(100));
+    }
     expect(screen.queryByTestId('announcementImage')).toBeNull();
     expect(screen.getByText('本文1')).toBeTruthy();
+    jest.useRealTimers();
   });
 });

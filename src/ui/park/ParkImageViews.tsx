@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
 import {
   Pressable,
@@ -21,6 +20,7 @@ import { ImageUtil } from '../../util/ImageUtil';
 import { AppText } from '../common/AppText';
 import { PageDots } from './PageDots';
 import { captionShade } from './parkImageStyles';
+import { NetworkImage } from '../common/NetworkImage';
 
 /** The page a horizontal pager of `count` pages `side` wide shows after a scroll. */
 export function pageAt(offsetX: number, side: number, count: number): number {
@@ -65,10 +65,10 @@ export function ParkImageViews({
           onScroll={onScroll}
         >
           {images.map((image, i) => (
-            <Image
+            <NetworkImage
               key={`${i}-${image.id}`}
               testID={`parkImage-${i}`}
-              source={ImageUtil.getImageProvider(image.fileUrl)}
+              url={image.fileUrl}
               contentFit="cover"
               style={{ width: side, height: side }}
               accessibilityIgnoresInvertColors

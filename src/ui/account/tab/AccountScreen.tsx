@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { useAtomValue } from 'jotai';
 import { useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
@@ -20,7 +19,6 @@ import { AppColors } from '../../../theme/AppColors';
 import { AppTextStyle } from '../../../theme/AppTextStyle';
 import { AppTheme } from '../../../theme/AppTheme';
 import { TextStyleExt } from '../../../theme/TextStyleExt';
-import { ImageUtil } from '../../../util/ImageUtil';
 import { Karte, viewTitles } from '../../../util/Karte';
 import { NoMyMemoActivitiesFound } from '../../activity/empty/NoMyMemoActivitiesFound';
 import { NoMyThankActivitiesFound } from '../../activity/empty/NoMyThankActivitiesFound';
@@ -38,6 +36,7 @@ import {
   myThankActivitiesStateProvider,
 } from '../myActivitiesProviders';
 import { RecordActivityRecommendation, RecordButton } from './RecordActivityRecommendation';
+import { NetworkImage } from '../../common/NetworkImage';
 
 export const ACCOUNT_TITLE = 'マイページ';
 export const MY_ACTIVITIES_TITLE = 'つくったあそび';
@@ -163,9 +162,9 @@ export function UserIcon({ url, size }: { url: string | null; size: number }) {
     <View style={{ width: size, height: size }}>
       {Assets.icons.defaultIcon.svg({ width: size, height: size })}
       {url !== null && (
-        <Image
+        <NetworkImage
           testID="userIcon"
-          source={ImageUtil.getImageProvider(url)}
+          url={url}
           style={[StyleSheet.absoluteFill, { borderRadius: size / 2 }]}
           contentFit="cover"
         />

@@ -8,6 +8,7 @@ import { RouterContext, type Router } from '../../../route/router';
 import { openEmptyAppState, renderInTestStore } from '../../../testing/appTestSetup';
 import { testUser } from '../../../testing/fakeOrunaRepository';
 import { ActivityImagesView } from './ActivityImagesView';
+import { ImageUtil } from '../../../util/ImageUtil';
 
 // The fixture's author is user 7.
 const base = Activity.fromJson(activityJson);
@@ -44,16 +45,10 @@ describe('ActivityImagesView', () => {
     });
     await renderView(activity, fakeRouter().router);
     expect(screen.getByTestId('activityImage-0').props.source).toEqual([
-      {
-        uri: 'https://example.com/main.jpg',
-        cacheKey: 'https://example.com/main.jpg',
-      },
+      ImageUtil.getImageProvider('https://example.com/main.jpg'),
     ]);
     expect(screen.getByTestId('activityImage-3').props.source).toEqual([
-      {
-        uri: 'https://e.jp/3.jpg',
-        cacheKey: 'https://e.jp/3.jpg',
-      },
+      ImageUtil.getImageProvider('https://e.jp/3.jpg'),
     ]);
     expect(screen.getAllByTestId(/^pageDot/)).toHaveLength(4);
 

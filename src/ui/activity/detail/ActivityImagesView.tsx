@@ -22,6 +22,7 @@ import { AppColors } from '../../../theme/AppColors';
 import { AppTheme } from '../../../theme/AppTheme';
 import { ImageUtil } from '../../../util/ImageUtil';
 import { StatusL } from '../items/Status';
+import { NetworkImage } from '../../common/NetworkImage';
 
 const { height: toolbarHeight } = AppTheme.light.appBar;
 
@@ -64,21 +65,28 @@ export function ActivityImagesView({
           scrollEventThrottle={16}
           onScroll={onScroll}
         >
-          {images.map((url, i) => (
-            <Image
-              key={`${i}-${url}`}
-              testID={`activityImage-${i}`}
-              // The category illustration is an SVG, drawn straight from its address.
-              source={
-                url === activity.activityCategoryImageUrl
-                  ? { uri: url }
-                  : ImageUtil.getImageProvider(url)
-              }
-              contentFit="cover"
-              style={{ width: side, height: side }}
-              accessibilityIgnoresInvertColors
-            />
-          ))}
+          {images.map((url, i) =>
+            // The category illustration is an SVG, drawn straight from its address.
+            url === activity.activityCategoryImageUrl ? (
+              <Image
+                key={`${i}-${url}`}
+                testID={`activityImage-${i}`}
+                source={{ uri: url }}
+                contentFit="cover"
+                style={{ width: side, height: side }}
+                accessibilityIgnoresInvertColors
+              />
+            ) : (
+              <NetworkImage
+                key={`${i}-${url}`}
+                testID={`activityImage-${i}`}
+                url={url}
+                contentFit="cover"
+                style={{ width: side, height: side }}
+                accessibilityIgnoresInvertColors
+              />
+            ),
+          )}
         </ScrollView>
         <View style={styles.status} pointerEvents="none">
           <StatusL activity={activity} />

@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { StyleSheet, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
@@ -7,7 +6,6 @@ import { svgAssetAt } from '../../../gen/Assets';
 import { AppColors } from '../../../theme/AppColors';
 import { AppTextStyle } from '../../../theme/AppTextStyle';
 import { TextStyleExt } from '../../../theme/TextStyleExt';
-import { ImageUtil } from '../../../util/ImageUtil';
 import { viewTitles } from '../../../util/Karte';
 import { AppText } from '../../common/AppText';
 import { FavoriteButton } from '../../favorite/FavoriteButton';
@@ -16,6 +14,7 @@ import { ActivityDistanceRow } from './ActivityDistanceRow';
 import { ActivityPicture, usePrecachedPictures } from './ActivityPicture';
 import { cardTextStyles } from './cardTextStyles';
 import { StatusL } from './Status';
+import { NetworkImage } from '../../common/NetworkImage';
 
 /** The section the large card always belongs to: the home tab's recommendations. */
 export const RECOMMENDED_CONTENT = 'あなたにおすすめ';
@@ -49,8 +48,8 @@ function Avatar({ iconUrl }: { iconUrl: string | null }) {
     <View style={styles.avatar}>
       {svgAssetAt('assets/icons/default_icon.svg')?.svg({ width: AVATAR, height: AVATAR })}
       {iconUrl !== null && (
-        <Image
-          source={ImageUtil.getImageProvider(iconUrl)}
+        <NetworkImage
+          url={iconUrl}
           contentFit="cover"
           style={styles.avatarImage}
           accessibilityIgnoresInvertColors

@@ -6,6 +6,7 @@ import { Activity } from '../../../data/model/Activity';
 import { svgAssetAt } from '../../../gen/Assets';
 import { AppColors } from '../../../theme/AppColors';
 import { ImageUtil } from '../../../util/ImageUtil';
+import { NetworkImage } from '../../common/NetworkImage';
 
 /**
  * Starts loading the card's pictures into the image cache whenever the card
@@ -50,15 +51,23 @@ export function ActivityPicture({
   const icon = svgAssetAt(Activity.icon(activity));
   return (
     <View style={[styles.square, corners, { width: size, height: size }]}>
-      {url !== null && (
-        <Image
-          source={activity.mainImageUrl !== null ? ImageUtil.getImageProvider(url) : { uri: url }}
+      {activity.mainImageUrl !== null ? (
+        <NetworkImage
+          url={activity.mainImageUrl}
           contentFit="cover"
           style={StyleSheet.absoluteFill}
           accessibilityIgnoresInvertColors
           testID="activityPicture"
         />
-      )}
+      ) : url !== null ? (
+        <Image
+          source={{ uri: url }}
+          contentFit="cover"
+          style={StyleSheet.absoluteFill}
+          accessibilityIgnoresInvertColors
+          testID="activityPicture"
+        />
+      ) : null}
       {overlay}
       {icon !== null && (
         <View style={[styles.icon, { top: iconInset, left: iconInset }]}>

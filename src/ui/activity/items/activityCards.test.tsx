@@ -13,6 +13,7 @@ import { ActivityItemL } from './ActivityItemL';
 import { ActivityItemM } from './ActivityItemM';
 import { ActivityItemS } from './ActivityItemS';
 import { ActivityItemWide } from './ActivityItemWide';
+import { ImageUtil } from '../../../util/ImageUtil';
 
 const activity = (changes: Partial<Activity> = {}): Activity => ({
   ...Activity.fromJson(activityJson),
@@ -183,7 +184,7 @@ describe('opening the detail', () => {
     const prefetch = jest.spyOn(Image, 'prefetch').mockResolvedValue(true);
     show(<ActivityItemS activity={activity()} prevScreen="p" />);
     expect(prefetch.mock.calls.map((call) => call[0])).toEqual([
-      'https://example.com/main.jpg',
+      ImageUtil.getImageProvider('https://example.com/main.jpg').uri,
       'https://example.com/c04/1.svg',
     ]);
     prefetch.mockRestore();

@@ -4,10 +4,10 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Assets } from '../../../gen/Assets';
 import { AppColors } from '../../../theme/AppColors';
-import { ImageUtil } from '../../../util/ImageUtil';
 import { showDialog } from '../../common/DialogHost';
 import { ImageActionSheet, type PhotoSlot } from './ImageActionSheet';
 import { subImagePhotoGate } from './NotificationOfPhotoDialog';
+import { NetworkImage } from '../../common/NetworkImage';
 
 /** True for a photo the activity already has on the server (edit form). */
 export function isUploadedPhoto(value: string): boolean {
@@ -35,10 +35,12 @@ export function ActivityImageItem({ slot, size }: { slot: PhotoSlot; size: numbe
       >
         {value === null ? (
           Assets.icons.image.svg({ width: 32, height: 32 })
+        ) : isUploadedPhoto(value) ? (
+          <NetworkImage testID="uploadedPhoto" url={value} style={styles.fill} contentFit="cover" />
         ) : (
           <Image
-            testID={isUploadedPhoto(value) ? 'uploadedPhoto' : 'localPhoto'}
-            source={isUploadedPhoto(value) ? ImageUtil.getImageProvider(value) : { uri: value }}
+            testID="localPhoto"
+            source={{ uri: value }}
             style={styles.fill}
             contentFit="cover"
           />

@@ -10,7 +10,6 @@ import { CategoryImageSelectRoute } from '../../../route/routes';
 import { AppColors } from '../../../theme/AppColors';
 import { AppTextStyle } from '../../../theme/AppTextStyle';
 import { TextStyleExt } from '../../../theme/TextStyleExt';
-import { ImageUtil } from '../../../util/ImageUtil';
 import { AppText } from '../../common/AppText';
 import {
   activityCategoryImagesProvider,
@@ -19,6 +18,7 @@ import {
   selectedActivityCategoryImageProvider,
 } from './activityPhotoProviders';
 import { mainImagePhotoGate } from './NotificationOfPhotoDialog';
+import { NetworkImage } from '../../common/NetworkImage';
 
 export const MAIN_IMAGE_LABEL = 'メイン画像';
 export const MAIN_IMAGE_REQUIRED = '必須';
@@ -64,14 +64,23 @@ function Content({
     );
   }
   if (activity !== null) {
-    const source =
-      activity.mainImageUrl !== null
-        ? ImageUtil.getImageProvider(activity.mainImageUrl)
-        : activity.activityCategoryImageUrl !== null
-          ? { uri: activity.activityCategoryImageUrl }
-          : null;
-    return source === null ? null : (
-      <Image testID="mainImageCurrent" source={source} style={styles.fill} contentFit="cover" />
+    if (activity.mainImageUrl !== null) {
+      return (
+        <NetworkImage
+          testID="mainImageCurrent"
+          url={activity.mainImageUrl}
+          style={styles.fill}
+          contentFit="cover"
+        />
+      );
+    }
+    return activity.activityCategoryImageUrl === null ? null : (
+      <Image
+        testID="mainImageCurrent"
+        source={{ uri: activity.activityCategoryImageUrl }}
+        style={styles.fill}
+        contentFit="cover"
+      />
     );
   }
   // Without the illustrations the field cannot say what may be chosen yet.

@@ -1,13 +1,12 @@
-import { Image } from 'expo-image';
 import { StyleSheet, View } from 'react-native';
 
 import type { Park } from '../../../data/model/Park';
 import { AppColors } from '../../../theme/AppColors';
 import { AppTextStyle } from '../../../theme/AppTextStyle';
 import { TextStyleExt } from '../../../theme/TextStyleExt';
-import { ImageUtil } from '../../../util/ImageUtil';
 import { AppText } from '../../common/AppText';
 import { DistanceItemS } from '../../park/DistanceItem';
+import { NetworkImage } from '../../common/NetworkImage';
 
 /** The card of the park chosen on the park map: its first photo, name, description and distance. */
 export function ParkItem({ park }: { park: Park }) {
@@ -16,8 +15,8 @@ export function ParkItem({ park }: { park: Park }) {
     <View style={styles.card} testID="parkItem">
       <View style={styles.picture}>
         {image !== undefined && (
-          <Image
-            source={ImageUtil.getImageProvider(image.fileUrl)}
+          <NetworkImage
+            url={image.fileUrl}
             contentFit="cover"
             style={StyleSheet.absoluteFill}
             accessibilityIgnoresInvertColors

@@ -1,6 +1,12 @@
 import { expect, test, type APIRequestContext, type Page, type Response } from '@playwright/test';
 
-import { demoMember, logInFromAccountTab, resetBackEnd, startAsNewUser } from './support';
+import {
+  demoMember,
+  logInFromAccountTab,
+  planFault,
+  resetBackEnd,
+  startAsNewUser,
+} from './support';
 
 test.beforeEach(async ({ request }) => {
   await resetBackEnd(request);
@@ -116,4 +122,58 @@ test('cancelling the crop uploads nothing and closes the crop view', async ({ pa
   await expect(cropView).toHaveCount(0);
   await expect(page.getByRole('button', { name: 'プロフィール画像を変更' })).toBeVisible();
   expect(uploads).toEqual([]);
+});
+
+/** Requests for uploaded files, which only the member's new icon makes here. */
+function countUploadLoads(page: Page): { count: number } {
+  const seen = { count: 0 };
+  page.on('request', (r) => {
+    if (new URL(r.url()).pathname.startsWith('/uploads/')) seen.count += 1;
+  });
+  return seen;
+}
+
+/** The icons on screen that show the uploaded photo, loaded. */
+function loadedUploads(page: Page) {
+  return page
+    .locator('[data-testid="userIcon"] img')
+    .evaluateAll(
+      (images) =>
+        (images as HTMLImageElement[]).filter(
+          (i) => i.src.includes('/uploads/') && i.complete && i.naturalWidth > 0,
+        ).length,
+    );
+}
+
+/** Uploads a new icon while the next `failures` loads of uploaded files fail. */
+async function uploadIconFailingFirst(page: Page, request: APIRequestContext, failures: number) {
+  await openIconChoice(page);
+  const loads = countUploadLoads(page);
+  await planFault(request, { path: '/uploads/*', status: 503, count: failures });
+  await pickPhoto(page, await twoColourPhoto(page, 900, 600));
+  await page
+    .getByRole('dialog', { name: '写真の切り抜き' })
+    .getByRole('button', { name: '完了' })
+    .click();
+  return loads;
+}
+
+test('a photo that fails to load is fetched again until it comes', async ({ page, request }) => {
+  const loads = await uploadIconFailingFirst(page, request, 3);
+  await expect.poll(() => loadedUploads(page)).toBeGreaterThan(0);
+  expect(loads.count).toBeGreaterThanOrEqual(4);
+});
+
+test('a photo that keeps failing is tried 5 more times, then left', async ({ page, request }) => {
+  const loads = await uploadIconFailingFirst(page, request, 1000);
+  await expect.poll(() => loads.count).toBeGreaterThan(1);
+  // Retries 100 ms apart are over well within two seconds.
+  await page.waitForTimeout(2_000);
+  const settled = loads.count;
+  const views = await page.locator('[data-testid="userIcon"]').count();
+  expect(views).toBeGreaterThan(0);
+  expect(settled).toBeLessThanOrEqual(6 * views);
+  await page.waitForTimeout(1_000);
+  expect(loads.count).toBe(settled);
+  expect(await loadedUploads(page)).toBe(0);
 });
