@@ -157,6 +157,118 @@ describe('WeatherWidget', () => {
   });
 });
 
+/** A finger on the card, moved up (negative) or down (positive) by `distance`, still down. */
+let clock = 1_000;
+function hold(distance: number) {
+  const pager = screen.getByTestId('weatherPager');
+  let previous = 100;
+  const at = (y: number) => {
+    clock += 16;
+    const touch = {
+      touchActive: true,
+      startPageX: 20,
+      startPageY: 100,
+      startTimeStamp: 1_000,
+      currentPageX: 20,
+      currentPageY: y,
+      currentTimeStamp: clock,
+      previousPageX: 20,
+      previousPageY: previous,
+      previousTimeStamp: clock - 16,
+    };
+    previous = y;
+    return {
+      nativeEvent: { pageX: 20, pageY: y, timestamp: clock, touches: [], changedTouches: [] },
+      touchHistory: {
+        numberActiveTouches: 1,
+        indexOfSingleActiveTouch: 0,
+        mostRecentTimeStamp: clock,
+        touchBank: [touch],
+      },
+    };
+  };
+  const first = 100 + Math.sign(distance) * 12;
+  const captured = pager.props.onMoveShouldSetResponderCapture(at(first)) as boolean;
+  if (!captured) return null;
+  act(() => {
+    pager.props.onResponderGrant(at(first));
+    pager.props.onResponderMove(at(100 + distance));
+  });
+  return { release: () => act(() => pager.props.onResponderRelease(at(100 + distance))) };
+}
+
+/** A whole swipe, finger down to finger up; false when the card did not take it. */
+function swipe(distance: number) {
+  const held = hold(distance);
+  held?.release();
+  return held !== null;
+}
+
+const settle = () =>
+  act(async () => {
+    jest.advanceTimersByTime(600);
+  });
+
+describe('WeatherWidget by hand', () => {
+  test('a swipe up turns to the next day, a swipe down back, without end', async () => {
+    await renderWidget(async () => threeOutingDays);
+    expect(swipe(-40)).toBe(true);
+    await settle();
+    expect(shownDays()).toEqual(['2024-06-08']);
+    swipe(40);
+    await settle();
+    expect(shownDays()).toEqual(['2024-06-02']);
+    // Before the first day comes the last.
+    swipe(40);
+    await settle();
+    expect(shownDays()).toEqual(['2024-06-09']);
+  });
+
+  test('a swipe starts the 5 seconds again, and the timer goes on from the chosen day', async () => {
+    await renderWidget(async () => threeOutingDays);
+    await act(async () => {
+      jest.advanceTimersByTime(4_000);
+    });
+    swipe(-40);
+    await settle();
+    expect(shownDays()).toEqual(['2024-06-08']);
+    // The turn the timer had due at 5 seconds does not come.
+    await act(async () => {
+      jest.advanceTimersByTime(PAGE_TURN_MS - 600 - 1);
+    });
+    expect(shownDays()).toEqual(['2024-06-08']);
+    await act(async () => {
+      jest.advanceTimersByTime(1);
+    });
+    await settle();
+    expect(shownDays()).toEqual(['2024-06-09']);
+  });
+
+  test('while a finger holds the card the timer does not turn it', async () => {
+    await renderWidget(async () => threeOutingDays);
+    const held = hold(-10);
+    await tick(2);
+    held?.release();
+    await settle();
+    expect(shownDays()).toEqual(['2024-06-02']);
+  });
+
+  test('a short drag springs back to the same day', async () => {
+    await renderWidget(async () => threeOutingDays);
+    expect(swipe(-18)).toBe(true);
+    await settle();
+    expect(shownDays()).toEqual(['2024-06-02']);
+  });
+
+  test.each([
+    ['one day', async () => [day('2024-06-08')]],
+    ['failed forecasts', () => Promise.reject(new Error('offline'))],
+  ])('%s: nothing to swipe, the gesture is left to the screen', async (_name, forecasts) => {
+    await renderWidget(forecasts);
+    expect(swipe(-40)).toBe(false);
+  });
+});
+
 describe('visibleFraction', () => {
   const screenRect = { x: 0, y: 0, width: 400, height: 800 };
   test.each([

@@ -1,6 +1,6 @@
 import { useAtomValue, useStore } from 'jotai';
-import { useEffect, useRef, useState } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { Animated, Easing, PanResponder, Pressable, StyleSheet, View } from 'react-native';
 
 import type { DailyForecast } from '../../data/model/DailyForecast';
 import type { AsyncValue } from '../../data/provider/AsyncValue';
@@ -16,6 +16,11 @@ import { WeatherBottomSheet } from './WeatherBottomSheet';
 export const PAGE_TURN_MS = 5000;
 const TURN_ANIMATION_MS = 500;
 const PAGE_HEIGHT = 56;
+/** How far a finger must move up or down before the card follows it instead of counting a tap. */
+const SWIPE_SLOP = 8;
+/** A release past this share of a page, or faster than this (px/ms), turns the page. */
+const TURN_AT = 0.25;
+const TURN_SPEED = 0.3;
 
 /** Whether a tick of the timer turns the page: a loaded list of two days or more, on screen. */
 export function canTurnPage(
@@ -35,7 +40,8 @@ function dayAt(days: readonly DailyForecast[], page: number): DailyForecast | un
 /**
  * The small weather card at the top of the home tab: one outing day at a
  * time, turning to the next every 5 seconds while any part of it is on
- * screen; a tap opens the forecast sheet.
+ * screen; a swipe up or down turns it by hand (and starts the 5 seconds
+ * again); a tap opens the forecast sheet.
  */
 export function WeatherWidget() {
   const store = useStore();
@@ -50,35 +56,108 @@ export function WeatherWidget() {
     counter.current = 0;
   }, [forecasts]);
 
+  // The page at rest, the page a turn is heading for, and how far (px) the
+  // strip of pages is moved off the page at rest.
   const [page, setPage] = useState(0);
   const [target, setTarget] = useState<number | null>(null);
-  const progress = useRef(new Animated.Value(0)).current;
+  const offset = useRef(new Animated.Value(0)).current;
+  const pageRef = useRef(page);
+  const turning = useRef(false);
+  // While a finger holds the card the timer leaves it alone.
+  const dragging = useRef(false);
+  // The strip is back at rest in the same frame as the new page is drawn.
+  useLayoutEffect(() => {
+    pageRef.current = page;
+    offset.setValue(0);
+  }, [page, offset]);
 
-  useEffect(() => {
-    const timer = setInterval(() => {
-      if (!canTurnPage(store.get(selectedDateForecastsProvider), visible.current, attached.current))
+  const turnTo = (next: number, durationMs: number) => {
+    if (next === pageRef.current) {
+      Animated.timing(offset, { toValue: 0, duration: 150, useNativeDriver: false }).start();
+      return;
+    }
+    turning.current = true;
+    setTarget(next);
+    Animated.timing(offset, {
+      toValue: next > pageRef.current ? -PAGE_HEIGHT : PAGE_HEIGHT,
+      duration: durationMs,
+      easing: Easing.out(Easing.ease),
+      useNativeDriver: false,
+    }).start(({ finished }) => {
+      turning.current = false;
+      if (!finished) return;
+      setPage(next);
+      setTarget(null);
+    });
+  };
+  const turnToRef = useRef(turnTo);
+  turnToRef.current = turnTo;
+
+  const timer = useRef<ReturnType<typeof setInterval> | null>(null);
+  const startTimer = useRef(() => {
+    if (timer.current !== null) clearInterval(timer.current);
+    timer.current = setInterval(() => {
+      if (
+        dragging.current ||
+        !canTurnPage(store.get(selectedDateForecastsProvider), visible.current, attached.current)
+      )
         return;
       counter.current += 1;
-      const next = counter.current;
-      setTarget(next);
-      progress.setValue(0);
-      Animated.timing(progress, {
-        toValue: 1,
-        duration: TURN_ANIMATION_MS,
-        easing: Easing.out(Easing.ease),
-        useNativeDriver: false,
-      }).start(({ finished }) => {
-        if (!finished) return;
-        setPage(next);
-        setTarget(null);
-        progress.setValue(0);
-      });
+      turnToRef.current(counter.current, TURN_ANIMATION_MS);
     }, PAGE_TURN_MS);
+  }).current;
+
+  useEffect(() => {
+    startTimer();
     return () => {
-      clearInterval(timer);
-      progress.stopAnimation();
+      if (timer.current !== null) clearInterval(timer.current);
+      timer.current = null;
+      offset.stopAnimation();
     };
-  }, [store, progress]);
+  }, [startTimer, offset]);
+
+  const swipe = useMemo(() => {
+    const clamp = (dy: number) => Math.max(-PAGE_HEIGHT, Math.min(PAGE_HEIGHT, dy));
+    const swipeable = () => {
+      const value = store.get(selectedDateForecastsProvider);
+      return value.status === 'data' && value.value.length > 1 && !turning.current;
+    };
+    return PanResponder.create({
+      // Taken from the tap (and from the scroll view) once the finger moves
+      // more up or down than sideways.
+      onMoveShouldSetPanResponderCapture: (_event, { dx, dy }) =>
+        Math.abs(dy) > SWIPE_SLOP && Math.abs(dy) > Math.abs(dx) && swipeable(),
+      onPanResponderTerminationRequest: () => false,
+      onPanResponderGrant: () => {
+        dragging.current = true;
+      },
+      onPanResponderMove: (_event, { dy }) => offset.setValue(clamp(dy)),
+      onPanResponderRelease: (_event, { dy, vy }) => {
+        dragging.current = false;
+        const moved = clamp(dy);
+        const turn =
+          moved <= -PAGE_HEIGHT * TURN_AT || vy < -TURN_SPEED
+            ? 1
+            : moved >= PAGE_HEIGHT * TURN_AT || vy > TURN_SPEED
+              ? -1
+              : 0;
+        if (turn === 0) {
+          Animated.timing(offset, { toValue: 0, duration: 150, useNativeDriver: false }).start();
+          return;
+        }
+        // The timer then goes on from the page the user chose, 5 seconds later.
+        const next = pageRef.current + turn;
+        counter.current = next;
+        startTimer();
+        const left = 1 - Math.abs(moved) / PAGE_HEIGHT;
+        turnToRef.current(next, Math.max(100, TURN_ANIMATION_MS * left));
+      },
+      onPanResponderTerminate: () => {
+        dragging.current = false;
+        Animated.timing(offset, { toValue: 0, duration: 150, useNativeDriver: false }).start();
+      },
+    });
+  }, [store, offset, startTimer]);
 
   const openSheet = () => showDialog(<WeatherBottomSheet />, store);
 
@@ -89,41 +168,47 @@ export function WeatherWidget() {
         visible.current = fraction > 0;
       }}
     >
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="天気予報"
-        onPress={openSheet}
-        style={[styles.card, forecasts.status === 'loading' ? styles.loading : null]}
-        testID="weatherWidget"
-      >
-        <View style={styles.pager}>
-          {forecasts.status === 'error' ? <ApiErrorS /> : null}
-          {forecasts.status === 'data' ? (
-            <Pages
-              days={forecasts.value}
-              page={page}
-              target={target}
-              progress={progress}
-              attached={attached}
-            />
-          ) : null}
-        </View>
-      </Pressable>
+      <View {...swipe.panHandlers} testID="weatherPager">
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="天気予報"
+          onPress={openSheet}
+          style={[styles.card, forecasts.status === 'loading' ? styles.loading : null]}
+          testID="weatherWidget"
+        >
+          <View style={styles.pager}>
+            {forecasts.status === 'error' ? <ApiErrorS /> : null}
+            {forecasts.status === 'data' ? (
+              <Pages
+                days={forecasts.value}
+                page={page}
+                target={target}
+                offset={offset}
+                attached={attached}
+              />
+            ) : null}
+          </View>
+        </Pressable>
+      </View>
     </VisibilityDetector>
   );
 }
 
+/**
+ * The page at rest with its neighbours above and below (or, during a turn,
+ * the page the turn heads for on its side), moved together by `offset`.
+ */
 function Pages({
   days,
   page,
   target,
-  progress,
+  offset,
   attached,
 }: {
   days: readonly DailyForecast[];
   page: number;
   target: number | null;
-  progress: Animated.Value;
+  offset: Animated.Value;
   /** Set while the pages are on screen (not while loading or failed). */
   attached: { current: boolean };
 }) {
@@ -133,22 +218,33 @@ function Pages({
       attached.current = false;
     };
   }, [attached]);
-  const current = dayAt(days, page);
-  const next = target === null ? undefined : dayAt(days, target);
-  const out = progress.interpolate({ inputRange: [0, 1], outputRange: [0, -PAGE_HEIGHT] });
-  const into = progress.interpolate({ inputRange: [0, 1], outputRange: [PAGE_HEIGHT, 0] });
+  const above = target !== null && target < page ? target : page - 1;
+  const below = target !== null && target > page ? target : page + 1;
+  const slots: [number, number][] =
+    days.length > 1
+      ? [
+          [above, -PAGE_HEIGHT],
+          [page, 0],
+          [below, PAGE_HEIGHT],
+        ]
+      : [[page, 0]];
   return (
     <>
-      {current === undefined ? null : (
-        <Animated.View style={[styles.page, { transform: [{ translateY: out }] }]}>
-          <DailyForecastPageItem forecast={current} />
-        </Animated.View>
-      )}
-      {next === undefined ? null : (
-        <Animated.View style={[styles.page, { transform: [{ translateY: into }] }]}>
-          <DailyForecastPageItem forecast={next} />
-        </Animated.View>
-      )}
+      {slots.map(([index, at]) => {
+        const day = dayAt(days, index);
+        if (day === undefined) return null;
+        return (
+          <Animated.View
+            key={at}
+            style={[styles.page, { transform: [{ translateY: Animated.add(offset, at) }] }]}
+            // Only the page at rest is read out; the others are off the card.
+            importantForAccessibility={at === 0 ? 'auto' : 'no-hide-descendants'}
+            aria-hidden={at !== 0}
+          >
+            <DailyForecastPageItem forecast={day} />
+          </Animated.View>
+        );
+      })}
     </>
   );
 }
