@@ -22,6 +22,11 @@ const SWIPE_SLOP = 8;
 const TURN_AT = 0.25;
 const TURN_SPEED = 0.3;
 
+/** Slides a dragged page back to rest. */
+function settleBack(offset: Animated.Value): void {
+  Animated.timing(offset, { toValue: 0, duration: 150, useNativeDriver: false }).start();
+}
+
 /** Whether a tick of the timer turns the page: a loaded list of two days or more, on screen. */
 export function canTurnPage(
   forecasts: AsyncValue<readonly DailyForecast[]>,
@@ -73,7 +78,7 @@ export function WeatherWidget() {
 
   const turnTo = (next: number, durationMs: number) => {
     if (next === pageRef.current) {
-      Animated.timing(offset, { toValue: 0, duration: 150, useNativeDriver: false }).start();
+      settleBack(offset);
       return;
     }
     turning.current = true;
@@ -142,7 +147,7 @@ export function WeatherWidget() {
               ? -1
               : 0;
         if (turn === 0) {
-          Animated.timing(offset, { toValue: 0, duration: 150, useNativeDriver: false }).start();
+          settleBack(offset);
           return;
         }
         // The timer then goes on from the page the user chose, 5 seconds later.
@@ -154,7 +159,7 @@ export function WeatherWidget() {
       },
       onPanResponderTerminate: () => {
         dragging.current = false;
-        Animated.timing(offset, { toValue: 0, duration: 150, useNativeDriver: false }).start();
+        settleBack(offset);
       },
     });
   }, [store, offset, startTimer]);
