@@ -56,3 +56,70 @@ test('the weather card turns by hand, both ways, and the next turn waits 5 secon
   // A swipe is no tap: the sheet stays closed.
   await expect(page.getByTestId('weatherSheetOutside')).toHaveCount(0);
 });
+
+const refreshAnimation = '[data-testid="animation:assets/anims/refresh.json"]';
+
+/** Counts the home sections' requests from now on. */
+function countSectionLoads(page: Page) {
+  const seen = { recommended: 0, seasonal: 0, checked: 0, at: [] as number[] };
+  page.on('request', (r) => {
+    const path = new URL(r.url()).pathname;
+    if (path === '/api/home/recommend_activities') {
+      seen.recommended += 1;
+      seen.at.push(Date.now());
+    }
+    if (path === '/api/home/seasonal_activities') seen.seasonal += 1;
+    if (path === '/api/activities/ids') seen.checked += 1;
+  });
+  return seen;
+}
+
+test('pulling the home tab down plays the refresh animation and loads the sections again', async ({
+  page,
+}) => {
+  await startAsNewUser(page);
+  const heading = page.getByRole('heading', { name: '厳選おすすめあそび' });
+  await expect(heading).toBeVisible();
+  const loads = countSectionLoads(page);
+
+  const box = await heading.boundingBox();
+  if (box === null) throw new Error('The heading has no size');
+  await page.mouse.move(box.x + 20, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(box.x + 20, box.y + 220, { steps: 10 });
+  await expect(page.locator(refreshAnimation)).toHaveCount(0);
+  await page.mouse.up();
+
+  await expect(page.locator(refreshAnimation)).toBeVisible();
+  await expect.poll(() => loads.recommended).toBe(1);
+  expect(loads.seasonal).toBe(1);
+  // Over at once: the header closes again, and the recently checked list is not asked again.
+  await expect(page.locator(refreshAnimation)).toHaveCount(0, { timeout: 3_000 });
+  await expect(heading).toBeVisible();
+  expect(loads.checked).toBe(0);
+});
+
+test('"他のあそびを見る" is tracked first, then runs the same refresh with its animation', async ({
+  page,
+}) => {
+  await startAsNewUser(page);
+  const reload = page.getByRole('button', { name: '他のあそびを見る' });
+  await reload.scrollIntoViewIfNeeded();
+  const loads = countSectionLoads(page);
+
+  await reload.click();
+  const trackedAt = Date.now();
+  const tracked = await page.evaluate(() =>
+    (globalThis as { __karteCalls?: { op: string; name?: string }[] }).__karteCalls?.some(
+      (c) => c.op === 'track' && c.name === 'reload_top_activities',
+    ),
+  );
+  expect(tracked).toBe(true);
+  // The list rolls back to the top as the header opens, then the sections load again.
+  await expect(page.locator(refreshAnimation)).toBeVisible();
+  await expect(page.getByRole('heading', { name: '厳選おすすめあそび' })).toBeInViewport();
+  await expect.poll(() => loads.recommended).toBe(1);
+  expect(loads.seasonal).toBe(1);
+  expect(loads.at[0]).toBeGreaterThanOrEqual(trackedAt - 50);
+  await expect(page.locator(refreshAnimation)).toHaveCount(0, { timeout: 3_000 });
+});

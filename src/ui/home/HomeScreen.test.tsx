@@ -21,6 +21,10 @@ import { unauthorizedStateProvider } from '../main/appSignals';
 import { selectedAgesProvider, selectedAreaProvider } from '../search/searchProviders';
 import { basePointSnackBarVisibleProvider } from './homeProviders';
 import { HomeScreen } from './HomeScreen';
+import { REFRESH_HOLD_MS, REFRESH_OPEN_MS } from '../common/PullToRefreshScrollView';
+import { dragTouch } from '../../testing/touchGesture';
+
+const refreshAnimation = 'animation:assets/anims/refresh.json';
 
 const base = Activity.fromJson(activityJson);
 const activity = (id: number, title = `あそび${id}`): Activity => ({ ...base, id, title });
@@ -166,35 +170,6 @@ describe('HomeScreen', () => {
     expect(screen.getByText('他のあそびを見る')).toBeTruthy();
   });
 
-  test('pull-down and the reload button load the four sections again, not the recently checked', async () => {
-    const { store, fake } = await renderHome();
-    act(() => store.get(checkedActivityIdsStateProvider.notifier).add({ id: 6 }));
-    await flush();
-    const checkedCalls = fake.called('getActivityByIds').length;
-
-    const scroll = screen.getByTestId('homeScroll');
-    act(() => {
-      (scroll.props.refreshControl as { props: { onRefresh: () => void } }).props.onRefresh();
-    });
-    // The four reload at once: the carousel shows its placeholder meanwhile.
-    expect(screen.getByTestId('recommendedActivitiesPlaceholder')).toBeTruthy();
-    expect(screen.queryByText('他のあそびを見る')).toBeNull();
-    await flush();
-    expect(fake.called('getRecommendActivities')).toHaveLength(2);
-    expect(fake.called('getFatigueActivities')).toHaveLength(2);
-
-    fireEvent.press(screen.getByText('他のあそびを見る'));
-    await flush();
-    expect(fake.called('getSeasonalActivities')).toHaveLength(3);
-    expect(fake.called('getEventActivities')).toHaveLength(3);
-    expect(fake.called('getActivityByIds')).toHaveLength(checkedCalls);
-    expect(fakeKarte.calls).toContainEqual({
-      op: 'track',
-      name: 'reload_top_activities',
-      values: null,
-    });
-  });
-
   test('the header buttons: search opens with nothing selected; map opens every activity', async () => {
     const { store, push } = await renderHome();
     act(() => {
@@ -264,5 +239,76 @@ describe('HomeScreen', () => {
     );
     await flush();
     expect(screen.queryByTestId('basePointSnackBar')).toBeNull();
+  });
+
+  describe('refreshing', () => {
+    // The header's moments run on a fake clock; the lists' own batched
+    // updates are run on it too before the screen goes.
+    beforeEach(() => jest.useFakeTimers({ doNotFake: ['queueMicrotask'] }));
+    afterEach(async () => {
+      await act(async () => {
+        jest.runOnlyPendingTimers();
+      });
+      screen.unmount();
+      jest.useRealTimers();
+    });
+
+    test('a pull from the top plays the refresh animation and loads the four sections again, not the recently checked', async () => {
+      const { store, fake } = await renderHome();
+      act(() => store.get(checkedActivityIdsStateProvider.notifier).add({ id: 6 }));
+      await flush();
+      const checkedCalls = fake.called('getActivityByIds').length;
+      const pull = screen.getByTestId('homeScroll:pull');
+
+      // Not pulled far enough: nothing happens.
+      expect(dragTouch(pull, 80, 'bubble')).toBe(true);
+      await flush();
+      expect(fake.called('getRecommendActivities')).toHaveLength(1);
+      expect(screen.queryByTestId(refreshAnimation)).toBeNull();
+
+      expect(dragTouch(pull, 200, 'bubble')).toBe(true);
+      // The four reload at once: the carousel shows its placeholder meanwhile.
+      expect(screen.getByTestId(refreshAnimation)).toBeTruthy();
+      expect(screen.getByTestId('recommendedActivitiesPlaceholder')).toBeTruthy();
+      expect(screen.queryByText('他のあそびを見る')).toBeNull();
+      await flush();
+      expect(fake.called('getRecommendActivities')).toHaveLength(2);
+      expect(fake.called('getFatigueActivities')).toHaveLength(2);
+      expect(fake.called('getActivityByIds')).toHaveLength(checkedCalls);
+      // The refresh is complete at once; the header closes after a moment.
+      await act(async () => {
+        jest.advanceTimersByTime(REFRESH_HOLD_MS + 1000);
+      });
+      expect(screen.queryByTestId(refreshAnimation)).toBeNull();
+
+      // Scrolled down, a downward drag scrolls and does not refresh.
+      fireEvent.scroll(screen.getByTestId('homeScroll'), {
+        nativeEvent: { contentOffset: { x: 0, y: 300 } },
+      });
+      expect(dragTouch(pull, 200, 'bubble')).toBe(false);
+    });
+
+    test('the reload button is tracked, then pulls the list down itself and refreshes as a pull does', async () => {
+      const { fake } = await renderHome();
+      fireEvent.press(screen.getByText('他のあそびを見る'));
+      expect(fakeKarte.calls).toContainEqual({
+        op: 'track',
+        name: 'reload_top_activities',
+        values: null,
+      });
+      // The header opens first (ease-in-out), then the refresh runs.
+      expect(fake.called('getSeasonalActivities')).toHaveLength(1);
+      await act(async () => {
+        jest.advanceTimersByTime(REFRESH_OPEN_MS + 50);
+      });
+      expect(screen.getByTestId(refreshAnimation)).toBeTruthy();
+      await flush();
+      expect(fake.called('getSeasonalActivities')).toHaveLength(2);
+      expect(fake.called('getEventActivities')).toHaveLength(2);
+      await act(async () => {
+        jest.advanceTimersByTime(REFRESH_HOLD_MS + 1000);
+      });
+      expect(screen.queryByTestId(refreshAnimation)).toBeNull();
+    });
   });
 });

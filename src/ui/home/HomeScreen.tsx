@@ -1,7 +1,7 @@
 import { NavigationContext } from '@react-navigation/native';
 import { useAtomValue, useStore } from 'jotai';
 import { useContext, useEffect, useMemo, useRef, type ReactNode } from 'react';
-import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Constants } from '../../data/local/Constants';
@@ -14,6 +14,7 @@ import { TextStyleExt } from '../../theme/TextStyleExt';
 import { Karte, KarteEvent } from '../../util/Karte';
 import { EmptyListMessage } from '../activity/empty/EmptyListMessage';
 import { AppText } from '../common/AppText';
+import { PullToRefreshScrollView, type RefreshController } from '../common/PullToRefreshScrollView';
 import { ThresholdGap } from '../common/ThresholdGap';
 import { scrollViewport, ViewportContext } from '../weather/VisibilityDetector';
 import { WeatherWidget } from '../weather/WeatherWidget';
@@ -45,16 +46,17 @@ export function HomeScreen() {
   const top = useAtomValue(topActivitiesProvider);
   const { top: topInset } = useSafeAreaInsets();
   const scrollView = useRef<ScrollView>(null);
+  const refresher = useRef<RefreshController>(null);
   const viewport = useHomeViewport(scrollView);
 
-  // The indicator does not wait for the answers: each section shows its own
+  // The header does not wait for the answers: each section shows its own
   // placeholder until its list arrives.
   const refresh = () => reloadHomeSections(store);
 
+  // The button pulls the list down as a finger would, and that refreshes.
   const reloadTopActivities = () => {
     Karte.send(KarteEvent.reloadTopActivities());
-    scrollView.current?.scrollTo({ y: 0, animated: true });
-    refresh();
+    refresher.current?.requestRefresh();
   };
 
   const hasActivities = top.status === 'data' && top.value.length > 0;
@@ -63,9 +65,10 @@ export function HomeScreen() {
   return (
     <ViewportContext.Provider value={viewport}>
       <View style={styles.screen}>
-        <ScrollView
-          ref={scrollView}
-          refreshControl={<RefreshControl refreshing={false} onRefresh={refresh} />}
+        <PullToRefreshScrollView
+          scrollRef={scrollView}
+          controllerRef={refresher}
+          onRefresh={refresh}
           onScroll={viewport.changed}
           onLayout={viewport.changed}
           scrollEventThrottle={100}
@@ -100,7 +103,7 @@ export function HomeScreen() {
             </>
           ) : null}
           {foundNothing ? <NoActivities /> : null}
-        </ScrollView>
+        </PullToRefreshScrollView>
         <View style={styles.snackBar} pointerEvents="box-none">
           <BasePointSnackBar />
         </View>

@@ -5,6 +5,7 @@ import { AppState } from '../../data/local/AppState';
 import type { DailyForecast } from '../../data/model/DailyForecast';
 import { weeklyForecastsProvider } from '../../data/provider/forecastProviders';
 import { openEmptyAppState, renderInTestStore } from '../../testing/appTestSetup';
+import { dragTouch, holdTouch } from '../../testing/touchGesture';
 import { DialogHost } from '../common/DialogHost';
 import { ViewportContext, visibleFraction, type Viewport } from './VisibilityDetector';
 import { PAGE_TURN_MS, WeatherWidget } from './WeatherWidget';
@@ -157,52 +158,10 @@ describe('WeatherWidget', () => {
   });
 });
 
-/** A finger on the card, moved up (negative) or down (positive) by `distance`, still down. */
-let clock = 1_000;
-function hold(distance: number) {
-  const pager = screen.getByTestId('weatherPager');
-  let previous = 100;
-  const at = (y: number) => {
-    clock += 16;
-    const touch = {
-      touchActive: true,
-      startPageX: 20,
-      startPageY: 100,
-      startTimeStamp: 1_000,
-      currentPageX: 20,
-      currentPageY: y,
-      currentTimeStamp: clock,
-      previousPageX: 20,
-      previousPageY: previous,
-      previousTimeStamp: clock - 16,
-    };
-    previous = y;
-    return {
-      nativeEvent: { pageX: 20, pageY: y, timestamp: clock, touches: [], changedTouches: [] },
-      touchHistory: {
-        numberActiveTouches: 1,
-        indexOfSingleActiveTouch: 0,
-        mostRecentTimeStamp: clock,
-        touchBank: [touch],
-      },
-    };
-  };
-  const first = 100 + Math.sign(distance) * 12;
-  const captured = pager.props.onMoveShouldSetResponderCapture(at(first)) as boolean;
-  if (!captured) return null;
-  act(() => {
-    pager.props.onResponderGrant(at(first));
-    pager.props.onResponderMove(at(100 + distance));
-  });
-  return { release: () => act(() => pager.props.onResponderRelease(at(100 + distance))) };
-}
-
-/** A whole swipe, finger down to finger up; false when the card did not take it. */
-function swipe(distance: number) {
-  const held = hold(distance);
-  held?.release();
-  return held !== null;
-}
+const hold = (distance: number) =>
+  holdTouch(screen.getByTestId('weatherPager'), distance, 'capture');
+const swipe = (distance: number) =>
+  dragTouch(screen.getByTestId('weatherPager'), distance, 'capture');
 
 const settle = () =>
   act(async () => {
