@@ -158,7 +158,16 @@ export function PullToRefreshScrollView({
       {...pullHandlers}
       testID={testID === undefined ? undefined : `${testID}:pull`}
     >
-      <ScrollView {...props} ref={setScroller} onScroll={scrolled} testID={testID}>
+      <ScrollView
+        // The header is the pull's only give: the system's own overscroll
+        // at the top would move the content a second time.
+        bounces={false}
+        overScrollMode="never"
+        {...props}
+        ref={setScroller}
+        onScroll={scrolled}
+        testID={testID}
+      >
         <Animated.View style={[styles.header, { height: pull }]} testID="refreshHeader">
           {refreshing ? <AppAnimation path="assets/anims/refresh.json" size={48} loop /> : null}
         </Animated.View>
