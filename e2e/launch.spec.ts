@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 
 import {
   closeTrialNotice,
@@ -9,6 +9,15 @@ import {
   startAsNewUser,
   startButton,
 } from './support';
+
+/** The screens the route observer reported in this page load. */
+function screenViews(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    ((globalThis as { __orunaPlatformCalls?: string[] }).__orunaPlatformCalls ?? [])
+      .filter((call) => call.startsWith('analytics.logScreenView:'))
+      .map((call) => call.slice('analytics.logScreenView:'.length)),
+  );
+}
 
 test.beforeEach(async ({ request }) => {
   await resetBackEnd(request);
@@ -56,17 +65,49 @@ test('with a stored token a new start goes straight to the main screen', async (
   await expect(page.getByTestId('splash')).toBeVisible();
   await expectMainScreen(page);
   // The screens this run showed, as the route observer reported them.
-  const shown = await page.evaluate(() =>
-    ((globalThis as { __orunaPlatformCalls?: string[] }).__orunaPlatformCalls ?? [])
-      .filter((call) => call.startsWith('analytics.logScreenView:'))
-      .map((call) => call.slice('analytics.logScreenView:'.length)),
-  );
+  const shown = await screenViews(page);
   expect(shown.slice(0, 3)).toEqual(['SplashRoute', 'MainRoute', 'HomeRouter']);
   expect(shown).not.toContain('WelcomeRoute');
 
-  // Reloading the main screen's own address keeps the user there too.
+  // Reloading the main screen's own address passes the splash too.
   await page.reload();
+  await expect(page.getByTestId('splash')).toBeVisible();
   await expectMainScreen(page);
+});
+
+test('a typed address with nothing stored shows the splash, then the welcome', async ({ page }) => {
+  const apiRequests: string[] = [];
+  const rejected: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().includes('/api/')) apiRequests.push(request.url());
+  });
+  page.on('response', (response) => {
+    if (response.status() === 401) rejected.push(response.url());
+  });
+  await page.goto('/favorites');
+  await expect(page.getByTestId('splash')).toBeVisible();
+  await expect(page.getByText('オルナへようこそ')).toBeVisible({ timeout: 15_000 });
+  await closeTrialNotice(page);
+  await expect(startButton(page)).toBeDisabled();
+  await expect(page.getByRole('tab', { name: 'お気に入り', exact: true })).toHaveCount(0);
+
+  expect(await screenViews(page)).toEqual(['SplashRoute', 'WelcomeRoute']);
+  // No favourites were asked for without a token, and nothing was refused.
+  expect(apiRequests.filter((url) => url.includes('/favorite_activities'))).toEqual([]);
+  expect(apiRequests.filter((url) => url.endsWith('/api/access_tokens'))).toEqual([]);
+  expect(rejected).toEqual([]);
+});
+
+test('a typed screen address with a stored token opens the main screen after the splash', async ({
+  page,
+}) => {
+  await startAsNewUser(page);
+  await page.goto('/search-screen');
+  await expect(page.getByTestId('splash')).toBeVisible();
+  await expectMainScreen(page);
+  await expect(page.getByRole('heading', { name: '戻る 検索', exact: true })).toHaveCount(0);
+  // Only what was on top: no tab view while the splash showed.
+  expect(await screenViews(page)).toEqual(['SplashRoute', 'MainRoute', 'HomeRouter']);
 });
 
 test('a failed start request leaves the start button usable', async ({ page, request }) => {

@@ -1,7 +1,12 @@
 import { fakeAnalytics } from '../platform/analytics/analytics.fake';
 import { fakeKarte } from '../platform/karte/karte.fake';
 import { fakeScreenCapture } from '../platform/screenCapture/screenCapture.fake';
-import { AppRouteObserver, routeChange, type ObservedState } from './AppRouteObserver';
+import {
+  AppRouteObserver,
+  routeChange,
+  type ObservedState,
+  type ShownTabs,
+} from './AppRouteObserver';
 
 type Page = { key: string; name: string; state?: ObservedState };
 
@@ -20,62 +25,86 @@ function main(index?: number, key = 'main'): Page {
 }
 
 describe('routeChange', () => {
-  test.each<[string, ObservedState | undefined, ObservedState, string[]]>([
-    ['the first page', undefined, stack(page('SplashRoute')), ['SplashRoute']],
+  // `shown`: the tab last reported for the main screen before the change.
+  test.each<[string, ObservedState | undefined, ObservedState, string | null, string[]]>([
+    ['the first page', undefined, stack(page('SplashRoute')), null, ['SplashRoute']],
     [
       'replacing the splash screen with the main screen',
       stack(page('SplashRoute')),
       stack(main()),
+      null,
       ['MainRoute'],
     ],
-    ['the tabs starting', stack(main()), stack(main(0)), ['HomeRouter']],
+    ['the tabs starting', stack(main()), stack(main(0)), null, ['HomeRouter']],
     [
       'the main screen arriving with its tabs started',
       stack(page('SplashRoute')),
       stack(main(0)),
+      null,
       ['MainRoute', 'HomeRouter'],
     ],
-    ['switching tabs', stack(main(0)), stack(main(1)), ['FavoritesRouter']],
-    ['a push', stack(main(3)), stack(main(3), page('LoginRoute')), ['LoginRoute']],
+    ['switching tabs', stack(main(0)), stack(main(1)), 'HomeRouter', ['FavoritesRouter']],
+    ['a push', stack(main(3)), stack(main(3), page('LoginRoute')), 'AccountRouter', ['LoginRoute']],
     [
       'popping back to the main screen shows the page, not its tab again',
       stack(main(3), page('LoginRoute')),
       stack(main(3)),
+      'AccountRouter',
       ['MainRoute'],
     ],
     [
       'popping back while its tab switched in the same step',
       stack(main(2), page('RecordActivityRoute')),
       stack(main(0)),
+      'RecordRouter',
       ['MainRoute', 'HomeRouter'],
     ],
     [
       'a replace on top',
       stack(main(3), page('SignUpRoute')),
       stack(main(3), page('LoginRoute')),
+      'AccountRouter',
       ['LoginRoute'],
     ],
     [
       'a new page of the same name',
       stack(main(0), page('ActivityDetailRoute', 'a')),
       stack(main(0), page('ActivityDetailRoute', 'a'), page('ActivityDetailRoute', 'b')),
+      'HomeRouter',
       ['ActivityDetailRoute'],
     ],
     [
-      'a tab switching under a pushed page',
+      'a tab switching under a pushed page is not on top',
       stack(main(0), page('LoginRoute')),
       stack(main(1), page('LoginRoute')),
-      ['FavoritesRouter'],
+      'HomeRouter',
+      [],
+    ],
+    [
+      'tabs starting under a pushed page are not on top either',
+      stack(main(), page('LoginRoute')),
+      stack(main(0), page('LoginRoute')),
+      null,
+      [],
+    ],
+    [
+      'popping back to tabs that started or switched while covered shows them',
+      stack(main(1), page('LoginRoute')),
+      stack(main(1)),
+      'HomeRouter',
+      ['MainRoute', 'FavoritesRouter'],
     ],
     [
       'routes removed below the top',
       stack(main(0), page('SearchRoute'), page('SearchResultRoute')),
       stack(main(0), page('SearchResultRoute')),
+      'HomeRouter',
       [],
     ],
-    ['the same state again', stack(main(0)), stack(main(0)), []],
-  ])('%s', (_case, previous, next, screens) => {
-    expect(routeChange(previous, next).screens).toEqual(screens);
+    ['the same state again', stack(main(0)), stack(main(0)), 'HomeRouter', []],
+  ])('%s', (_case, previous, next, shown, screens) => {
+    const shownTabs: ShownTabs = new Map(shown === null ? [] : [['main', shown]]);
+    expect(routeChange(previous, next, shownTabs).screens).toEqual(screens);
   });
 
   test('the top page is the root stack’s, never a tab', () => {
@@ -110,14 +139,15 @@ describe('AppRouteObserver', () => {
   }
 
   test('pushing the login screen reports it and protects it; popping back lifts the protection', () => {
-    run(stack(main(3)), stack(main(3), page('LoginRoute')));
-    expect(fakeAnalytics.screenViews).toEqual(['MainRoute', 'AccountRouter', 'LoginRoute']);
-    expect(karteViews()).toEqual(['home', 'mypage_tab', 'login']);
-    expect(fakeScreenCapture.calls).toEqual([false, false, true]);
-
-    run(stack(main(3), page('LoginRoute')), stack(main(3)));
-    expect(fakeAnalytics.screenViews.slice(-1)).toEqual(['MainRoute']);
-    expect(fakeScreenCapture.protected).toBe(false);
+    run(stack(main(3)), stack(main(3), page('LoginRoute')), stack(main(3)));
+    expect(fakeAnalytics.screenViews).toEqual([
+      'MainRoute',
+      'AccountRouter',
+      'LoginRoute',
+      'MainRoute',
+    ]);
+    expect(karteViews()).toEqual(['home', 'mypage_tab', 'login', 'home']);
+    expect(fakeScreenCapture.calls).toEqual([false, false, true, false]);
   });
 
   test.each(['PasswordUpdateRoute', 'LoginRoute', 'SignUpRoute', 'SetNewPasswordRoute'])(
@@ -150,9 +180,13 @@ describe('AppRouteObserver', () => {
     },
   );
 
-  test('a tab switching under the login screen is reported but leaves it protected', () => {
-    fromMain(stack(main(0), page('LoginRoute')), stack(main(1), page('LoginRoute')));
-    expect(fakeAnalytics.screenViews).toEqual(['LoginRoute', 'FavoritesRouter']);
-    expect(fakeScreenCapture.calls).toEqual([true, true]);
+  test('a tab switching under the login screen is reported once the main screen is on top', () => {
+    fromMain(
+      stack(main(0), page('LoginRoute')),
+      stack(main(1), page('LoginRoute')),
+      stack(main(1)),
+    );
+    expect(fakeAnalytics.screenViews).toEqual(['LoginRoute', 'MainRoute', 'FavoritesRouter']);
+    expect(fakeScreenCapture.calls).toEqual([true, false, false]);
   });
 });

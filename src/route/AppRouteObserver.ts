@@ -42,30 +42,38 @@ function sameRoute(a: ObservedRoute, b: ObservedRoute): boolean {
   return a.key !== undefined && b.key !== undefined ? a.key === b.key : a.name === b.name;
 }
 
+function identity(route: ObservedRoute): string {
+  return route.key ?? route.name;
+}
+
 /**
- * The screens a change of the root navigation state shows: the page on top
- * when it is another one than before (pushed, popped back to or put in
- * place of the previous one), and the focused tab of a page whose tabs start
- * or switch. `previous` undefined is the first state.
+ * The tab last reported for each page that has tabs, by the page's key: a
+ * page popped back to shows itself only when its tab was shown before.
+ */
+export type ShownTabs = Map<string, string>;
+
+/**
+ * The screens a change of the root navigation state shows, and only what is
+ * on top: the page on top when it is another one than before (pushed, popped
+ * back to or put in place of the previous one), then its focused tab when
+ * that tab was not the last one reported for it (the tabs start or switch,
+ * or switched while the page was covered). Tabs of covered pages report
+ * nothing. `previous` undefined is the first state; `shownTabs` is updated.
  */
 export function routeChange(
   previous: ObservedState | undefined,
   next: ObservedState | undefined,
+  shownTabs: ShownTabs = new Map(),
 ): RouteChange {
   const top = next === undefined ? undefined : focused(next);
   if (next === undefined || top === undefined) return { screens: [], topRoute: null };
   const previousTop = previous === undefined ? undefined : focused(previous);
   const screens: string[] = [];
   if (previousTop === undefined || !sameRoute(previousTop, top)) screens.push(top.name);
-  const tops = [top, ...next.routes.filter((route) => route !== top)];
-  for (const route of tops) {
-    const tab = route.state === undefined ? undefined : focused(route.state);
-    if (tab === undefined) continue;
-    const before = previous?.routes.find((candidate) => sameRoute(candidate, route));
-    const tabBefore = before?.state === undefined ? undefined : focused(before.state);
-    // Tabs that start with their page, or switch, are shown; a page popped
-    // back to shows itself only, its tab having been shown before.
-    if (tabBefore === undefined || tabBefore.name !== tab.name) screens.push(tab.name);
+  const tab = top.state === undefined ? undefined : focused(top.state);
+  if (tab !== undefined && shownTabs.get(identity(top)) !== tab.name) {
+    shownTabs.set(identity(top), tab.name);
+    screens.push(tab.name);
   }
   return { screens, topRoute: top.name };
 }
@@ -84,6 +92,7 @@ export type AppRouteObserverDeps = Readonly<{
  */
 export class AppRouteObserver {
   private last: ObservedState | undefined;
+  private readonly shownTabs: ShownTabs = new Map();
 
   constructor(
     private readonly deps: AppRouteObserverDeps = {
@@ -95,7 +104,7 @@ export class AppRouteObserver {
 
   /** Called with the first state once the container is ready, then with every new state. */
   onStateChange(state: ObservedState | undefined): void {
-    const change = routeChange(this.last, state);
+    const change = routeChange(this.last, state, this.shownTabs);
     this.last = state;
     for (const screen of change.screens) this.report(screen, change.topRoute);
   }
@@ -105,8 +114,7 @@ export class AppRouteObserver {
     // is left to the uncaught-error report.
     void this.deps.analytics.logScreenView(screen);
     if (!screensWithOwnKarteView.has(screen)) this.deps.karteView(screen);
-    // The protection follows the page the user sees: a tab that switches
-    // under a pushed credential screen leaves that screen protected.
+    // The protection follows the page on top; a tab is part of its page.
     const visible = topRoute ?? screen;
     void this.deps.screenCapture.setProtected(protectedScreens.has(visible));
   }

@@ -1,6 +1,5 @@
 import {
   getPathFromState,
-  getStateFromPath,
   type LinkingOptions,
   type PathConfigMap,
 } from '@react-navigation/native';
@@ -8,18 +7,18 @@ import {
 import type { AppStackParamList } from './router';
 import {
   appRouteNames,
-  opensWithoutArgs,
   routePaths,
   tabRouteNames,
   type AppRouteName,
   type StackRouteName,
 } from './routes';
 
-// Browser addresses. Only the routes that open without arguments have one
-// that can be typed: arguments can hold records, callbacks and personal
-// data, which must never reach the address bar or the history. A route with
-// arguments shows its path alone, and typing that path (or any unknown one)
-// opens the main screen.
+// Browser addresses. The address bar shows the screen on top, but no
+// address opens a screen: every start, typed, bookmarked or reloaded, begins
+// on the splash screen, which loads what the app needs and decides between
+// the welcome and the main screen. Arguments never reach an address either:
+// they can hold records, callbacks and personal data, which must not show in
+// the address bar or the history.
 
 type Screens = PathConfigMap<AppStackParamList>;
 
@@ -29,44 +28,22 @@ const stackRouteNames = appRouteNames.filter(
 
 const tabScreens = Object.fromEntries(tabRouteNames.map((name) => [name, routePaths[name]]));
 
-function screensFor(names: readonly StackRouteName[]): Screens {
-  const entries = names.map((name) =>
+const shownAddressScreens: Screens = Object.fromEntries(
+  stackRouteNames.map((name) =>
     // The main screen's own address is that of its tabs; "/" is the splash screen's.
     name === 'MainRoute'
       ? [name, { screens: tabScreens }]
       : [name, routePaths[name].replace(/^\//, '')],
-  );
-  return Object.fromEntries(entries) as Screens;
-}
-
-// Reached only through its flow, whose state says which reset it completes.
-const flowOnlyRouteNames: readonly StackRouteName[] = ['SetNewPasswordRoute'];
-
-/** The addresses that open a screen when typed. */
-export const typedAddressScreens: Screens = screensFor(
-  stackRouteNames.filter((name) => opensWithoutArgs(name) && !flowOnlyRouteNames.includes(name)),
-);
-
-const shownAddressScreens: Screens = screensFor(stackRouteNames);
-
-/** Screens that sit at the bottom of the stack; any other typed one opens over the main screen. */
-const bottomRouteNames: readonly string[] = ['SplashRoute', 'WelcomeRoute', 'MainRoute'];
-
-type PathState = NonNullable<ReturnType<typeof getStateFromPath>>;
-
-const mainScreenState: PathState = { routes: [{ name: 'MainRoute' }] };
+  ),
+) as Screens;
 
 /**
- * The navigation state a typed address opens. Query strings and fragments
- * are ignored: no screen takes its arguments from the address.
+ * The navigation state an address opens: none, whatever the address. The
+ * app then starts on its initial route, the splash screen; a browser step
+ * back or forward to an entry of an earlier page load starts there too.
  */
-export function stateFromPath(path: string): PathState {
-  const bare = path.replace(/[?#].*$/, '');
-  const state = getStateFromPath(bare, { screens: typedAddressScreens });
-  const top = state?.routes[state.routes.length - 1];
-  if (state === undefined || top === undefined) return mainScreenState;
-  if (bottomRouteNames.includes(top.name)) return state;
-  return { index: 1, routes: [{ name: 'MainRoute' }, top] };
+export function stateFromPath(_path: string): undefined {
+  return undefined;
 }
 
 type AnyState = Parameters<typeof getPathFromState>[0];
@@ -93,7 +70,7 @@ export function pathFromState(state: AnyState): string {
 export const appLinking: LinkingOptions<AppStackParamList> = {
   // No app links: on devices nothing opens a screen from outside.
   prefixes: [],
-  config: { screens: typedAddressScreens },
-  getStateFromPath: (path) => stateFromPath(path),
+  config: { screens: shownAddressScreens },
+  getStateFromPath: stateFromPath,
   getPathFromState: (state) => pathFromState(state),
 };

@@ -119,34 +119,20 @@ describe('argument defaults and text forms', () => {
 });
 
 describe('browser addresses', () => {
-  test.each<[string, string, unknown]>([
-    ['"/" is the splash screen, not the main screen', '/', [{ name: 'SplashRoute' }]],
-    ['the welcome screen', '/welcome-screen', [{ name: 'WelcomeRoute' }]],
-    [
-      'a tab opens the main screen on it',
-      '/favorites',
-      [{ name: 'MainRoute', state: { routes: [{ name: 'FavoritesRouter' }] } }],
-    ],
-    [
-      'a screen without arguments opens over the main screen',
-      '/search-screen',
-      [{ name: 'MainRoute' }, { name: 'SearchRoute' }],
-    ],
-    [
-      'a query string gives no arguments',
-      '/login-screen?key=x&password=p',
-      [{ name: 'MainRoute' }, { name: 'LoginRoute' }],
-    ],
-    [
-      'a screen that needs arguments opens the main screen',
-      '/activity-detail-screen',
-      [{ name: 'MainRoute' }],
-    ],
-    ['the reset screens have no address', '/set-new-password-screen', [{ name: 'MainRoute' }]],
-    ['an unknown address opens the main screen', '/no-such-screen/1', [{ name: 'MainRoute' }]],
-    ['a prefix of an address matches nothing', '/login', [{ name: 'MainRoute' }]],
-  ])('%s', (_case, path, routes) => {
-    expect(shape(stateFromPath(path)).routes).toEqual(routes);
+  // Every start passes the splash screen: a typed, bookmarked or reloaded
+  // address opens nothing of its own.
+  test.each([
+    '/',
+    '/welcome-screen',
+    '/favorites',
+    '/account',
+    '/search-screen',
+    '/login-screen?key=x&password=p',
+    '/activity-detail-screen',
+    '/set-new-password-screen',
+    '/no-such-screen/1',
+  ])('%s opens no screen of its own', (path) => {
+    expect(stateFromPath(path)).toBeUndefined();
   });
 
   test('the address bar shows the screen on top without its arguments', () => {
@@ -179,19 +165,6 @@ describe('browser addresses', () => {
     expect(pathFromState(state)).toBe('/account');
   });
 });
-
-type Shaped = { routes: { name: string; params?: unknown; state?: Shaped }[] };
-
-// Names, parameters and nesting only: what decides which screens open with what.
-function shape(state: Shaped): Shaped {
-  return {
-    routes: state.routes.map(({ name, params, state: nested }) => ({
-      name,
-      ...(params === undefined ? {} : { params }),
-      ...(nested === undefined ? {} : { state: shape(nested) }),
-    })),
-  };
-}
 
 function tab(path: string) {
   const names: Record<string, string> = {

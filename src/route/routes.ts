@@ -282,14 +282,6 @@ export const keyOnlyRouteNames = [
   'UserNameUpdateRoute',
 ] as const satisfies readonly AppRouteName[];
 
-/**
- * True when the route can open without arguments given (none, or only the
- * optional key); only these routes have a browser address.
- */
-export function opensWithoutArgs(name: AppRouteName): boolean {
-  return defaultArgs(name) !== undefined;
-}
-
 /** The argument object a route opens with when none is given; undefined when it needs some. */
 export function defaultArgs<N extends AppRouteName>(name: N): RouteArgsMap[N] | undefined {
   if ((keyOnlyRouteNames as readonly AppRouteName[]).includes(name)) {
