@@ -87,6 +87,60 @@ describe('signed-in user', () => {
   });
 
   test.each([
+    [
+      'a relaunch',
+      (store: ReturnType<typeof createAppStore>) => store.set(relaunchStateProvider, (n) => n + 1),
+    ],
+    [
+      'a refresh of "/me"',
+      (store: ReturnType<typeof createAppStore>) => store.set(meProvider.refresh),
+    ],
+  ])('a member signed in during the run stays current through %s', async (_case, reload) => {
+    AppState.saveAccessToken('anonymous');
+    let answer: Promise<ReturnType<typeof testUser>> = Promise.reject(new Error('401'));
+    const { store } = setUp(() => answer);
+    const seen: (string | null)[] = [];
+    store.sub(userStateProvider, () => seen.push(store.get(userStateProvider)?.userName ?? null));
+    await untilSettled(store, meProvider);
+    store.get(userStateProvider.notifier).signIn(testUser('member'));
+    expect(seen).toEqual(['はなこ']);
+
+    // While "/me" reloads, and after the reload fails, the member stays.
+    let fail!: (error: Error) => void;
+    answer = new Promise((_resolve, reject) => (fail = reject));
+    reload(store);
+    expect(store.get(meProvider).status).toBe('loading');
+    expect(store.get(userStateProvider)?.userName).toBe('はなこ');
+    fail(new Error('timeout'));
+    await untilSettled(store, meProvider);
+    expect(store.get(userStateProvider)?.userName).toBe('はなこ');
+
+    // A successful reload replaces them with the server's.
+    answer = Promise.resolve(testUser('member', { userName: 'はなこママ' }));
+    reload(store);
+    await untilSettled(store, meProvider);
+    expect(store.get(userStateProvider)?.userName).toBe('はなこママ');
+    expect(seen.filter((name) => name === null)).toEqual([]);
+    expect(store.get(signInProvider)).toBe(true);
+  });
+
+  test('a "/me" answered for a former token does not replace the member signed in since', async () => {
+    AppState.saveAccessToken('first');
+    let answer = Promise.resolve(testUser('first', { userName: 'まえ' }));
+    const { store } = setUp(() => answer);
+    store.sub(userStateProvider, () => {});
+    await untilSettled(store, meProvider);
+
+    let finish!: (user: ReturnType<typeof testUser>) => void;
+    answer = new Promise((resolve) => (finish = resolve));
+    store.set(relaunchStateProvider, (n) => n + 1);
+    store.get(userStateProvider.notifier).signIn(testUser('second', { userName: 'つぎ' }));
+    finish(testUser('first', { userName: 'まえ' }));
+    await untilSettled(store, meProvider);
+    expect(store.get(userStateProvider)?.userName).toBe('つぎ');
+  });
+
+  test.each([
     ['no user', null, [0, 6]],
     ['no days chosen', testUser('t', { dows: [] }), [0, 6]],
     ['chosen days', testUser('t', { dows: [1, 3] }), [1, 3]],

@@ -5,6 +5,7 @@ import type { AppStore } from '../provider/appStore';
 import { latestValue } from '../provider/AsyncValue';
 import { accessTokenStateProvider } from '../provider/accessTokenStateProvider';
 import { notifierProvider, StateNotifier } from '../provider/holder';
+import { orunaRepositoryProvider } from '../repository/orunaRepositoryProvider';
 import { AppState } from './AppState';
 import { meProvider } from './meProvider';
 
@@ -41,15 +42,22 @@ export function dowsOf(user: User | null): readonly number[] {
   return user !== null && user.dows.length > 0 ? user.dows : defaultDows;
 }
 
-export const userStateProvider = notifierProvider((get, store) => {
-  const me = latestValue(get(meProvider));
-  // A user loaded with a token that is no longer the stored one (a GET "/me"
-  // that was under way at sign-out) must not become current again.
-  const loaded =
-    me !== undefined && me.value.accessToken.content === AppState.getAccessToken()
-      ? me.value
-      : null;
-  return new UserStateNotifier(store, loaded);
+/**
+ * Rebuilt whenever `meProvider` changes. A loaded user becomes current; while
+ * "/me" loads again, and after a reload failed, the current member stays (the
+ * one signed in during this run included), so a relaunch or a refresh never
+ * turns a member into a guest for a moment. A user held for a token that is
+ * no longer the stored one (signed out since, or a "/me" that was under way
+ * at a sign-in or sign-out) is never taken.
+ */
+export const userStateProvider = notifierProvider<UserStateNotifier>((get, store, previous) => {
+  const me = get(meProvider);
+  get(orunaRepositoryProvider);
+  const current = (user: User | null | undefined): User | null =>
+    user != null && user.accessToken.content === AppState.getAccessToken() ? user : null;
+  const loaded = me.status === 'data' ? current(me.value) : null;
+  const kept = current(previous?.state) ?? current(latestValue(me)?.value);
+  return new UserStateNotifier(store, loaded ?? kept);
 });
 
 /** True while a user is signed in. */

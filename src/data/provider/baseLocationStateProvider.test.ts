@@ -5,6 +5,7 @@ import { fakeLocation } from '../../platform/location/location.fake';
 import { resetFakePreferences } from '../../platform/preferences/preferences.fake';
 import { resetFakeSecureStore } from '../../platform/secureStore/secureStore.fake';
 import { fakeOrunaRepository, testUser } from '../../testing/fakeOrunaRepository';
+import { relaunchStateProvider } from '../../ui/main/appSignals';
 import { createAppStore } from './appStore';
 import { baseLocationStateProvider } from './baseLocationStateProvider';
 
@@ -86,4 +87,20 @@ test('a registered home address wins over the position; sign-out falls back', as
 
   store.get(userStateProvider.notifier).signOut('anonymous');
   expect(store.get(baseLocationStateProvider).point).toBe('現在地');
+});
+
+test('a relaunch keeps the home address of a member signed in during the run', async () => {
+  const store = setUp();
+  await flush();
+  store.get(userStateProvider.notifier).signIn(testUser('member', { userAddress: home }));
+  const points: string[] = [];
+  store.sub(baseLocationStateProvider, () =>
+    points.push(store.get(baseLocationStateProvider).point),
+  );
+
+  // "/me" answers slowly; until it does, the base point must not move.
+  store.set(relaunchStateProvider, (n) => n + 1);
+  await flush();
+  expect(store.get(baseLocationStateProvider).point).toBe('居住地');
+  expect(points).toEqual([]);
 });

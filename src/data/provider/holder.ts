@@ -57,17 +57,19 @@ export type NotifierProvider<N extends AnyNotifier> = Atom<StateOf<N>> & {
 
 /**
  * A provider of a state notifier. `create` reads (and so watches) with `get`
- * everything the holder depends on, synchronously, and builds the holder.
+ * everything the holder depends on, synchronously, and builds the holder;
+ * `previous` is the holder it replaces (none for the first), for a holder
+ * that carries state over a rebuild.
  */
 export function notifierProvider<N extends AnyNotifier>(
-  create: (get: Getter, store: AppStore) => N,
+  create: (get: Getter, store: AppStore, previous: N | undefined) => N,
 ): NotifierProvider<N> {
   const generation = atom(0);
   const last = new WeakMap<AppStore, N>();
   const notifier = atom((get) => {
     get(generation);
     const store = storeOf(get);
-    const next = create(get, store);
+    const next = create(get, store, last.get(store));
     last.get(store)?.dispose();
     last.set(store, next);
     return next;
