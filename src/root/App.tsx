@@ -12,6 +12,7 @@ import { appVersionStateProvider } from '../ui/main/appVersionStateProvider';
 import { appFonts } from '../theme/fonts';
 import { CharacterOverlayHost } from '../ui/common/CharacterOverlay';
 import { DialogHost } from '../ui/common/DialogHost';
+import { RootErrorBoundary } from './RootErrorBoundary';
 import { startRootSetUp } from './rootSetUp';
 
 /**
@@ -36,9 +37,11 @@ export function App() {
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
       <View testID="app-root" style={[styles.root, { backgroundColor: theme.colors.background }]}>
-        <AppNavigator />
-        <CharacterOverlayHost />
-        <DialogHost />
+        <RootErrorBoundary>
+          <AppNavigator />
+          <CharacterOverlayHost />
+          <DialogHost />
+        </RootErrorBoundary>
       </View>
     </SafeAreaProvider>
   );

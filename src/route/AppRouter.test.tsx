@@ -1,7 +1,8 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { Address } from '../data/model/postcode/AddressResponse';
 import { fakeAnalytics } from '../platform/analytics/analytics.fake';
+import { crashReports } from '../platform/crashReports/crashReports';
 import { fakeKarte } from '../platform/karte/karte.fake';
 import { fakeScreenCapture } from '../platform/screenCapture/screenCapture.fake';
 import { openEmptyAppState, renderInTestStore } from '../testing/appTestSetup';
@@ -9,6 +10,7 @@ import { AppNavigator } from './AppRouter';
 import { navigationRef, router } from './router';
 import {
   AccountMenuRoute,
+  ActivityListRoute,
   AddressSelectRoute,
   LoginRoute,
   MainRoute,
@@ -153,4 +155,40 @@ test('a route that needs arguments and arrives without them opens the main scree
   act(() => navigationRef.dispatch({ type: 'PUSH', payload: { name: 'ActivityDetailRoute' } }));
   await flush();
   expect(stackNames()).toEqual(['SplashRoute', 'MainRoute']);
+});
+
+describe('a screen that fails to draw', () => {
+  beforeEach(() => {
+    jest.mocked(crashReports.recordError).mockClear();
+    // React reports a caught render error on the console as well.
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+  });
+
+  afterEach(() => jest.mocked(console.error).mockRestore());
+
+  test('shows the error page in its place, is reported as handled, and leads back', async () => {
+    renderInTestStore(<AppNavigator initialRouteName="MainRoute" />);
+    await flush();
+    act(() => void router.push(SearchRoute()));
+    // A value the screen cannot draw.
+    act(() => void router.push(ActivityListRoute({ title: '一覧', activities: null as never })));
+    await flush();
+
+    expect(screen.getByTestId('screenError')).toBeTruthy();
+    expect(stackNames()).toEqual(['MainRoute', 'SearchRoute', 'ActivityListRoute']);
+    expect(crashReports.recordError).toHaveBeenCalledWith(
+      expect.any(TypeError),
+      'render error in screen ActivityListRoute',
+    );
+
+    fireEvent.press(screen.getByRole('button', { name: '戻る' }));
+    await flush();
+    expect(stackNames()).toEqual(['MainRoute', 'SearchRoute']);
+
+    act(() => void router.push(ActivityListRoute({ title: '一覧', activities: null as never })));
+    await flush();
+    fireEvent.press(screen.getByRole('button', { name: 'トップへ戻る' }));
+    await flush();
+    expect(stackNames()).toEqual(['MainRoute']);
+  });
 });

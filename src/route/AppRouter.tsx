@@ -61,6 +61,7 @@ import { EditActivityScreen } from '../ui/record/edit/EditActivityScreen';
 import { SplashScreen } from '../ui/launch/SplashScreen';
 import { WelcomeScreen } from '../ui/launch/WelcomeScreen';
 import { MainScreen } from '../ui/main/MainScreen';
+import { ScreenErrorBoundary } from '../ui/common/ScreenErrorBoundary';
 import { WebScreen } from '../ui/web/WebScreen';
 import { appLinking } from './appLinking';
 import { AppRouteObserver } from './AppRouteObserver';
@@ -183,7 +184,11 @@ function withArgs<N extends StackRouteName>(name: N, Screen: RouteScreen<N>) {
     }, [missing, navigation]);
     if (args === undefined) return null;
     const key = (args as { key?: string | null } | null)?.key ?? undefined;
-    return <Screen key={key} args={args} />;
+    return (
+      <ScreenErrorBoundary name={name}>
+        <Screen key={key} args={args} />
+      </ScreenErrorBoundary>
+    );
   }
   Route.displayName = `Route(${name})`;
   return Route;

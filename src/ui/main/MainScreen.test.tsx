@@ -5,6 +5,7 @@ import { AppState as RNAppState, type AppStateStatus } from 'react-native';
 import { Menu } from '../../data/enum/Menu';
 import { AppState } from '../../data/local/AppState';
 import { createAppStore } from '../../data/provider/appStore';
+import type { OrunaRepository } from '../../data/repository/OrunaRepository';
 import { orunaRepositoryProvider } from '../../data/repository/orunaRepositoryProvider';
 import { fakeLocation } from '../../platform/location/location.fake';
 import { fakeMessaging } from '../../platform/messaging/messaging.fake';
@@ -42,13 +43,14 @@ function activeTab(): string | undefined {
   return main?.routes[main.index ?? 0]?.name;
 }
 
-async function showMain() {
+async function showMain(answers: Partial<OrunaRepository> = {}) {
   AppState.saveAccessToken('member');
   const fake = fakeOrunaRepository({
     getMe: async () => testUser('member'),
     postAccessTokens: async () => ({ id: 9, content: 'guest' }),
     postPushNotificationTokens: async () => ({}),
     getUserAnnouncements: async () => [],
+    ...answers,
   });
   const store = createAppStore();
   store.set(orunaRepositoryProvider, fake.repository);
@@ -166,4 +168,22 @@ test('the first launch records itself instead of asking for the location; later 
   fakeLocation.calls = [];
   await showMain();
   expect(fakeLocation.calls).toContain('requestPermission');
+});
+
+test('a tab that fails to draw shows the error page above a working tab bar', async () => {
+  jest.spyOn(console, 'error').mockImplementation(() => {});
+  await showMain({
+    // An answer the favourites tab cannot draw.
+    getFavoriteActivities: async () =>
+      ({ pager: { page: 1, per: 20, totalPages: 1, totalCount: 1 }, activities: null }) as never,
+    getFavoriteActivityIds: async () => [],
+  });
+  fireEvent.press(screen.getByTestId('tab:favorites'));
+  await flush();
+  expect(screen.getByTestId('screenError')).toBeTruthy();
+  expect(screen.getByRole('button', { name: 'もう一度表示する' })).toBeTruthy();
+
+  fireEvent.press(screen.getByTestId('tab:home'));
+  await flush();
+  expect(activeTab()).toBe('HomeRouter');
 });

@@ -28,6 +28,7 @@ import { FavoritesScreen } from '../favorite/FavoritesScreen';
 import { HomeScreen } from '../home/HomeScreen';
 import { RecordActivityTopScreen } from '../record/top/RecordActivityTopScreen';
 import { AccountScreen } from '../account/tab/AccountScreen';
+import { ScreenErrorBoundary } from '../common/ScreenErrorBoundary';
 
 const Tab = createBottomTabNavigator<MainTabParamList>();
 
@@ -65,7 +66,21 @@ const tabScreens: Readonly<Record<Menu, ComponentType>> = {
   account: AccountScreen,
 };
 
-const tabEntries = mainTabs.map((tab) => ({ tab, Screen: tabScreens[tab.menu] }));
+const tabEntries = mainTabs.map((tab) => ({ tab, Screen: withErrorBoundary(tab) }));
+
+// A tab that fails to draw shows the error page above a working tab bar.
+function withErrorBoundary(tab: MainTab): ComponentType {
+  const Screen = tabScreens[tab.menu];
+  function TabPage() {
+    return (
+      <ScreenErrorBoundary name={tab.routeName}>
+        <Screen />
+      </ScreenErrorBoundary>
+    );
+  }
+  TabPage.displayName = `Tab(${tab.routeName})`;
+  return TabPage;
+}
 
 const screenOptions: BottomTabNavigationOptions = {
   ...appTabScreenOptions,
