@@ -24,6 +24,11 @@ export function latestValue<T>(value: AsyncValue<T>): Previous<T> | undefined {
   return value.status === 'data' ? { value: value.value } : value.previous;
 }
 
+/** True when loading failed with nothing loaded before: there is nothing to show but the failure. */
+export function failedWithNothing<T>(value: AsyncValue<T>): boolean {
+  return value.status === 'error' && value.previous === undefined;
+}
+
 /** The value if loaded, else `fallback` (the previous value is not used). */
 export function valueOr<T, F>(value: AsyncValue<T>, fallback: F): T | F {
   return value.status === 'data' ? value.value : fallback;

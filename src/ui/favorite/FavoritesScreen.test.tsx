@@ -106,8 +106,29 @@ test('cards name the favourites tab; the map shows the loaded list; scrolling lo
   expect(value.status === 'data' && value.value?.activities).toHaveLength(40);
 });
 
-test('a failed first page shows neither list nor error page', async () => {
-  await showFavorites(() => Promise.reject(new Error('offline')));
+test('a failed first page says so, and "リロード" loads it again', async () => {
+  let answer: Promise<ActivitiesResponse> = Promise.reject(new Error('offline'));
+  const { fake } = await showFavorites(() => answer);
   expect(screen.queryByTestId('activityGrid')).toBeNull();
-  expect(screen.queryByText('リロード')).toBeNull();
+  expect(screen.queryByText(NOT_YET_LOGGED_IN_HEADING)).toBeNull();
+  expect(screen.getByTestId('loadingError')).toBeTruthy();
+
+  answer = Promise.resolve(page(1, 2));
+  const before = fake.called('getFavoriteActivities').length;
+  fireEvent.press(screen.getByRole('button', { name: 'リロード' }));
+  await act(async () => {});
+  expect(fake.called('getFavoriteActivities')).toHaveLength(before + 1);
+  expect(screen.queryByTestId('loadingError')).toBeNull();
+  expect(screen.getByTestId('activityCount')).toHaveTextContent('2件');
+});
+
+test('a failed later page keeps the list on screen', async () => {
+  const { store } = await showFavorites(async (_lat, _lng, n) =>
+    n === 1 ? page(1, 20, 30) : Promise.reject(new Error('offline')),
+  );
+  act(() => store.get(favoritesStateProvider.notifier).loadMore());
+  await act(async () => {});
+  expect(store.get(favoritesStateProvider).status).toBe('error');
+  expect(screen.getByTestId('activityGrid')).toBeTruthy();
+  expect(screen.queryByTestId('loadingError')).toBeNull();
 });

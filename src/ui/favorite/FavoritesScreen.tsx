@@ -24,7 +24,7 @@ export const FAVORITES_TITLE = 'お気に入り';
 /**
  * The favourites to show: the loaded pages, also while a further page loads
  * and after one failed (the pages already shown stay); nothing while the
- * first page loads or when it failed.
+ * first page loads or when it failed (the error page shows then).
  */
 export function shownFavorites(
   value: AsyncValue<ActivitiesResponse | null>,
@@ -65,7 +65,9 @@ export function FavoritesScreen() {
   return (
     <AsyncValueContainer
       provider={favoritesStateProvider}
-      showError={false}
+      // A failed first page must not pass for an empty list; a failed later
+      // page keeps the pages already shown.
+      showError={shown === null}
       onReload={() => store.get(favoritesStateProvider.notifier).init()}
     >
       <View style={styles.screen}>

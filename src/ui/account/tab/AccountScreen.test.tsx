@@ -125,7 +125,6 @@ test('the counts come from the user and follow a new user', async () => {
 
 test.each([
   ['no own activity', async () => page([])],
-  ['a failed list', async (): Promise<ActivitiesResponse> => Promise.reject(new Error('offline'))],
   ['a list still loading', () => deferred<ActivitiesResponse>().promise],
 ])('%s shows the recommendation, whose button switches to the record tab', async (_, answer) => {
   const { store, pushed } = await show(testUser('member'), answer);
@@ -134,6 +133,20 @@ test.each([
   fireEvent.press(screen.getByText(RECORD_BUTTON_LABEL));
   expect(store.get(changeMenuProvider)).toBe(Menu.record);
   expect(pushed).toEqual([]);
+});
+
+test('a failed own list says so instead of inviting to record, and "リロード" loads it again', async () => {
+  let answer: Promise<ActivitiesResponse> = Promise.reject(new Error('offline'));
+  const { fake } = await show(testUser('member'), () => answer);
+  expect(screen.getByTestId('loadingError')).toBeTruthy();
+  expect(screen.queryByText(RECOMMENDATION_HEADING)).toBeNull();
+
+  answer = Promise.resolve(page([1]));
+  fireEvent.press(screen.getByRole('button', { name: 'リロード' }));
+  await act(async () => {});
+  expect(fake.called('getMyActivities')).toHaveLength(2);
+  expect(screen.queryByTestId('loadingError')).toBeNull();
+  expect(screen.getByText('あそび1')).toBeTruthy();
 });
 
 test('own activities show as a row with the list label and the record button', async () => {

@@ -1,11 +1,11 @@
-import { useAtomValue } from 'jotai';
+import { useAtomValue, useStore } from 'jotai';
 import { useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { signInProvider, userStateProvider } from '../../../data/local/userStateProvider';
 import type { ActivitiesResponse } from '../../../data/model/response/ActivitiesResponse';
-import type { AsyncValue } from '../../../data/provider/AsyncValue';
+import { failedWithNothing, type AsyncValue } from '../../../data/provider/AsyncValue';
 import type { User } from '../../../data/model/User';
 import { Assets } from '../../../gen/Assets';
 import { useRouter } from '../../../route/router';
@@ -28,6 +28,7 @@ import { CustomAppBar } from '../../common/CustomAppBar';
 import { DetailButton } from '../../common/DetailButton';
 import { HorizontalActivities } from '../../common/HorizontalActivities';
 import { ListLabel } from '../../common/ListLabel';
+import { LoadingError } from '../../common/LoadingError';
 import { UnreadBadge } from '../../main/UnreadBadge';
 import { NotYetLoggedIn } from '../../registration/NotYetLoggedIn';
 import {
@@ -45,8 +46,8 @@ export const MY_THANKS_TITLE = 'ありがとう';
 
 /**
  * The own activities to show as a row: the loaded pages (also while a further
- * page loads); null while the first page loads, after a failure, or when the
- * user has recorded nothing.
+ * page loads); null while the first page loads, after a failure (the error
+ * page covers the tab then), or when the user has recorded nothing.
  */
 export function shownOwnActivities(
   value: AsyncValue<ActivitiesResponse | null>,
@@ -122,6 +123,7 @@ export function AccountScreen() {
           <NotYetLoggedIn />
         </View>
       )}
+      {signedIn && <OwnActivitiesError />}
       <View style={styles.appBar}>
         <CustomAppBar
           title={ACCOUNT_TITLE}
@@ -189,10 +191,27 @@ function ProfileHeader({ user, onTap }: { user: User; onTap: () => void }) {
   );
 }
 
+/**
+ * A failed first load of the own activities covers the tab with the error
+ * page: inviting the member to record their first activity would pass the
+ * failure off as an empty list. A failed further page keeps the row.
+ */
+function OwnActivitiesError() {
+  const store = useStore();
+  const value = useAtomValue(myActivitiesStateProvider);
+  if (!failedWithNothing(value)) return null;
+  return (
+    <View style={StyleSheet.absoluteFill}>
+      <LoadingError onReload={() => store.get(myActivitiesStateProvider.notifier).init()} />
+    </View>
+  );
+}
+
 function OwnActivities() {
   const router = useRouter();
   const value = useAtomValue(myActivitiesStateProvider);
   const shown = shownOwnActivities(value);
+  if (failedWithNothing(value)) return null;
   if (shown === null) return <RecordActivityRecommendation />;
   return (
     <View>
