@@ -135,15 +135,22 @@ describe('a tap outside', () => {
     expect(onConfirm).not.toHaveBeenCalled();
   });
 
-  test('does nothing to a dialog that is not dismissible', () => {
-    const store = createStore();
-    render(<DialogHost store={store} />);
-    act(() => {
-      void showDialog(
-        <PlatformConfirmationDialog title="確認" message="" positive onConfirm={() => {}} />,
-        store,
-      );
-    });
+  test('closes a dismissible alert as OK does', () => {
+    const { store, show } = setUp();
+    show(<PlatformAlertDialog title="エラー" message="" barrierDismissible />);
+    fireEvent.press(screen.getByTestId('dialog-barrier'));
+    expect(openDialogCount(store)).toBe(0);
+  });
+
+  test.each([
+    [
+      'confirmation',
+      <PlatformConfirmationDialog key="c" title="確認" message="" positive onConfirm={() => {}} />,
+    ],
+    ['alert', <PlatformAlertDialog key="a" title="確認" message="" />],
+  ])('does nothing to a %s that is not dismissible', (_kind, dialog) => {
+    const { show } = setUp();
+    show(dialog);
     expect(screen.queryByTestId('dialog-barrier')).toBeNull();
   });
 });

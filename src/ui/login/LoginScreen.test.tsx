@@ -7,6 +7,7 @@ import { fakeMessaging } from '../../platform/messaging/messaging.fake';
 import { testUser } from '../../testing/fakeOrunaRepository';
 import { httpFailure, renderFlowScreen, tap, typeInto } from '../registration/flowScreenTesting';
 import { EMAIL_LABEL, PASSWORD_LABEL, REQUIRED_MESSAGE } from '../registration/formTexts';
+import { COMMON_ERROR_MESSAGE } from '../common/serverAlertMessage';
 import { FORGOT_PASSWORD_LABEL, LOGIN_ERROR_TITLE, LOGIN_LABEL, LoginScreen } from './LoginScreen';
 
 const renderLogin = (answers: Parameters<typeof renderFlowScreen>[1]) =>
@@ -52,7 +53,7 @@ describe('LoginScreen', () => {
       ['パスワードが違います', '二つ目'],
       'パスワードが違います',
     ],
-    ['an empty message when there is none', null, ''],
+    ['the common error text when there is none', null, COMMON_ERROR_MESSAGE],
   ])('a refusal shows "ログインエラー" with %s', async (_name, messages, shown) => {
     const { store, router } = await renderLogin({
       postSession: async () => Promise.reject(httpFailure(401, messages)),
@@ -61,7 +62,7 @@ describe('LoginScreen', () => {
     typeInto(PASSWORD_LABEL, 'wrong');
     await tap(LOGIN_LABEL);
     expect(screen.getByText(LOGIN_ERROR_TITLE)).toBeTruthy();
-    if (shown !== '') expect(screen.getByText(shown)).toBeTruthy();
+    expect(screen.getByText(shown)).toBeTruthy();
     expect(screen.queryByText('二つ目')).toBeNull();
     expect(store.get(userStateProvider)).toBeNull();
     expect(fakeMessaging.calls).not.toContain('deleteToken');

@@ -3,7 +3,6 @@ import { useEffect, useRef, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { ApiError } from '../../data/remote/ApiError';
 import { useRouter } from '../../route/router';
 import { PasswordResetRequestRoute, type LoginRouteArgs } from '../../route/routes';
 import { AppColors } from '../../theme/AppColors';
@@ -13,6 +12,7 @@ import { Form, useForm } from '../common/Form';
 import { FormLabel } from '../common/FormLabel';
 import { LeadingButton } from '../common/LeadingButton';
 import { PlatformAlertDialog } from '../common/PlatformAlertDialog';
+import { serverAlertMessage } from '../common/serverAlertMessage';
 import { TextForm } from '../common/TextForm';
 import { EMAIL_LABEL, PASSWORD_LABEL, REQUIRED_MESSAGE } from '../registration/formTexts';
 import { FormTextButton, SubmitButton } from '../registration/SubmitButton';
@@ -48,7 +48,7 @@ export function LoginScreen(_props: { args: LoginRouteArgs }) {
         showDialog(
           <PlatformAlertDialog
             title={LOGIN_ERROR_TITLE}
-            message={new ApiError(next.error).message}
+            message={serverAlertMessage(next.error)}
           />,
           store,
         );

@@ -156,6 +156,10 @@ test('a failed favourite toggle shows the common error alert, once per failure',
   expect(screen.getByText(ERROR_MESSAGE)).toBeTruthy();
   act(() => store.set(favoriteErrorProvider, { error: new Error('500') }));
   expect(screen.getAllByText(ERROR_TITLE)).toHaveLength(2);
+
+  // A tap outside closes it.
+  fireEvent.press(screen.getAllByTestId('dialog-barrier').at(-1)!);
+  expect(openDialogCount(store)).toBe(1);
 });
 
 test('the first launch records itself instead of asking for the location; later ones ask', async () => {

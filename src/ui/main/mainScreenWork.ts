@@ -15,11 +15,12 @@ import { Karte } from '../../util/Karte';
 import { NotificationUtil } from '../../util/NotificationUtil';
 import { showDialog } from '../common/DialogHost';
 import { PlatformAlertDialog } from '../common/PlatformAlertDialog';
+import { COMMON_ERROR_MESSAGE } from '../common/serverAlertMessage';
 import { relaunchStateProvider } from './appSignals';
 import { favoriteErrorProvider } from './favoriteErrorProvider';
 
 export const ERROR_TITLE = 'エラー';
-export const ERROR_MESSAGE = 'エラーが発生しました。しばらくたってから再度お試しください。';
+export const ERROR_MESSAGE = COMMON_ERROR_MESSAGE;
 
 function childrenOf(store: AppStore): readonly Child[] {
   return store.get(userStateProvider)?.children ?? [];
@@ -104,7 +105,11 @@ export function listenToFavoriteError(store: AppStore): () => void {
   return store.sub(favoriteErrorProvider, () => {
     if (store.get(favoriteErrorProvider) === null) return;
     showDialog(
-      createElement(PlatformAlertDialog, { title: ERROR_TITLE, message: ERROR_MESSAGE }),
+      createElement(PlatformAlertDialog, {
+        title: ERROR_TITLE,
+        message: ERROR_MESSAGE,
+        barrierDismissible: true,
+      }),
       store,
     );
   });

@@ -16,6 +16,14 @@ describe('LogoutButton', () => {
     expect(store.get(unauthorizedStateProvider)).toBe(false);
   });
 
+  test('a tap outside the confirmation closes it and sends nothing', async () => {
+    const { fake } = await renderFlowScreen(<LogoutButton />, {});
+    await tap(LOGOUT_LABEL);
+    await act(async () => fireEvent.press(screen.getByTestId('dialog-barrier')));
+    expect(screen.queryByText(LOGOUT_CONFIRMATION_TITLE)).toBeNull();
+    expect(fake.called('deleteSession')).toHaveLength(0);
+  });
+
   test.each([
     ['succeeds', () => Promise.resolve({})],
     ['fails', () => Promise.reject(httpFailure(500))],

@@ -34,6 +34,7 @@ export function LogoutButton() {
         positive
         confirmLabel={LOGOUT_LABEL}
         onConfirm={() => void logout()}
+        barrierDismissible
       />,
       store,
     );

@@ -3,13 +3,13 @@ import { useRef, useState } from 'react';
 import { View } from 'react-native';
 
 import { userStateProvider } from '../../../data/local/userStateProvider';
-import { ApiError } from '../../../data/remote/ApiError';
 import { useRouter } from '../../../route/router';
 import { PasswordValidator } from '../../../util/PasswordValidator';
 import { showDialog } from '../../common/DialogHost';
 import { Form, useForm } from '../../common/Form';
 import { FormLabel } from '../../common/FormLabel';
 import { PlatformAlertDialog } from '../../common/PlatformAlertDialog';
+import { serverAlertMessage } from '../../common/serverAlertMessage';
 import { TextForm } from '../../common/TextForm';
 import { OperationButton } from './OperationButton';
 import { passwordUpdateStateProvider } from './passwordUpdateStateProvider';
@@ -121,7 +121,7 @@ export function PasswordUpdateButton({
       showDialog(
         <PlatformAlertDialog
           title={PASSWORD_ERROR_TITLE}
-          message={new ApiError(next.error).message}
+          message={serverAlertMessage(next.error)}
         />,
         store,
       );

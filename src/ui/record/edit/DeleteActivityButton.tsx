@@ -43,6 +43,7 @@ export function DeleteActivityButton({ activityId }: { activityId: number }) {
         positive={false}
         confirmLabel={DELETE_ACTIVITY_CONFIRM}
         onConfirm={() => void store.get(deleteActivityStateProvider.notifier).delete(activityId)}
+        barrierDismissible
       />,
       store,
     );

@@ -12,6 +12,7 @@ import { RouterContext, type Router, type RouteNamePredicate } from '../../../ro
 import type { AppRouteName } from '../../../route/routes';
 import { installTestRepository, openEmptyAppState } from '../../../testing/appTestSetup';
 import { DialogHost } from '../../common/DialogHost';
+import { COMMON_ERROR_MESSAGE } from '../../common/serverAlertMessage';
 import { selectedAgesProvider } from '../../search/searchProviders';
 import { detailPointAreaProvider } from '../park/detailPointAreaProvider';
 import {
@@ -20,7 +21,7 @@ import {
   DELETE_ACTIVITY_TITLE,
 } from './DeleteActivityButton';
 import { UPDATE_LABEL } from './EditActivityButton';
-import { EDIT_FORM_PREFILL_MS, EditActivityScreen } from './EditActivityScreen';
+import { DISCARD_EDIT_TITLE, EDIT_FORM_PREFILL_MS, EditActivityScreen } from './EditActivityScreen';
 
 const base: Activity = { ...Activity.fromJson(activityJson), publicOpened: false };
 const list = (labels: string[]) => labels.map((label, i) => ({ id: i + 1, label, seq: i + 1 }));
@@ -165,6 +166,8 @@ describe('EditActivityScreen', () => {
     await update();
     expect(sent()).toEqual([]);
     expect(screen.getByText('変更エラー')).toBeTruthy();
+    // No server answered: the alert says what any failure says.
+    expect(screen.getByText(COMMON_ERROR_MESSAGE)).toBeTruthy();
   });
 
   test('a failed update alerts with the server’s message and keeps the form', async () => {
@@ -199,6 +202,19 @@ describe('EditActivityScreen', () => {
         'EditActivityRoute',
       ]),
     ).toEqual(['MainRoute']);
+  });
+
+  test.each([
+    ['the discard', () => press('閉じる'), DISCARD_EDIT_TITLE],
+    ['the delete', () => pressText(DELETE_ACTIVITY_LABEL), DELETE_ACTIVITY_TITLE],
+  ])('a tap outside %s dialog closes it and does nothing else', async (_name, open, title) => {
+    const { fake, router } = await openForm(base, { deleteActivities: async () => ({}) });
+    await open();
+    expect(screen.getByText(title)).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByTestId('dialog-barrier')));
+    expect(screen.queryByText(title)).toBeNull();
+    expect(fake.called('deleteActivities')).toEqual([]);
+    expect(router.pop).not.toHaveBeenCalled();
   });
 
   test('a failed deletion leaves the form open', async () => {

@@ -183,6 +183,7 @@ export function EditActivityScreen({ args }: { args: EditActivityRouteArgs }) {
         positive={false}
         confirmLabel={DISCARD_EDIT_CONFIRM}
         onConfirm={() => router.pop()}
+        barrierDismissible
       />,
       store,
     );

@@ -4,7 +4,6 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { ActivityCategory } from '../../../data/model/ActivityCategory';
 import type { Park } from '../../../data/model/Park';
-import { ApiError } from '../../../data/remote/ApiError';
 import { useRouter } from '../../../route/router';
 import { ActivityDetailRoute } from '../../../route/routes';
 import { AppTheme } from '../../../theme/AppTheme';
@@ -14,6 +13,7 @@ import { ButtonIndicator } from '../../common/ButtonIndicator';
 import { characterOverlayStateProvider } from '../../common/characterOverlayStateProvider';
 import { showDialog } from '../../common/DialogHost';
 import { PlatformAlertDialog } from '../../common/PlatformAlertDialog';
+import { serverAlertMessage } from '../../common/serverAlertMessage';
 import { confirmPublication } from './ConfirmationPublicationDialog';
 import { postActivityStateProvider } from './postActivityStateProvider';
 import {
@@ -31,10 +31,10 @@ export const UNPUBLISHED_ANIMATION = 'assets/anims/flower_hikoukai.json';
 
 const theme = AppTheme.light;
 
-/** The alert of a failed post or edit: the server's first message, or none. */
+/** The alert of a failed post or edit: the server's first message, or the common text. */
 export function showChangeError(store: Parameters<typeof showDialog>[1], error: unknown): void {
   showDialog(
-    <PlatformAlertDialog title={CHANGE_ERROR_TITLE} message={new ApiError(error).message} />,
+    <PlatformAlertDialog title={CHANGE_ERROR_TITLE} message={serverAlertMessage(error)} />,
     store,
   );
 }

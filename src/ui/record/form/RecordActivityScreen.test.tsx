@@ -229,6 +229,16 @@ describe('RecordActivityScreen', () => {
     expect(router.pop).toHaveBeenCalledTimes(1);
   });
 
+  test('a tap outside the discard dialog closes it and keeps the form', async () => {
+    const { router } = await renderForm();
+    await press('戻る');
+    await act(async () => fireEvent.press(screen.getByTestId('dialog-barrier')));
+    expect(
+      screen.queryByText('入力を破棄してカテゴリー選択に戻ります。よろしいですか？'),
+    ).toBeNull();
+    expect(router.pop).not.toHaveBeenCalled();
+  });
+
   test('closing the form lets the photo notice show in the next one', async () => {
     const { store, view } = await renderForm();
     act(() => store.set(notificationCheckedProvider, true));

@@ -170,6 +170,7 @@ export function RecordActivityScreen({ args }: { args: RecordActivityRouteArgs }
         positive={false}
         confirmLabel={DISCARD_RECORD_CONFIRM}
         onConfirm={() => router.pop()}
+        barrierDismissible
       />,
       store,
     );
