@@ -20,6 +20,14 @@ export type ScriptedReply = Readonly<{
   body?: string | object;
   /** Milliseconds to wait before answering (for time-outs). */
   delayMs?: number;
+  /** Reads the request body at most this many bytes a second, as over a slow link. */
+  readBytesPerSecond?: number;
+  /** Stops reading the request body at once and never answers (an upload that stalls). */
+  neverRead?: boolean;
+  /** Sends the status and headers, then nothing more (a reply that stalls). */
+  stallAfterHeaders?: boolean;
+  /** Sends the body one byte every this many milliseconds. */
+  trickleMs?: number;
 }>;
 
 export type RecordingServer = Readonly<{
@@ -42,8 +50,18 @@ export async function startRecordingServer(): Promise<RecordingServer> {
   const requests: RecordedRequest[] = [];
   const replies: ScriptedReply[] = [];
   const server: Server = createServer((request, response) => {
+    const reply = replies.shift() ?? {};
+    if (reply.neverRead === true) {
+      request.pause();
+      return;
+    }
     const chunks: Buffer[] = [];
-    request.on('data', (chunk: Buffer) => chunks.push(chunk));
+    request.on('data', (chunk: Buffer) => {
+      chunks.push(chunk);
+      if (reply.readBytesPerSecond === undefined) return;
+      request.pause();
+      setTimeout(() => request.resume(), (chunk.length / reply.readBytesPerSecond) * 1000);
+    });
     request.on('end', () => {
       const target = request.url ?? '/';
       const queryStart = target.indexOf('?');
@@ -54,7 +72,6 @@ export async function startRecordingServer(): Promise<RecordingServer> {
         headers: request.headers,
         rawBody: Buffer.concat(chunks),
       });
-      const reply = replies.shift() ?? {};
       const body =
         reply.body === undefined
           ? '{}'
@@ -66,7 +83,24 @@ export async function startRecordingServer(): Promise<RecordingServer> {
           'content-type': 'application/json; charset=utf-8',
           ...reply.headers,
         });
-        response.end(body);
+        if (reply.stallAfterHeaders === true) {
+          response.flushHeaders();
+          return;
+        }
+        if (reply.trickleMs === undefined) {
+          response.end(body);
+          return;
+        }
+        const bytes = Buffer.from(body);
+        let sent = 0;
+        const timer = setInterval(() => {
+          response.write(bytes.subarray(sent, sent + 1));
+          sent += 1;
+          if (sent < bytes.length) return;
+          clearInterval(timer);
+          response.end();
+        }, reply.trickleMs);
+        response.on('close', () => clearInterval(timer));
       };
       if (reply.delayMs === undefined) answer();
       else setTimeout(answer, reply.delayMs);

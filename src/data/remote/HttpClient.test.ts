@@ -1,9 +1,14 @@
 /** @jest-environment node */
 import { inspect } from 'node:util';
 
-import { startRecordingServer, type RecordingServer } from '../../testing/recordingServer';
+import type { MultipartFilePort } from '../../platform/multipartFile/MultipartFilePort';
+import {
+  startRecordingServer,
+  type RecordingServer,
+  type ScriptedReply,
+} from '../../testing/recordingServer';
 import { apiPath } from './apiPath';
-import { HttpClient } from './HttpClient';
+import { HttpClient, type RequestBody } from './HttpClient';
 import { asReal } from './RealNumber';
 import { RequestFailure, RequestFailureKind } from './RequestFailure';
 
@@ -138,13 +143,6 @@ describe('the answer', () => {
     expect(failure.response).toEqual({ status: 503, data: null });
   });
 
-  test('no answer within the time-out is a time-out', async () => {
-    const slow = new HttpClient({ baseAddress: `${server.origin}/`, timeoutMs: 50 });
-    server.reply({ delayMs: 1000 });
-    const failure = await failureOf(slow.send({ method: 'GET', path: '/x' }));
-    expect(failure.kind).toBe(RequestFailureKind.receiveTimeout);
-  });
-
   test('a refused connection fails with kind other and the socket failure as its cause', async () => {
     const origin = server.origin;
     await server.close();
@@ -154,6 +152,65 @@ describe('the answer', () => {
     expect(failure.response).toBeNull();
     expect((failure.cause as { code?: string }).code).toBe('ECONNREFUSED');
     server = await startRecordingServer();
+  });
+});
+
+describe('time limits', () => {
+  // Photos as a device's file is read: in pieces, so that what the upload
+  // reports follows the bytes the connection takes.
+  const photoFiles: MultipartFilePort = {
+    async appendFiles(form, parts) {
+      const piece = new Uint8Array(64 * 1024).fill(7);
+      for (const part of parts) {
+        form.append(part.name, new Blob(Array.from({ length: 92 }, () => piece)), part.fileName);
+      }
+    },
+  };
+  const limited = (timeoutMs: number) =>
+    new HttpClient({ baseAddress: `${server.origin}/`, timeoutMs, files: photoFiles });
+
+  test.each<[string, ScriptedReply]>([
+    ['no answer', { delayMs: 2000 }],
+    ['a reply that stalls after its headers', { stallAfterHeaders: true }],
+    // 60 bytes, one every 50 ms: each byte comes well within the limit.
+    ['a server that trickles a byte at a time', { body: { text: 'x'.repeat(48) }, trickleMs: 50 }],
+  ])('%s is a receive time-out at the limit', async (_case, reply) => {
+    server.reply(reply);
+    const failure = await failureOf(limited(300).send({ method: 'GET', path: '/x' }));
+    expect(failure.kind).toBe(RequestFailureKind.receiveTimeout);
+  });
+
+  // Three photos of 6 MB, read at 4 MB a second: the upload takes seconds,
+  // longer than the limit, but its bytes never stop moving for that long.
+  const photos: RequestBody = {
+    kind: 'multipart',
+    body: {
+      texts: [['title', 'どんぐり拾い']],
+      files: ['a', 'b', 'c'].map((name) => ({
+        name: 'activity_images[]',
+        fileName: `${name}.jpg`,
+        file: { uri: `file:///cache/${name}.jpg` },
+      })),
+    },
+  };
+
+  test('an upload that keeps moving goes on past the limit', async () => {
+    server.reply({ readBytesPerSecond: 4_000_000, body: { id: 1 } });
+    const started = Date.now();
+    await expect(
+      limited(1500).send({ method: 'POST', path: '/me/activities', body: photos }),
+    ).resolves.toEqual({ id: 1 });
+    // It did last longer than one limit: a single timer would have cut it.
+    expect(Date.now() - started).toBeGreaterThan(1500);
+    expect(server.last().rawBody.length).toBeGreaterThan(18_000_000);
+  });
+
+  test('an upload whose bytes stop moving is a send time-out', async () => {
+    server.reply({ neverRead: true });
+    const failure = await failureOf(
+      limited(500).send({ method: 'POST', path: '/me/activities', body: photos }),
+    );
+    expect(failure.kind).toBe(RequestFailureKind.sendTimeout);
   });
 });
 

@@ -5,6 +5,7 @@ import type { FilePart, MultipartFilePort } from '../../platform/multipartFile/M
 import { encodeQuery, type QueryMap } from './encodeQuery';
 import { joinAddress } from './joinAddress';
 import { RequestFailure, RequestFailureKind } from './RequestFailure';
+import { RequestTimer, type TimeoutKind } from './RequestTimer';
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE';
 
@@ -36,6 +37,7 @@ export type HttpClientSettings = Readonly<{
   accessToken?: () => string | null;
   /** How device files are put into multipart bodies; only the back end's client sends files. */
   files?: MultipartFilePort;
+  /** Each limit of `RequestTimer`: 30 seconds unless given. */
   timeoutMs?: number;
 }>;
 
@@ -54,8 +56,14 @@ export class HttpClient {
 
   constructor(private readonly settings: HttpClientSettings) {
     this.axios = axios.create({
-      timeout: settings.timeoutMs ?? thirtySeconds,
-      maxRedirects: 5,
+      // The limits are ours (RequestTimer): axios's single timer would cover
+      // the whole exchange, and differently on each platform.
+      timeout: 0,
+      // Read by Node's adapter only (browsers and React Native follow
+      // redirects themselves), which the tests run on: its redirect follower
+      // keeps a whole body in memory to send it again, and would report an
+      // upload as sent before its bytes left.
+      maxRedirects: 0,
       responseType: 'text',
       transformRequest: [(data: unknown) => data],
       transformResponse: [(data: unknown) => data],
@@ -84,17 +92,23 @@ export class HttpClient {
 
     let status: number;
     let bodyText: string;
+    const timer = new RequestTimer(this.settings.timeoutMs ?? thirtySeconds, data !== undefined);
     try {
       const response = await this.axios.request<unknown>({
         method: request.method,
         url,
         headers,
         data,
+        signal: timer.signal,
+        onUploadProgress: (event) => timer.uploadProgress(event.loaded, event.total),
+        onDownloadProgress: () => timer.downloadProgress(),
       });
       status = response.status;
       bodyText = typeof response.data === 'string' ? response.data : '';
     } catch (error) {
-      throw transportFailure(error);
+      throw transportFailure(error, timer.expired);
+    } finally {
+      timer.finish();
     }
     return decodeResponse(status, bodyText);
   }
@@ -170,7 +184,10 @@ type TransportError = {
  * it holds the request configuration, headers included; its platform cause
  * (the socket error) is.
  */
-function transportFailure(error: unknown): RequestFailure {
+function transportFailure(error: unknown, expired: TimeoutKind | null): RequestFailure {
+  if (expired !== null) {
+    return new RequestFailure(expired, 'The request took longer than its time limit');
+  }
   if (axios.isCancel(error)) {
     return new RequestFailure(RequestFailureKind.cancel, 'The request was cancelled');
   }
@@ -183,13 +200,6 @@ function transportFailure(error: unknown): RequestFailure {
   const causeMessage = cause instanceof Error ? cause.message : '';
   if (code === 'ETIMEDOUT' || /timed out/i.test(causeMessage)) {
     return new RequestFailure(RequestFailureKind.connectionTimeout, messageText, {
-      cause: platformCause,
-    });
-  }
-  // axios has one timer for the whole exchange; once it fires nothing tells a
-  // slow server from a slow connection, and both are time-outs to the user.
-  if (code === 'ECONNABORTED' && /timeout/i.test(messageText)) {
-    return new RequestFailure(RequestFailureKind.receiveTimeout, messageText, {
       cause: platformCause,
     });
   }

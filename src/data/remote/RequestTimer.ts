@@ -1,0 +1,97 @@
+import { RequestFailureKind } from './RequestFailure';
+
+/** The timers a request runs on; tests may bring their own. */
+export type TimerClock = Readonly<{
+  setTimeout: (run: () => void, ms: number) => unknown;
+  clearTimeout: (handle: unknown) => void;
+}>;
+
+const systemClock: TimerClock = {
+  setTimeout: (run, ms) => setTimeout(run, ms),
+  clearTimeout: (handle) => clearTimeout(handle as ReturnType<typeof setTimeout>),
+};
+
+export type TimeoutKind =
+  | typeof RequestFailureKind.connectionTimeout
+  | typeof RequestFailureKind.sendTimeout
+  | typeof RequestFailureKind.receiveTimeout;
+
+/**
+ * The time limits of one request, apart from the transport that moves its
+ * bytes: the transport reports upload and download progress and aborts the
+ * request through `signal` when a limit is passed; `expired` then says which.
+ *
+ * - Sending (a request with a body, until its last byte is written): the
+ *   limit counts from the start and again from every upload progress, so an
+ *   upload goes on for as long as its bytes keep moving. Passed before any
+ *   byte went out, it is a connection time-out; after, a send time-out.
+ * - Receiving (from the last byte sent, or from the start without a body):
+ *   the whole answer, headers and body, must be in within the limit. Download
+ *   progress does not extend it, so neither a reply that stalls after its
+ *   headers nor a server trickling a byte at a time can hold a request open.
+ *
+ * What the transports cannot tell: when a connection opened (without a body
+ * the wait for it and for the answer share the receiving limit), and whether
+ * bytes written were already read by the server (the last of an upload may
+ * still sit in the system's buffers when the receiving limit starts).
+ */
+export class RequestTimer {
+  private readonly controller = new AbortController();
+  private receiving: boolean;
+  private sentAny = false;
+  private handle: unknown = undefined;
+  private kind: TimeoutKind | null = null;
+
+  constructor(
+    private readonly limitMs: number,
+    hasBody: boolean,
+    private readonly clock: TimerClock = systemClock,
+  ) {
+    this.receiving = !hasBody;
+    this.arm();
+  }
+
+  /** Aborted once a limit has passed. */
+  get signal(): AbortSignal {
+    return this.controller.signal;
+  }
+
+  /** Which limit was passed, or null while none was. */
+  get expired(): TimeoutKind | null {
+    return this.kind;
+  }
+
+  /** `loaded` of `total` body bytes written so far; `total` unknown to some transports. */
+  uploadProgress(loaded: number, total: number | undefined): void {
+    if (this.receiving || this.kind !== null) return;
+    if (loaded > 0) this.sentAny = true;
+    if (total !== undefined && total > 0 && loaded >= total) this.receiving = true;
+    this.arm();
+  }
+
+  /** Bytes of the answer arrived: an answer before the upload ended ends the sending. */
+  downloadProgress(): void {
+    if (this.receiving || this.kind !== null) return;
+    this.receiving = true;
+    this.arm();
+  }
+
+  /** The request is over, whichever way: no limit applies any more. */
+  finish(): void {
+    this.clock.clearTimeout(this.handle);
+    this.handle = undefined;
+  }
+
+  private arm(): void {
+    this.clock.clearTimeout(this.handle);
+    this.handle = this.clock.setTimeout(() => this.expire(), this.limitMs);
+  }
+
+  private expire(): void {
+    this.handle = undefined;
+    if (this.receiving) this.kind = RequestFailureKind.receiveTimeout;
+    else if (this.sentAny) this.kind = RequestFailureKind.sendTimeout;
+    else this.kind = RequestFailureKind.connectionTimeout;
+    this.controller.abort();
+  }
+}
