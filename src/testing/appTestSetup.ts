@@ -12,6 +12,8 @@ import { fakeOrunaRepository } from './fakeOrunaRepository';
 
 /** Opens the local store on empty fakes, as on a first start. */
 export async function openEmptyAppState(): Promise<void> {
+  // Writes of an earlier opening land first, not in the fresh store.
+  await AppState.flush();
   resetFakePreferences();
   resetFakeSecureStore();
   await AppState.init();

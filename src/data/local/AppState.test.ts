@@ -89,6 +89,39 @@ describe('opening', () => {
   });
 });
 
+describe('a new installation', () => {
+  const formerSession = { ACCESS_TOKEN: 'former-token', FCM_TOKEN: 'former-push' };
+
+  // The opening of `beforeEach` has its writes land first.
+  beforeEach(() => AppState.flush());
+
+  test('starts clean: tokens a former installation left in the key store are removed', async () => {
+    // iOS keeps Keychain entries over an uninstall; the preferences go.
+    resetFakePreferences();
+    resetFakeSecureStore(formerSession);
+    await AppState.init(devicePorts);
+    expect(AppState.getAccessToken()).toBeNull();
+    expect(AppState.getFcmToken()).toBeNull();
+    await AppState.flush();
+    expect(fakeSecureStoreEntries().size).toBe(0);
+
+    // The marker is down now: a later start keeps what this run stores.
+    AppState.saveAccessToken('new-token');
+    await restart();
+    expect(AppState.getAccessToken()).toBe('new-token');
+  });
+
+  test('an update from a version without the marker keeps the session', async () => {
+    resetFakePreferences({ IS_FIRST_LAUNCH: 'false', AGES: '[]' });
+    resetFakeSecureStore(formerSession);
+    await AppState.init(devicePorts);
+    expect(AppState.getAccessToken()).toBe('former-token');
+    expect(AppState.getFcmToken()).toBe('former-push');
+    await restart();
+    expect(AppState.getAccessToken()).toBe('former-token');
+  });
+});
+
 describe('clear', () => {
   async function fillEverything(): Promise<void> {
     AppState.saveAccessToken('t');
@@ -139,6 +172,7 @@ describe('clear', () => {
         'SHOW_LIMITED_RELEASE_NOTIFICATION',
         'SENT_BIRTH_NUMBER',
         'IS_FIRST_LAUNCH',
+        'INSTALLED',
       ].sort(),
     );
     expect(AppState.getActivityCategories()).toEqual([category]);
@@ -194,7 +228,8 @@ describe('tokens in the browser', () => {
     expect(AppState.getAccessToken()).toBeNull();
     expect(AppState.getFcmToken()).toBeNull();
     await AppState.flush();
-    expect(fakePreferencesEntries().size).toBe(0);
+    expect(fakePreferencesEntries().has('ACCESS_TOKEN')).toBe(false);
+    expect(fakePreferencesEntries().has('FCM_TOKEN')).toBe(false);
   });
 });
 

@@ -37,6 +37,8 @@ const SHOW_REGISTRATION_RECOMMENDATION_NOTIFICATION =
 const SHOW_LIMITED_RELEASE_NOTIFICATION = 'SHOW_LIMITED_RELEASE_NOTIFICATION';
 const SENT_BIRTH_NUMBER = 'SENT_BIRTH_NUMBER';
 const IS_FIRST_LAUNCH = 'IS_FIRST_LAUNCH';
+// Written at the first opening of an installation; see `init`.
+const INSTALLED = 'INSTALLED';
 
 const SECRET_KEYS = [ACCESS_TOKEN, FCM_TOKEN] as const;
 type SecretKey = (typeof SECRET_KEYS)[number];
@@ -229,15 +231,31 @@ async function readSecrets(secureStore: SecureStorePort): Promise<Map<SecretKey,
  * platform's key store.
  */
 export const AppState = {
-  /** Opens the store (start-up awaits it) and forgets the last search of the previous run. */
+  /**
+   * Opens the store (start-up awaits it) and forgets the last search of the
+   * previous run; a new installation starts without tokens.
+   */
   async init(ports: AppStatePorts = devicePorts): Promise<void> {
     // Writes of an earlier opening land first, so a re-opening sees them.
     await writes;
     const values = new Map(await ports.preferences.loadAll());
+    const newInstallation = values.size === 0;
     // A browser keeps the tokens among the preferences; they are read through the key store only.
     for (const key of SECRET_KEYS) values.delete(key);
     const secrets = await readSecrets(ports.secureStore);
     opened = { ports, values, secrets };
+    if (!values.has(INSTALLED)) {
+      // The preferences go with an uninstall, the key store may not (iOS
+      // keeps Keychain entries): empty preferences without the marker are a
+      // new installation, which must not find a former session's tokens.
+      // Preferences without the marker are an update from a version that
+      // wrote none; its session stays.
+      if (newInstallation) {
+        void removeSecret(ACCESS_TOKEN);
+        void removeSecret(FCM_TOKEN);
+      }
+      void setBool(INSTALLED, true);
+    }
     void remove(LAST_SEARCH_CONDITION);
   },
 
