@@ -2,6 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import Main from './App';
 import { AppState } from './data/local/AppState';
+import { SettingsError } from './data/local/buildSettings';
+import { Constants } from './data/local/Constants';
 import { crashReports } from './platform/crashReports/crashReports';
 import { firebase } from './platform/firebase/firebase';
 import { inAppMessaging } from './platform/inAppMessaging/inAppMessaging';
@@ -118,4 +120,16 @@ describe('start-up', () => {
 
 test('runs outside Japan time', () => {
   expect(new Date(2024, 0, 1).getTimezoneOffset()).toBe(300);
+});
+
+test('a build with a missing setting does not start, and says which setting', async () => {
+  const settings = jest.spyOn(Constants, 'instance', 'get').mockImplementation(() => {
+    throw new SettingsError('EXPO_PUBLIC_PROD_API_KEY is not set: a production build needs it');
+  });
+  render(<Main />);
+  expect(await screen.findByText('アプリの設定に誤りがあります。')).toBeTruthy();
+  expect(screen.getByText(/EXPO_PUBLIC_PROD_API_KEY is not set/)).toBeTruthy();
+  expect(screen.queryByRole('button', { name: '再試行' })).toBeNull();
+  expect(AppState.init).not.toHaveBeenCalled();
+  settings.mockRestore();
 });

@@ -2,35 +2,47 @@ import { Provider } from 'jotai';
 import { useCallback, useEffect, useState } from 'react';
 
 import { App } from './root/App';
-import { StartUpErrorView } from './root/StartUpErrorView';
+import { StartUpErrorView, type StartUpProblem } from './root/StartUpErrorView';
+import { SettingsError } from './data/local/buildSettings';
 import { appStore } from './data/provider/appStore';
 import { startUp } from './startup/startUp';
 
-type Phase = 'starting' | 'ready' | 'storeFailed';
+type Phase =
+  | Readonly<{ step: 'starting' }>
+  | Readonly<{ step: 'ready' }>
+  | Readonly<{ step: 'failed'; problem: StartUpProblem }>;
 
 /**
  * The entry's component: runs the start-up, shows nothing until the local
  * store is open, then the app inside the one provider store. When the store
- * cannot be opened it says so and offers to try again.
+ * cannot be opened it says so and offers to try again; a build whose
+ * settings are wrong says which.
  */
 export default function Main() {
-  const [phase, setPhase] = useState<Phase>('starting');
+  const [phase, setPhase] = useState<Phase>({ step: 'starting' });
 
   const start = useCallback(() => {
-    setPhase('starting');
+    setPhase({ step: 'starting' });
     startUp().then(
-      () => setPhase('ready'),
-      () => setPhase('storeFailed'),
+      () => setPhase({ step: 'ready' }),
+      (error: unknown) =>
+        setPhase({
+          step: 'failed',
+          problem:
+            error instanceof SettingsError
+              ? { kind: 'settings', detail: error.message }
+              : { kind: 'store' },
+        }),
     );
   }, []);
 
   useEffect(start, [start]);
 
-  switch (phase) {
+  switch (phase.step) {
     case 'starting':
       return null;
-    case 'storeFailed':
-      return <StartUpErrorView onRetry={start} />;
+    case 'failed':
+      return <StartUpErrorView problem={phase.problem} onRetry={start} />;
     case 'ready':
       return (
         <Provider store={appStore}>

@@ -1,4 +1,7 @@
 import { AppState } from '../data/local/AppState';
+import { cipherSettings } from '../data/local/cipherSettings';
+import { Constants } from '../data/local/Constants';
+import { serviceSettings } from '../data/local/serviceSettings';
 import { firebase } from '../platform/firebase/firebase';
 import { inAppMessaging } from '../platform/inAppMessaging/inAppMessaging';
 import { orientation } from '../platform/orientation/orientation';
@@ -37,15 +40,28 @@ async function prepareServices(): Promise<void> {
   // Map view surface mode: nothing to switch (see above).
 }
 
+/**
+ * Reads the build's settings before anything uses them: a build given a
+ * missing or malformed one stops here with a `SettingsError` that names the
+ * variable, rather than deep inside the first request.
+ */
+function readSettings(): void {
+  void Constants.instance;
+  void serviceSettings();
+  void cipherSettings.instance;
+}
+
 let services: Promise<void> | undefined;
 let store: Promise<void> | undefined;
 
 /**
  * Runs the start-up once per process and resolves when the local store is
- * open. The services are prepared once; when the store fails to open, the
- * promise rejects and a later call tries the store again (and only it).
+ * open; rejects with a `SettingsError` when the build's settings are wrong.
+ * The services are prepared once; when the store fails to open, the promise
+ * rejects and a later call tries the store again (and only it).
  */
 export async function startUp(): Promise<void> {
+  readSettings();
   // The services are best effort: whatever of them fails, the app starts without it.
   services ??= prepareServices().catch(() => {});
   await services;

@@ -1,4 +1,10 @@
-import { Flavor, flavorOf } from './Flavor';
+import {
+  buildEnvironment,
+  buildFlavor,
+  settingsReader,
+  type BuildEnvironment,
+} from './buildSettings';
+import { Flavor } from './Flavor';
 
 /** The settings compiled into a build, one set per flavour. */
 export type ConstantsValues = Readonly<{
@@ -15,48 +21,62 @@ export type ConstantsValues = Readonly<{
   mapZoom: number;
 }>;
 
-// Expo inlines EXPO_PUBLIC_* variables only where they are written out in
-// full, so every setting is read by its literal name. The development
-// defaults point at the local back end (devserver/); no real key or host is
-// committed: a production build takes its values from the build environment.
-const devOrigin = process.env.EXPO_PUBLIC_DEV_API_BASE_URL ?? 'http://127.0.0.1:8787';
-const devSite = process.env.EXPO_PUBLIC_DEV_SITE_URL ?? `${devOrigin}/site`;
+// The development defaults point at the local back end (devserver/); no real
+// key or host is committed: staging and production builds take every value
+// from the build environment.
+const localOrigin = 'http://127.0.0.1:8787';
 
-const shared = {
-  weatherAttributionUrl:
-    process.env.EXPO_PUBLIC_WEATHER_ATTRIBUTION_URL ??
-    `${devOrigin}/weatherkit/legal-attribution.html`,
-  privacyPolicyUrl: process.env.EXPO_PUBLIC_PRIVACY_POLICY_URL ?? `${devOrigin}/operator/policy/`,
-  operatorUrl: process.env.EXPO_PUBLIC_OPERATOR_URL ?? `${devOrigin}/operator/`,
-  contactAddress: process.env.EXPO_PUBLIC_CONTACT_ADDRESS ?? 'contact@example.com',
-  mapZoom: 17.0,
-};
+/**
+ * The settings set of a flavour: staging uses the development set (from the
+ * build environment, never the local defaults). Fails with a `SettingsError`
+ * naming the variable when a staging or production value is missing or
+ * malformed.
+ */
+export function constantsFor(
+  flavor: Flavor,
+  env: BuildEnvironment = buildEnvironment,
+): ConstantsValues {
+  const { required: read } = settingsReader(flavor, env);
+  // The same in both sets. Defaults apply to development builds only, here
+  // pages of the local back end at `local`.
+  const shared = (local: string) => ({
+    weatherAttributionUrl: read(
+      'EXPO_PUBLIC_WEATHER_ATTRIBUTION_URL',
+      'address',
+      `${local}/weatherkit/legal-attribution.html`,
+    ),
+    privacyPolicyUrl: read(
+      'EXPO_PUBLIC_PRIVACY_POLICY_URL',
+      'address',
+      `${local}/operator/policy/`,
+    ),
+    operatorUrl: read('EXPO_PUBLIC_OPERATOR_URL', 'address', `${local}/operator/`),
+    contactAddress: read('EXPO_PUBLIC_CONTACT_ADDRESS', 'email', 'contact@example.com'),
+    mapZoom: 17.0,
+  });
+  const pages = (site: string) => ({
+    termsOfUseUrl: `${site}/terms_of_use_app.html`,
+    faqUrl: `${site}/faq.html`,
+    charactersUrl: `${site}/characters_app.html`,
+  });
 
-const developmentValues: ConstantsValues = {
-  apiBaseUrl: devOrigin,
-  shareBaseUrl: process.env.EXPO_PUBLIC_DEV_SHARE_BASE_URL ?? `${devOrigin}/share`,
-  apiKey: process.env.EXPO_PUBLIC_DEV_API_KEY ?? '0123456789abcdef0123456789abcdef',
-  termsOfUseUrl: `${devSite}/terms_of_use_app.html`,
-  faqUrl: `${devSite}/faq.html`,
-  charactersUrl: `${devSite}/characters_app.html`,
-  ...shared,
-};
-
-const prodSite = process.env.EXPO_PUBLIC_PROD_SITE_URL ?? '';
-
-const productionValues: ConstantsValues = {
-  apiBaseUrl: process.env.EXPO_PUBLIC_PROD_API_BASE_URL ?? '',
-  shareBaseUrl: process.env.EXPO_PUBLIC_PROD_SHARE_BASE_URL ?? '',
-  apiKey: process.env.EXPO_PUBLIC_PROD_API_KEY ?? '',
-  termsOfUseUrl: `${prodSite}/terms_of_use_app.html`,
-  faqUrl: `${prodSite}/faq.html`,
-  charactersUrl: `${prodSite}/characters_app.html`,
-  ...shared,
-};
-
-/** The settings set of a flavour: staging uses the development set. */
-export function constantsFor(flavor: Flavor): ConstantsValues {
-  return flavor === Flavor.production ? productionValues : developmentValues;
+  if (flavor === Flavor.production) {
+    return {
+      apiBaseUrl: read('EXPO_PUBLIC_PROD_API_BASE_URL', 'origin'),
+      shareBaseUrl: read('EXPO_PUBLIC_PROD_SHARE_BASE_URL', 'site'),
+      apiKey: read('EXPO_PUBLIC_PROD_API_KEY', 'apiKey'),
+      ...pages(read('EXPO_PUBLIC_PROD_SITE_URL', 'site')),
+      ...shared(localOrigin),
+    };
+  }
+  const devOrigin = read('EXPO_PUBLIC_DEV_API_BASE_URL', 'origin', localOrigin);
+  return {
+    apiBaseUrl: devOrigin,
+    shareBaseUrl: read('EXPO_PUBLIC_DEV_SHARE_BASE_URL', 'site', `${devOrigin}/share`),
+    apiKey: read('EXPO_PUBLIC_DEV_API_KEY', 'apiKey', '0123456789abcdef0123456789abcdef'),
+    ...pages(read('EXPO_PUBLIC_DEV_SITE_URL', 'site', `${devOrigin}/site`)),
+    ...shared(devOrigin),
+  };
 }
 
 let instance: ConstantsValues | undefined;
@@ -64,7 +84,7 @@ let instance: ConstantsValues | undefined;
 export const Constants = {
   /** The settings of the build's flavour (APP_FLAVOR at build time, default development). */
   of(): ConstantsValues {
-    return constantsFor(flavorOf(process.env.EXPO_PUBLIC_APP_FLAVOR ?? 'development'));
+    return constantsFor(buildFlavor());
   },
   /** Computed at its first read and constant for the life of the process. */
   get instance(): ConstantsValues {

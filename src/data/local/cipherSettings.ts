@@ -1,14 +1,17 @@
+import {
+  buildEnvironment,
+  buildFlavor,
+  settingsReader,
+  type BuildEnvironment,
+} from './buildSettings';
 import { Constants } from './Constants';
-import { Flavor, flavorOf } from './Flavor';
+import { Flavor } from './Flavor';
 import type { CipherSettings } from '../../util/aesCipher';
 
 // The initial counter block of the stored-token cipher, 32 hex digits, one
-// per flavour like the other settings. Expo inlines EXPO_PUBLIC_* variables
-// only where they are written out in full. The development value is no
-// secret; a production build brings its own.
-const developmentCounter =
-  process.env.EXPO_PUBLIC_DEV_TOKEN_COUNTER_BLOCK ?? '6f72756e612d6465762d636f756e7472';
-const productionCounter = process.env.EXPO_PUBLIC_PROD_TOKEN_COUNTER_BLOCK ?? '';
+// per flavour like the other settings. The development value is no secret
+// (staging may keep it too); a production build brings its own.
+const developmentCounter = '6f72756e612d6465762d636f756e7472';
 
 function hexBytes(hex: string): Uint8Array | null {
   if (!/^([0-9a-fA-F]{2})*$/.test(hex)) return null;
@@ -30,16 +33,20 @@ export function cipherSettingsOf(apiKey: string, counterHex: string): CipherSett
   return { key, counter };
 }
 
+/** The counter block of a flavour; a production build must be given one. */
+export function counterBlockFor(flavor: Flavor, env: BuildEnvironment = buildEnvironment): string {
+  const { required, optional } = settingsReader(flavor, env);
+  return flavor === Flavor.production
+    ? required('EXPO_PUBLIC_PROD_TOKEN_COUNTER_BLOCK', 'hexBlock')
+    : optional('EXPO_PUBLIC_DEV_TOKEN_COUNTER_BLOCK', 'hexBlock', developmentCounter);
+}
+
 let instance: CipherSettings | undefined;
 
 export const cipherSettings = {
   /** The key is the UTF-8 of the flavour's API key; computed on first use. */
   get instance(): CipherSettings {
-    const flavor = flavorOf(process.env.EXPO_PUBLIC_APP_FLAVOR ?? 'development');
-    instance ??= cipherSettingsOf(
-      Constants.instance.apiKey,
-      flavor === Flavor.production ? productionCounter : developmentCounter,
-    );
+    instance ??= cipherSettingsOf(Constants.instance.apiKey, counterBlockFor(buildFlavor()));
     return instance;
   },
 };

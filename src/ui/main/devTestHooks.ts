@@ -1,6 +1,7 @@
 import { createElement } from 'react';
 
-import { flavorOf, Flavor } from '../../data/local/Flavor';
+import { buildFlavor } from '../../data/local/buildSettings';
+import { Flavor } from '../../data/local/Flavor';
 import { signInProvider, userStateProvider } from '../../data/local/userStateProvider';
 import type { AppStore } from '../../data/provider/appStore';
 import { isUnauthorized } from '../../data/remote/isUnauthorized';
@@ -27,7 +28,7 @@ type WithHooks = { __orunaTestHooks?: DevTestHooks };
 
 /** Installs the hooks on `globalThis.__orunaTestHooks`; returns their removal. */
 export function installDevTestHooks(store: AppStore): () => void {
-  if (flavorOf(process.env.EXPO_PUBLIC_APP_FLAVOR ?? 'development') !== Flavor.development) {
+  if (buildFlavor() !== Flavor.development) {
     return () => {};
   }
   const holder = globalThis as WithHooks;
