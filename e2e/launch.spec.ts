@@ -92,6 +92,11 @@ test('a typed address with nothing stored shows the splash, then the welcome', a
   await expect(page.getByRole('tab', { name: 'お気に入り', exact: true })).toHaveCount(0);
 
   expect(await screenViews(page)).toEqual(['SplashRoute', 'WelcomeRoute']);
+  // The welcome asks for a white navigation bar (a no-op a page only notes).
+  const calls = await page.evaluate(
+    () => (globalThis as { __orunaPlatformCalls?: string[] }).__orunaPlatformCalls ?? [],
+  );
+  expect(calls).toContain('systemBars.setNavigationBarColor:#FFFFFF');
   // No favourites were asked for without a token, and nothing was refused.
   expect(apiRequests.filter((url) => url.includes('/favorite_activities'))).toEqual([]);
   expect(apiRequests.filter((url) => url.endsWith('/api/access_tokens'))).toEqual([]);

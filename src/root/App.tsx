@@ -12,6 +12,7 @@ import { appVersionStateProvider } from '../ui/main/appVersionStateProvider';
 import { appFonts } from '../theme/fonts';
 import { CharacterOverlayHost } from '../ui/common/CharacterOverlay';
 import { DialogHost } from '../ui/common/DialogHost';
+import { NavigationBarBackdrop } from './NavigationBarBackdrop';
 import { RootErrorBoundary } from './RootErrorBoundary';
 import { startRootSetUp } from './rootSetUp';
 
@@ -42,6 +43,7 @@ export function App() {
           <CharacterOverlayHost />
           <DialogHost />
         </RootErrorBoundary>
+        <NavigationBarBackdrop />
       </View>
     </SafeAreaProvider>
   );

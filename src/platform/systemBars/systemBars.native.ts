@@ -1,10 +1,47 @@
+import { NavigationBar } from 'expo-navigation-bar';
 import { setStatusBarStyle } from 'expo-status-bar';
+import { Platform } from 'react-native';
 
-import type { SystemBarsPort } from './SystemBarsPort';
+import { AppColors } from '../../theme/AppColors';
+import { wantsDarkIcons, type SystemBarsPort } from './SystemBarsPort';
 
-// The app draws edge to edge (Android 15 enforces it), so both bars are
-// transparent: the status bar only needs dark icons, and the area behind the
-// navigation bar is painted by the screen at the bottom (the tab bar).
-export const systemBars = {
-  applyAppStyle: () => setStatusBarStyle('dark', false),
-} satisfies SystemBarsPort;
+// The app draws edge to edge (Android 15 enforces it): both bars are
+// transparent. The status bar only needs dark icons; the navigation bar takes
+// its icon style from expo-navigation-bar and its colour from what the root
+// paints behind it (`navigationBarBackdrop`). iOS has no navigation bar.
+type NavigationBarModule = Readonly<{ setStyle(style: 'light' | 'dark'): void }>;
+
+/** The port over a platform with (Android) or without (iOS) a navigation bar. */
+export function createSystemBars(
+  hasNavigationBar: boolean,
+  navigationBar: NavigationBarModule,
+): SystemBarsPort {
+  let backdrop: string = AppColors.yellow;
+  const listeners = new Set<() => void>();
+
+  const setNavigationBarColor = (color: string): void => {
+    if (!hasNavigationBar) return;
+    navigationBar.setStyle(wantsDarkIcons(color) ? 'dark' : 'light');
+    if (color === backdrop) return;
+    backdrop = color;
+    listeners.forEach((listener) => listener());
+  };
+
+  return {
+    applyAppStyle() {
+      setStatusBarStyle('dark', false);
+      setNavigationBarColor(AppColors.yellow);
+    },
+    setNavigationBarColor,
+    navigationBarBackdrop: () => (hasNavigationBar ? backdrop : null),
+    onNavigationBarBackdropChange(listener) {
+      listeners.add(listener);
+      return () => void listeners.delete(listener);
+    },
+  };
+}
+
+export const systemBars = createSystemBars(
+  Platform.OS === 'android',
+  NavigationBar,
+) satisfies SystemBarsPort;

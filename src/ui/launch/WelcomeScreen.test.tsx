@@ -7,7 +7,9 @@ import { createAppStore } from '../../data/provider/appStore';
 import { orunaRepositoryProvider } from '../../data/repository/orunaRepositoryProvider';
 import { resetFakePreferences } from '../../platform/preferences/preferences.fake';
 import { resetFakeSecureStore } from '../../platform/secureStore/secureStore.fake';
+import { fakeSystemBars } from '../../platform/systemBars/systemBars.fake';
 import { RouterContext, type Router } from '../../route/router';
+import { AppColors } from '../../theme/AppColors';
 import type { AppRoute } from '../../route/routes';
 import { fakeOrunaRepository } from '../../testing/fakeOrunaRepository';
 import { DialogHost } from '../common/DialogHost';
@@ -46,6 +48,12 @@ beforeEach(async () => {
 });
 
 afterEach(() => jest.useRealTimers());
+
+test('the navigation bar turns white when the screen is first drawn', () => {
+  fakeSystemBars.reset();
+  showWelcome(async () => ({ id: 1, content: 'guest' }));
+  expect(fakeSystemBars.navigationBarColors).toEqual([AppColors.white]);
+});
 
 test('the start button waits for both confirmations, which come from the pages', async () => {
   const { store, pushed } = showWelcome(async () => ({ id: 1, content: 'guest' }));

@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Constants } from '../../data/local/Constants';
+import { systemBars } from '../../platform/systemBars/systemBars';
 import { useRouter } from '../../route/router';
 import { WebRoute } from '../../route/routes';
 import { AppColors } from '../../theme/AppColors';
@@ -50,6 +51,8 @@ export function WelcomeScreen() {
   const { top } = useSafeAreaInsets();
   const termsChecked = useAtomValue(termsOfServiceCheckedProvider);
   const policyChecked = useAtomValue(privacyPolicyCheckedProvider);
+
+  useEffect(() => systemBars.setNavigationBarColor(AppColors.white), []);
 
   // The trial notice, once per run. The flag is read, not watched: setting
   // it must not cancel the notice it has just scheduled.

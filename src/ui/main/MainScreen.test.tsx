@@ -9,6 +9,8 @@ import type { OrunaRepository } from '../../data/repository/OrunaRepository';
 import { orunaRepositoryProvider } from '../../data/repository/orunaRepositoryProvider';
 import { fakeLocation } from '../../platform/location/location.fake';
 import { fakeMessaging } from '../../platform/messaging/messaging.fake';
+import { fakeSystemBars } from '../../platform/systemBars/systemBars.fake';
+import { AppColors } from '../../theme/AppColors';
 import { resetFakePreferences } from '../../platform/preferences/preferences.fake';
 import { resetFakeSecureStore } from '../../platform/secureStore/secureStore.fake';
 import { AppNavigator } from '../../route/AppRouter';
@@ -163,7 +165,10 @@ test('a failed favourite toggle shows the common error alert, once per failure',
 });
 
 test('the first launch records itself instead of asking for the location; later ones ask', async () => {
+  fakeSystemBars.reset();
   await showMain();
+  // The splash's yellow gives way to white.
+  expect(fakeSystemBars.navigationBarColors).toEqual([AppColors.white]);
   expect(AppState.isFirstLaunch()).toBe(false);
   expect(fakeLocation.calls).not.toContain('requestPermission');
   expect(fakeMessaging.calls).toContain('requestPermission');

@@ -9,6 +9,8 @@ import { locationPermissionStateProvider } from '../../data/provider/locationPer
 import { keywordsProvider } from '../../data/provider/masterDataProviders';
 import { crashReports } from '../../platform/crashReports/crashReports';
 import { messaging } from '../../platform/messaging/messaging';
+import { systemBars } from '../../platform/systemBars/systemBars';
+import { AppColors } from '../../theme/AppColors';
 import { deepEqual } from '../../util/deepEqual';
 import { cameraOrAlbumOpenedProvider } from '../../util/ImageUtil';
 import { Karte } from '../../util/Karte';
@@ -38,12 +40,15 @@ function resetNotifications(children: readonly Child[]): void {
 }
 
 /**
- * What the main screen does once, after its first frame: the location
+ * What the main screen does once, after its first frame: the navigation bar
+ * in white (it was the splash's yellow), the location
  * permission (not on the very first launch: the welcome has just been
  * shown), the children and keywords attributes once per installation, the
  * reminders, and the push permission and token.
  */
 export function mainScreenFirstBuild(store: AppStore): void {
+  systemBars.setNavigationBarColor(AppColors.white);
+
   if (AppState.isFirstLaunch()) {
     void AppState.launched();
   } else {
