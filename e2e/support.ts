@@ -3,6 +3,9 @@ import { expect, type APIRequestContext, type Locator, type Page } from '@playwr
 /** The local back end the web export talks to (its development default). */
 export const apiOrigin = `http://127.0.0.1:${process.env.E2E_API_PORT ?? '8787'}`;
 
+/** The devserver's API key, which the development build sends (its default). */
+export const developmentApiKey = '0123456789abcdef0123456789abcdef';
+
 export const tabLabels = ['あそび', 'お気に入り', 'あそびの記録', 'マイページ'] as const;
 
 /** Fresh sample data, no sessions, no planned faults. */

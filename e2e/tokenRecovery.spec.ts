@@ -1,6 +1,17 @@
 import { expect, test, type Request } from '@playwright/test';
 
-import { expectMainScreen, planFault, resetBackEnd, startAsNewUser, testHooks } from './support';
+import {
+  apiOrigin,
+  demoMember,
+  developmentApiKey,
+  expectMainScreen,
+  openAccountTabAsGuest,
+  planFault,
+  resetBackEnd,
+  startAsNewUser,
+  tab,
+  testHooks,
+} from './support';
 
 test.beforeEach(async ({ request }) => {
   await resetBackEnd(request);
@@ -66,4 +77,51 @@ test('when no new token can be had, nobody is signed out and a later rejection r
   await testHooks.reloadMe(page);
   await expect.poll(async () => (await testHooks.state(page)).signedIn).toBe(false);
   await expectMainScreen(page);
+});
+
+test('a member’s token revoked elsewhere, then the my-page tab reloaded: one recovery, and the rejected token is never sent again', async ({
+  page,
+  request,
+}) => {
+  await startAsNewUser(page);
+  await testHooks.signIn(page, demoMember.email, demoMember.password);
+  const entered = page.waitForRequest((r) => r.url().endsWith('/api/me'));
+  await tab(page, 'マイページ').click();
+  const revoked = (await entered).headers()['authorization'] ?? '';
+  expect(revoked).toMatch(/^Token token=/);
+  await expect(page.getByRole('button', { name: demoMember.name, exact: true })).toBeVisible();
+
+  // The session ends on another device.
+  const logout = await request.delete(`${apiOrigin}/api/logout`, {
+    headers: { 'X-API-KEY': developmentApiKey, Authorization: revoked },
+  });
+  expect(logout.ok()).toBe(true);
+
+  const tokenRequests: Request[] = [];
+  const sentAfterRecovery: string[] = [];
+  let recovered = false;
+  page.on('request', (r) => {
+    if (isTokenRequest(r)) tokenRequests.push(r);
+    else if (recovered && r.url().includes('/api/'))
+      sentAfterRecovery.push(r.headers()['authorization'] ?? '');
+  });
+  page.on('response', (response) => {
+    if (isTokenRequest(response.request()) && response.ok()) recovered = true;
+  });
+  await page.reload();
+  await expect(page.getByTestId('splash')).toBeVisible();
+  await expectMainScreen(page);
+  await expect
+    .poll(() => testHooks.state(page))
+    .toEqual({ signedIn: false, unauthorized: false, dialogs: 0 });
+  expect(tokenRequests).toHaveLength(1);
+
+  // The guest goes on with the new token only.
+  await openAccountTabAsGuest(page);
+  await expect(page.getByRole('button', { name: 'ログイン', exact: true })).toBeVisible();
+  await tab(page, 'お気に入り').click();
+  await expect(page.getByText('お気に入り', { exact: true }).first()).toBeVisible();
+  expect(sentAfterRecovery.length).toBeGreaterThan(0);
+  expect(sentAfterRecovery).not.toContain(revoked);
+  expect(tokenRequests).toHaveLength(1);
 });
