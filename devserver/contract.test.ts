@@ -518,6 +518,21 @@ test('the demo member posts an activity with photos, edits it and deletes it', a
   // Private: the owner sees it, nobody browsing does.
   expect((await repository.getActivityById(posted.id, latitude, longitude)).id).toBe(posted.id);
 
+  // Saved unchanged, as the edit form sends it: the further photos again as
+  // files, no main image part and no illustration; the main photo stays.
+  const unchanged = await repository.putActivities(
+    posted.id,
+    [{ uri: 'file:///cache/ImagePicker/slide.png' }, { uri: 'file:///cache/ImagePicker/more.jpg' }],
+    latitude,
+    longitude,
+    null,
+    params,
+  );
+  expect(unchanged.mainImageUrl).toBe(posted.mainImageUrl);
+  expect(unchanged.activityCategoryImageId).toBeNull();
+  expect(unchanged.activityImageUrls).toHaveLength(2);
+  await expectServed(Activity.images(unchanged));
+
   // The edit keeps one further photo, sent again as a file, and uses an
   // illustration instead of the main photo.
   const illustrations = await repository.getActivityCategoryImages(categories[0]!.id);
@@ -553,6 +568,8 @@ test('the demo member posts an activity with photos, edits it and deletes it', a
   expect(gone.type).toBe(ApiErrorType.notFound);
   expect(fakeMultipartFile.appended.map((part) => [part.name, part.fileName])).toEqual([
     ['main_image', 'main.jpg'],
+    ['activity_images[]', 'slide.png'],
+    ['activity_images[]', 'more.jpg'],
     ['activity_images[]', 'slide.png'],
     ['activity_images[]', 'more.jpg'],
     ['activity_images[]', 'slide.png'],

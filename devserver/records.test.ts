@@ -254,6 +254,41 @@ describe('posting and editing activities with photos', () => {
     ).toBe(404);
   });
 
+  test('an edit without a new main picture keeps the main photo and takes the sample pictures back', async () => {
+    // The demo member's activity 128: a main photo and three further pictures.
+    const before = (await api.call('GET', '/api/activities/128', { token: member })).json();
+    const pictures = await Promise.all(
+      before.activity_image_urls.map(
+        async (url: string) => (await send(api.origin, 'GET', new URL(url).pathname, {})).bytes,
+      ),
+    );
+    const response = await api.call('PUT', '/api/me/activities/128', {
+      token: member,
+      multipart: {
+        fields: activityFields(),
+        files: pictures.map((bytes, i): [string, string, Buffer] => [
+          'activity_images[]',
+          `${i + 1}.svg`,
+          bytes,
+        ]),
+      },
+    });
+    expect(response.statusCode).toBe(200);
+    const edited = response.json();
+    expect(edited.main_image_url).toBe(before.main_image_url);
+    expect(edited.activity_category_image_id).toBeNull();
+    expect(edited.activity_image_urls).toHaveLength(3);
+    const served = await send(
+      api.origin,
+      'GET',
+      new URL(edited.activity_image_urls[0]).pathname,
+      {},
+    );
+    expect(served.headers['content-type']).toBe('image/svg+xml');
+    expect(served.headers['content-security-policy']).toMatch(/sandbox/);
+    expect(served.bytes.equals(pictures[0]!)).toBe(true);
+  });
+
   test.each([
     ['without photo or illustration', activityFields(), []],
     [

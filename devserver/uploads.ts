@@ -15,14 +15,19 @@ export function sniffImageType(bytes: Buffer): string | null {
     return 'image/webp';
   const brand = bytes.subarray(4, 12).toString('latin1');
   if (brand === 'ftypheic' || brand === 'ftypheix' || brand === 'ftypmif1') return 'image/heic';
+  // The sample pictures are drawn as SVG: an edit sends them back as its kept photos.
+  const head = bytes.subarray(0, 256).toString('utf8').trimStart();
+  if (/^(<\?xml[^>]*\?>\s*)?<svg[\s>]/.test(head)) return 'image/svg+xml';
   return null;
 }
+
+const extensions: Readonly<Record<string, string>> = { 'image/svg+xml': 'svg' };
 
 /** Keeps a photo in memory and answers the path it is served at. */
 export function storeUpload(context: Context, bytes: Buffer): string {
   const contentType = sniffImageType(bytes);
   if (contentType === null) throw badRequest('画像ファイルを選択してください。');
-  const name = `${newSecret()}.${contentType.slice('image/'.length)}`;
+  const name = `${newSecret()}.${extensions[contentType] ?? contentType.slice('image/'.length)}`;
   context.state.uploads.set(name, { bytes, contentType });
   return `/uploads/${name}`;
 }

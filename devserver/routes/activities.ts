@@ -170,10 +170,15 @@ const activityMessages = {
   tooManyPhotos: '写真は5枚まで登録できます。',
 } as const;
 
-/** Reads and checks a posted or edited activity; the photos are kept only once all is well. */
+/**
+ * Reads and checks a posted or edited activity; the photos are kept only once
+ * all is well. An edit that sends neither a main photo nor an illustration
+ * keeps the ones the activity has (the app does not send a kept main photo again).
+ */
 async function readActivityForm(
   context: Context,
   request: Parameters<typeof queryOf>[0],
+  existing: ActivityRecord | null = null,
 ): Promise<{
   fields: Omit<
     ActivityRecord,
@@ -238,11 +243,21 @@ async function readActivityForm(
   const further = files.get('activity_images[]') ?? [];
   if (main.length > 1 || further.length > maxFurtherPhotos)
     throw badRequest(activityMessages.tooManyPhotos);
-  if (main.length === 0 && categoryImageId === null) throw badRequest(activityMessages.photo);
+  const keepsMainPicture =
+    main.length === 0 &&
+    categoryImageId === null &&
+    existing !== null &&
+    (existing.mainImagePath !== null || existing.categoryImageId !== null);
+  if (main.length === 0 && categoryImageId === null && !keepsMainPicture)
+    throw badRequest(activityMessages.photo);
   if ([...main, ...further].some((b) => b.length === 0 || b.length > maxUploadBytes)) {
     throw badRequest('画像ファイルを選択してください。');
   }
-  const mainImagePath = main[0] ? storeUpload(context, main[0]) : null;
+  const mainImagePath = keepsMainPicture
+    ? existing.mainImagePath
+    : main[0]
+      ? storeUpload(context, main[0])
+      : null;
   const imagePaths = further.map((bytes) => storeUpload(context, bytes));
   return {
     base: { lat: baseLat, lng: baseLng },
@@ -254,7 +269,11 @@ async function readActivityForm(
       ageIds,
       childFatigueDegreeId,
       parentFatigueDegreeId,
-      categoryImageId: mainImagePath === null ? categoryImageId : null,
+      categoryImageId: keepsMainPicture
+        ? existing.categoryImageId
+        : mainImagePath === null
+          ? categoryImageId
+          : null,
       mainImagePath,
       imagePaths,
       lat,
@@ -458,7 +477,7 @@ export function registerActivityRoutes(app: FastifyInstance, context: Context): 
     const { user } = requireMember(context, request);
     const existing = state().activities.get(pathId(request.params));
     if (!existing || !ownedBy(existing, user.id)) throw notFound();
-    const { fields, base } = await readActivityForm(context, request);
+    const { fields, base } = await readActivityForm(context, request, existing);
     const updated: ActivityRecord = { ...existing, ...fields, updatedAt: context.now() };
     state().activities.set(updated.id, updated);
     return activityJson(viewOf(context, request, user, base), updated);

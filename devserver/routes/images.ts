@@ -113,9 +113,13 @@ export function registerImageRoutes(app: FastifyInstance, context: Context): voi
   app.get('/uploads/:name', async (request, reply) => {
     const upload = context.state.uploads.get((request.params as { name: string }).name);
     if (!upload) throw notFound();
-    return reply
-      .header('content-type', upload.contentType)
-      .header('x-content-type-options', 'nosniff')
-      .send(upload.bytes);
+    return (
+      reply
+        .header('content-type', upload.contentType)
+        .header('x-content-type-options', 'nosniff')
+        // An uploaded SVG is somebody's document: opened on its own it runs nothing.
+        .header('content-security-policy', "default-src 'none'; style-src 'unsafe-inline'; sandbox")
+        .send(upload.bytes)
+    );
   });
 }

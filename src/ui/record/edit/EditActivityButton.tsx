@@ -1,5 +1,5 @@
 import { useAtomValue, useStore } from 'jotai';
-import { useRef } from 'react';
+import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { Activity } from '../../../data/model/Activity';
@@ -82,16 +82,23 @@ export function EditActivityButton({
 }: {
   activity: Activity;
   category: ActivityCategory;
-  values: () => RecordFormValues;
+  /**
+   * The form's values as they are at the moment of the call; null until the
+   * form has taken the activity's own, when sending would overwrite them.
+   */
+  values: (() => RecordFormValues) | null;
   validate: () => boolean;
 }) {
   const store = useStore();
   const router = useRouter();
-  const loading = useAtomValue(editActivityStateProvider).status === 'loading';
+  const updating = useAtomValue(editActivityStateProvider).status === 'loading';
+  // The kept photos are fetched again before the update's own loading state starts.
+  const [downloading, setDownloading] = useState(false);
+  const busy = updating || downloading;
   // Covers the privacy check and the downloads, before the update's own loading state.
   const pressing = useRef(false);
 
-  const press = async () => {
+  const press = async (values: () => RecordFormValues) => {
     if (!validate()) return;
     if (values().published && !(await confirmPublication(store))) return;
     const current = values();
@@ -107,12 +114,15 @@ export function EditActivityButton({
       ),
     );
     let subImages: readonly UploadFile[] | null;
+    setDownloading(true);
     try {
       subImages = await editedSubImageFiles(current.subImages);
     } catch (error) {
       // A kept photo that cannot be fetched again would be lost: nothing is sent.
       showChangeError(store, error);
       return;
+    } finally {
+      setDownloading(false);
     }
     const notifier = store.get(editActivityStateProvider.notifier);
     await notifier.put(activity.id, mainImageFile(current.mainImage), params, subImages);
@@ -128,10 +138,11 @@ export function EditActivityButton({
     );
   };
 
+  const disabled = busy || values === null;
   const onPress = () => {
-    if (pressing.current) return;
+    if (pressing.current || values === null) return;
     pressing.current = true;
-    void press().finally(() => {
+    void press(values).finally(() => {
       pressing.current = false;
     });
   };
@@ -141,13 +152,13 @@ export function EditActivityButton({
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={UPDATE_LABEL}
-        aria-disabled={loading}
-        aria-busy={loading}
-        disabled={loading}
+        aria-disabled={disabled}
+        aria-busy={busy}
+        disabled={disabled}
         onPress={onPress}
         style={({ pressed }) => [styles.button, pressed && styles.pressed]}
       >
-        {loading ? (
+        {busy ? (
           <ButtonIndicator />
         ) : (
           <AppText style={theme.elevatedButton.label}>{UPDATE_LABEL}</AppText>

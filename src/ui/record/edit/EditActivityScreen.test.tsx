@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Provider } from 'jotai';
 
 import { activityJson } from '../../../data/model/Activity.fixture';
@@ -11,6 +11,7 @@ import { fakePhotoDownload } from '../../../platform/photoDownload/photoDownload
 import { RouterContext, type Router, type RouteNamePredicate } from '../../../route/router';
 import type { AppRouteName } from '../../../route/routes';
 import { installTestRepository, openEmptyAppState } from '../../../testing/appTestSetup';
+import { deferred } from '../../../testing/deferred';
 import { DialogHost } from '../../common/DialogHost';
 import { COMMON_ERROR_MESSAGE } from '../../common/serverAlertMessage';
 import { selectedAgesProvider } from '../../search/searchProviders';
@@ -26,7 +27,11 @@ import { DISCARD_EDIT_TITLE, EDIT_FORM_PREFILL_MS, EditActivityScreen } from './
 const base: Activity = { ...Activity.fromJson(activityJson), publicOpened: false };
 const list = (labels: string[]) => labels.map((label, i) => ({ id: i + 1, label, seq: i + 1 }));
 
-async function openForm(activity: Activity, answers: Partial<OrunaRepository> = {}) {
+async function openForm(
+  activity: Activity,
+  answers: Partial<OrunaRepository> = {},
+  { prefill = true } = {},
+) {
   await openEmptyAppState();
   fakePhotoDownload.reset();
   const store = createAppStore();
@@ -58,7 +63,7 @@ async function openForm(activity: Activity, answers: Partial<OrunaRepository> = 
     </Provider>,
   );
   await act(async () => {});
-  await act(async () => jest.advanceTimersByTime(EDIT_FORM_PREFILL_MS));
+  if (prefill) await act(async () => jest.advanceTimersByTime(EDIT_FORM_PREFILL_MS));
   const sent = () =>
     fake.called('putActivities').map((call) => ({
       id: call.args[0],
@@ -141,6 +146,40 @@ describe('EditActivityScreen', () => {
         'EditActivityRoute',
       ]),
     ).toEqual(['MainRoute', 'ActivityDetailRoute', 'ActivityListRoute']);
+  });
+
+  test('更新 waits for the prefill, then shows its busy state while the kept photos download', async () => {
+    // A public activity whose form would otherwise still hold another form's choices.
+    const shown = { ...base, publicOpened: true };
+    const { sent, store } = await openForm(
+      shown,
+      { putActivities: async () => shown },
+      { prefill: false },
+    );
+    const button = () => screen.getByRole('button', { name: UPDATE_LABEL });
+    expect(button()).toBeDisabled();
+    await update();
+    expect(sent()).toEqual([]);
+    expect(screen.queryByText('公開前の最終チェック')).toBeNull();
+
+    await act(async () => jest.advanceTimersByTime(EDIT_FORM_PREFILL_MS));
+    expect(button()).toBeEnabled();
+    const downloads = deferred<void>();
+    fakePhotoDownload.held = downloads.promise;
+    await update();
+    // The public activity asks for the privacy check first.
+    await act(async () => fireEvent.press(screen.getByRole('checkbox', { name: '確認しました' })));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: '公開' })));
+    expect(within(button()).getByLabelText('処理中')).toBeTruthy();
+    expect(button()).toBeDisabled();
+    expect(sent()).toEqual([]);
+
+    downloads.resolve();
+    await act(async () => {});
+    expect(sent()).toHaveLength(1);
+    expect(sent()[0]?.subImages).toHaveLength(2);
+    expect(sent()[0]?.params).toMatchObject({ ageIds: [1, 2], publicOpened: true });
+    expect(store.get(selectedAgesProvider)).toEqual([1, 2]);
   });
 
   test('no description, no game, no illustration: empty fields, no description, empty belongings and note', async () => {

@@ -139,11 +139,14 @@ export function EditActivityScreen({ args }: { args: EditActivityRouteArgs }) {
   const pointRef = useRef(point);
   pointRef.current = point;
 
+  // Until the prefill has run the shared choices still hold another form's
+  // values and the photo slots are empty: an update then would send those.
+  const [prefilled, setPrefilled] = useState(false);
   useEffect(() => {
-    const timer = setTimeout(
-      () => prefillEditForm(store, activity, slots, publishedProvider),
-      EDIT_FORM_PREFILL_MS,
-    );
+    const timer = setTimeout(() => {
+      prefillEditForm(store, activity, slots, publishedProvider);
+      setPrefilled(true);
+    }, EDIT_FORM_PREFILL_MS);
     return () => {
       clearTimeout(timer);
       // The next form shows the photo notice again.
@@ -274,7 +277,7 @@ export function EditActivityScreen({ args }: { args: EditActivityRouteArgs }) {
               <EditActivityButton
                 activity={activity}
                 category={category}
-                values={values}
+                values={prefilled ? values : null}
                 validate={validate}
               />
               <View style={styles.deleteGap} />

@@ -1,0 +1,103 @@
+import { expect, test, type Page, type Request } from '@playwright/test';
+
+import {
+  activityCards,
+  activityDetail,
+  demoMember,
+  logInFromAccountTab,
+  resetBackEnd,
+  startAsNewUser,
+} from './support';
+
+test.beforeEach(async ({ request }) => {
+  await resetBackEnd(request);
+});
+
+function isApi(request: Request, method: string, path: string): boolean {
+  return request.method() === method && new URL(request.url()).pathname === `/api${path}`;
+}
+
+/** The page's own clock, which `page.clock` moves. */
+const pageNow = (page: Page) => page.evaluate(() => Date.now());
+
+/** The names of the file parts of a multipart body, in order. */
+function fileParts(body: Buffer): string[] {
+  return [...body.toString('latin1').matchAll(/name="([^"]+)"; filename=/g)].map((m) => m[1]!);
+}
+
+// The demo member's own activity with a main photo and three further photos.
+const photoActivity = { id: 128, title: '自然素材でつくる顔', furtherPhotos: 3 } as const;
+
+test('the edit form cannot be sent before it holds the activity, and is busy while its photos download', async ({
+  page,
+}) => {
+  // The page's timers flow as usual until the test holds them.
+  await page.clock.install();
+  await startAsNewUser(page);
+  await logInFromAccountTab(page);
+
+  const own = activityCards(
+    page.getByRole('button', { name: demoMember.name, exact: true }).locator('xpath=..'),
+  );
+  const card = own.and(page.getByTestId(`activityCard:${photoActivity.id}`));
+  await card.click();
+  const detail = activityDetail(page);
+  await expect(detail.getByText(photoActivity.title, { exact: true })).toBeVisible();
+
+  const puts: Request[] = [];
+  page.on('request', (request) => {
+    if (isApi(request, 'PUT', `/me/activities/${photoActivity.id}`)) puts.push(request);
+  });
+
+  // Time stands still from the moment the form opens: its prefill has not run.
+  await page.clock.pauseAt((await pageNow(page)) + 1_000);
+  await page.getByRole('button', { name: '編集', exact: true }).click();
+  await expect(page.getByRole('heading', { name: '閉じる あそびの編集' })).toBeVisible();
+  const update = page.getByRole('button', { name: '更新', exact: true });
+  await expect(update).toBeDisabled();
+  await update.click({ force: true });
+  await expect(page.getByText('公開前の最終チェック')).toHaveCount(0);
+  expect(puts).toHaveLength(0);
+
+  await page.clock.runFor(500);
+  await expect(update).toBeEnabled();
+  await page.clock.resume();
+
+  // The kept photos are fetched again before the update; hold the last one.
+  let releasePhoto = () => {};
+  const photoHeld = new Promise<void>((resolve) => (releasePhoto = resolve));
+  await page.route(`**/images/activities/${photoActivity.id}/3.svg`, async (route) => {
+    await photoHeld;
+    await route.continue();
+  });
+
+  await update.click();
+  const check = page.getByRole('alert');
+  await expect(check.getByText('公開前の最終チェック')).toBeVisible();
+  await check.getByRole('checkbox', { name: '確認しました' }).click();
+  await check.getByRole('button', { name: '公開' }).click();
+  await expect(update.getByRole('progressbar', { name: '処理中' })).toBeVisible();
+  await expect(update).toBeDisabled();
+  expect(puts).toHaveLength(0);
+
+  const updated = page.waitForResponse((r) =>
+    isApi(r.request(), 'PUT', `/me/activities/${photoActivity.id}`),
+  );
+  releasePhoto();
+  const response = await updated;
+  // Saved unchanged: the photos again as files, no main image, and the main photo kept.
+  expect(response.status()).toBe(200);
+  expect(fileParts(response.request().postDataBuffer()!)).toEqual(
+    Array(photoActivity.furtherPhotos).fill('activity_images[]'),
+  );
+  const saved = (await response.json()) as {
+    main_image_url: string | null;
+    activity_image_urls: string[];
+    public_opened: boolean;
+  };
+  expect(saved.main_image_url).toMatch(new RegExp(`/images/activities/${photoActivity.id}/0.svg$`));
+  expect(saved.activity_image_urls).toHaveLength(photoActivity.furtherPhotos);
+  expect(saved.public_opened).toBe(true);
+  await expect(activityDetail(page).getByText(photoActivity.title, { exact: true })).toBeVisible();
+  expect(puts).toHaveLength(1);
+});
