@@ -102,13 +102,30 @@ describe('ThankYouPanel', () => {
     expect([count(), heart()]).toEqual(['3', 'heart:not-thanked']);
   });
 
-  test('a failure shows the error alert once and reads 0 with a grey heart', async () => {
-    await renderPanel({ postActivityThanks: async () => Promise.reject(new Error('offline')) });
-    await tap();
-    expect(screen.getAllByText(ERROR_TITLE)).toHaveLength(1);
-    expect(screen.getByText(ERROR_MESSAGE)).toBeTruthy();
-    expect([count(), heart()]).toEqual(['0', 'heart:not-thanked']);
-  });
+  test.each([
+    ['a thanks', false, 3, 'heart:not-thanked', 'postActivityThanks'],
+    ['a withdrawal', true, 4, 'heart:thanked', 'deleteActivityThanks'],
+  ] as const)(
+    'a failed %s shows the error alert once and keeps the count and heart; the next tap does the same again',
+    async (_name, thanked, thanksCount, shownHeart, request) => {
+      const { fake } = await renderPanel(
+        {
+          postActivityThanks: async () => Promise.reject(new Error('offline')),
+          deleteActivityThanks: async () => Promise.reject(new Error('offline')),
+        },
+        { shown: { ...activity, thanksCount, thanked } },
+      );
+      await tap();
+      expect(screen.getAllByText(ERROR_TITLE)).toHaveLength(1);
+      expect(screen.getByText(ERROR_MESSAGE)).toBeTruthy();
+      expect([count(), heart()]).toEqual([String(thanksCount), shownHeart]);
+
+      await act(async () => fireEvent.press(screen.getByText('OK')));
+      await tap();
+      expect(fake.called(request)).toHaveLength(2);
+      expect(fake.calls.filter((c) => /Thanks/.test(c.method))).toHaveLength(2);
+    },
+  );
 
   test.each([
     ['a public activity', true],

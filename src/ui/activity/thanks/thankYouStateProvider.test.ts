@@ -110,7 +110,7 @@ const answer = (thanksCount: number, thanked: boolean): ThankResponse => ({
 });
 
 describe('thanks of an activity', () => {
-  test('starts from the activity and reads 0, not thanked, when nothing is held', async () => {
+  test('starts from the activity’s own count and flag', async () => {
     const { store } = await setUp();
     const holder = store.get(thankYouStateProvider(activity).notifier);
     expect([holder.thanksCount, holder.isThanked]).toEqual([3, false]);
@@ -165,7 +165,7 @@ describe('thanks of an activity', () => {
     expect(fake.called('getRecommendActivities')).toHaveLength(1);
   });
 
-  test('a failure is an error without the earlier value; nothing is spread or tracked', async () => {
+  test('a failure is an error that keeps the last count and flag; nothing is spread or tracked', async () => {
     const { store, fake } = await setUp({
       postActivityThanks: async () => Promise.reject(new Error('offline')),
     });
@@ -175,8 +175,12 @@ describe('thanks of an activity', () => {
     await holder.post(10);
     await flush();
 
-    expect(holder.state).toEqual({ status: 'error', error: new Error('offline') });
-    expect([holder.thanksCount, holder.isThanked]).toEqual([0, false]);
+    expect(holder.state).toEqual({
+      status: 'error',
+      error: new Error('offline'),
+      previous: { value: { activityId: 10, thanksCount: 3, thanked: false } },
+    });
+    expect([holder.thanksCount, holder.isThanked]).toEqual([3, false]);
     expect(thanksIn(store, recommendedActivitiesStateProvider)[0]).toEqual([10, 3, false]);
     expect(fake.called('getMe').length).toBe(meLoads);
     expect(fakeKarte.calls).toEqual([]);

@@ -3,7 +3,12 @@ import { atom } from 'jotai';
 import { Activity } from '../../../data/model/Activity';
 import type { ThankResponse } from '../../../data/model/response/ThankResponse';
 import type { AppStore } from '../../../data/provider/appStore';
-import { asyncData, asyncError, type AsyncValue } from '../../../data/provider/AsyncValue';
+import {
+  asyncData,
+  asyncError,
+  latestValue,
+  type AsyncValue,
+} from '../../../data/provider/AsyncValue';
 import {
   autoDisposed,
   family,
@@ -19,7 +24,7 @@ import { reflectThanks } from './reflectThanks';
 /**
  * The thanks of one activity: starts from the activity's own count and flag
  * and holds the back end's answer after each change. A failure is an error
- * without the earlier value, so the panel then reads 0 and not thanked.
+ * that keeps the last count and flag, so the next tap does what the panel shows.
  */
 export class ThankYouStateNotifier extends StateNotifier<AsyncValue<ThankResponse>> {
   private sending = false;
@@ -33,13 +38,11 @@ export class ThankYouStateNotifier extends StateNotifier<AsyncValue<ThankRespons
   }
 
   get isThanked(): boolean {
-    const state = this.state;
-    return state.status === 'data' && state.value.thanked;
+    return latestValue(this.state)?.value.thanked ?? false;
   }
 
   get thanksCount(): number {
-    const state = this.state;
-    return state.status === 'data' ? state.value.thanksCount : 0;
+    return latestValue(this.state)?.value.thanksCount ?? 0;
   }
 
   /** True while a thanks or its withdrawal is on its way. */
@@ -66,7 +69,7 @@ export class ThankYouStateNotifier extends StateNotifier<AsyncValue<ThankRespons
         ? this.repository.postActivityThanks(activityId)
         : this.repository.deleteActivityThanks(activityId));
     } catch (error) {
-      this.state = asyncError(error);
+      this.state = asyncError(error, latestValue(this.state));
       return;
     } finally {
       this.sending = false;
