@@ -41,12 +41,14 @@ export const childFatigueDegrees = labelled(['ちょっぴり', 'ほどほど', 
 
 export const parentFatigueDegrees = labelled(['らくらく', 'ほどほど', 'ヘロヘロ']);
 
+// The app asks the reason with id 5 to block the author (activities only: it is
+// the last row, which memo and event reports leave out).
 export const reportContexts = labelled([
   '不適切な内容が含まれている',
   '誤った情報が含まれている',
   '個人情報が含まれている',
   '宣伝・勧誘を目的としている',
-  'その他',
+  'この投稿者をブロックする',
 ]);
 
 export const resignedReasonContexts = labelled([

@@ -11,13 +11,16 @@ export const REPORT_MEMO_LABEL = '報告';
 
 const theme = AppTheme.light;
 
-/** Sends the report of the memo with the reason `selectedValue()` gives at the tap; disabled while sending. */
+/**
+ * Sends the report of the memo with the reason id `selectedValue()` gives at
+ * the tap; disabled while sending. No reason (none is offered) sends nothing.
+ */
 export function ReportMemoButton({
   memoId,
   selectedValue,
 }: {
   memoId: number;
-  selectedValue: () => number;
+  selectedValue: () => number | null;
 }) {
   const store = useStore();
   const loading = useAtomValue(reportMemoStateProvider).status === 'loading';
@@ -29,9 +32,11 @@ export function ReportMemoButton({
         aria-disabled={loading}
         aria-busy={loading}
         disabled={loading}
-        onPress={() =>
-          void store.get(reportMemoStateProvider.notifier).post(memoId, selectedValue())
-        }
+        onPress={() => {
+          const reason = selectedValue();
+          if (reason !== null)
+            void store.get(reportMemoStateProvider.notifier).post(memoId, reason);
+        }}
         style={({ pressed }) => [styles.button, pressed && styles.pressed]}
       >
         {loading ? (

@@ -26,13 +26,13 @@ const send = () => act(async () => fireEvent.press(screen.getByLabelText(REPORT_
 beforeEach(openEmptyAppState);
 
 describe('ReportMemoScreen', () => {
-  test('five reasons offer four rows; the third sends its position, 3, then the completion leads back to the detail', async () => {
+  test('five reasons offer four rows; the third sends its reason’s id, 13, then the completion leads back to the detail', async () => {
     const { sent, router } = await openReport({ postMemoReports: async () => ({}) });
     expect(screen.getAllByRole('radio')).toHaveLength(4);
     expect(screen.queryByLabelText('投稿者をブロック')).toBeNull();
     fireEvent.press(screen.getByLabelText('誤った情報'));
     await send();
-    expect(sent()).toEqual([[9, 3]]);
+    expect(sent()).toEqual([[9, 13]]);
     expect(screen.getByText(REPORT_MEMO_COMPLETED)).toBeTruthy();
 
     fireEvent.press(screen.getByText(BACK_TO_DETAIL));
@@ -44,14 +44,20 @@ describe('ReportMemoScreen', () => {
     ]);
   });
 
-  test('without reasons (loading or failed) the list is empty and the button still sends 1', async () => {
+  test('sending without touching the list sends the first reason’s id', async () => {
+    const { sent } = await openReport({ postMemoReports: async () => ({}) });
+    await send();
+    expect(sent()).toEqual([[9, 11]]);
+  });
+
+  test('without reasons (failed to load) the list is empty and nothing is sent', async () => {
     const { sent } = await openReport({
       getReportContexts: () => Promise.reject(new Error('offline')),
       postMemoReports: async () => ({}),
     });
     expect(screen.queryAllByRole('radio')).toHaveLength(0);
     await send();
-    expect(sent()).toEqual([[9, 1]]);
+    expect(sent()).toEqual([]);
   });
 
   test('a failed send brings the form back with the choice; a second tap while sending sends nothing', async () => {
@@ -62,7 +68,7 @@ describe('ReportMemoScreen', () => {
     await send();
     await act(async () => reply.reject(new Error('offline')));
     await settle();
-    expect(sent()).toEqual([[9, 2]]);
+    expect(sent()).toEqual([[9, 12]]);
     expect(screen.getByLabelText('スパム').props.accessibilityState).toMatchObject({
       selected: true,
     });
@@ -70,8 +76,8 @@ describe('ReportMemoScreen', () => {
     await send();
     await act(async () => reply.resolve({}));
     expect(sent()).toEqual([
-      [9, 2],
-      [9, 2],
+      [9, 12],
+      [9, 12],
     ]);
     expect(screen.getByText(REPORT_MEMO_COMPLETED)).toBeTruthy();
   });

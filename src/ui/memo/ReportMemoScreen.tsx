@@ -1,5 +1,4 @@
 import { useAtomValue } from 'jotai';
-import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -16,6 +15,7 @@ import { CustomAppBar } from '../common/CustomAppBar';
 import { CustomRadio } from '../common/CustomRadio';
 import { FormLabel } from '../common/FormLabel';
 import { LeadingButton } from '../common/LeadingButton';
+import { useReportReason } from '../activity/report/useReportReason';
 import { ThresholdGap } from '../common/ThresholdGap';
 import { ReportMemoButton } from './ReportMemoButton';
 import { reportMemoStateProvider } from './reportMemoStateProvider';
@@ -34,21 +34,17 @@ const theme = AppTheme.light;
 /**
  * The report of somebody else's memo: one reason chosen, then a completion
  * page with the way back to the activity. The last reason the service lists
- * is not offered for memos, and the value sent is the row's position (from
- * 1), not the reason's id.
+ * is not offered for memos; the reason is sent by its id.
  */
 export function ReportMemoScreen({ args }: { args: ReportMemoRouteArgs }) {
   const { memoId } = args;
   const router = useRouter();
   const { top, bottom } = useSafeAreaInsets();
-  const [selected, setSelected] = useState(1);
-  // Read by the button at the tap.
-  const selectedRef = useRef(selected);
-  selectedRef.current = selected;
   const contexts = useAtomValue(reportContextsProvider);
   const report = useAtomValue(reportMemoStateProvider);
   const sent = report.status === 'data' && report.value !== null;
   const reasons = contexts.status === 'data' ? contexts.value.slice(0, -1) : [];
+  const { chosen, choose, read } = useReportReason(reasons);
 
   return (
     <View style={styles.screen}>
@@ -70,8 +66,8 @@ export function ReportMemoScreen({ args }: { args: ReportMemoRouteArgs }) {
               {reasons.map((reason, index) => (
                 <View key={`${reason.id}-${index}`} style={styles.reason}>
                   <CustomRadio
-                    selected={selected === index + 1}
-                    onPress={() => setSelected(index + 1)}
+                    selected={chosen === reason.id}
+                    onPress={() => choose(reason.id)}
                     accessibilityLabel={reason.label}
                   />
                   <AppText style={styles.reasonLabel}>{reason.label}</AppText>
@@ -94,7 +90,7 @@ export function ReportMemoScreen({ args }: { args: ReportMemoRouteArgs }) {
             <AppText style={theme.elevatedButton.label}>{BACK_TO_DETAIL}</AppText>
           </Pressable>
         ) : (
-          <ReportMemoButton memoId={memoId} selectedValue={() => selectedRef.current} />
+          <ReportMemoButton memoId={memoId} selectedValue={read} />
         )}
         <ThresholdGap wide={20} tall={60} />
       </View>

@@ -14,7 +14,7 @@ import { PlatformConfirmationDialog } from '../../common/PlatformConfirmationDia
 import { reportStateProvider } from './reportStateProvider';
 
 export const REPORT_LABEL = '報告';
-/** The reason value that asks to block the post's author. */
+/** The id of the reason that asks to block the post's author. */
 export const BLOCK_REASON = 5;
 export const BLOCK_CONFIRMATION_TITLE = 'ブロックしてもよろしいですか？';
 export const BLOCK_LABEL = 'ブロック';
@@ -24,9 +24,9 @@ export const REPORT_ERROR_MESSAGE = 'エラーが発生しました。しばら�
 const theme = AppTheme.light;
 
 /**
- * Sends the report of `activity` with the reason `selectedValue()` returns;
- * the block reason asks for confirmation first. Disabled while sending. No
- * reason (null: none is offered yet) sends nothing.
+ * Sends the report of `activity` with the reason id `selectedValue()`
+ * returns; the block reason asks for confirmation first. Disabled while
+ * sending. No reason (null: none is offered) sends nothing.
  */
 export function ReportButton({
   activity,

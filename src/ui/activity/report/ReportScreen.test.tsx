@@ -28,13 +28,16 @@ import {
 
 const activity: Activity = { ...Activity.fromJson(activityJson), event: null };
 const eventActivity: Activity = { ...activity, event: Event.fromJson(eventJson) };
-const reasons: ReportContext[] = [
-  '不適切な内容',
-  'スパム',
-  '誤った情報',
-  '著作権',
-  '投稿者をブロック',
-].map((label, i) => ({ id: i + 1, label, seq: i + 1 }));
+// Served in an order of their own: a row's position is not its reason's id.
+const reasons: ReportContext[] = (
+  [
+    [2, '不適切な内容'],
+    [7, 'スパム'],
+    [1, '誤った情報'],
+    [5, '投稿者をブロック'],
+    [4, '著作権'],
+  ] as const
+).map(([id, label], i) => ({ id, label, seq: i + 1 }));
 
 async function renderScreen(
   answers: Partial<OrunaRepository>,
@@ -66,11 +69,12 @@ const choose = (label: string) => fireEvent.press(screen.getByLabelText(label));
 const send = () => act(async () => fireEvent.press(screen.getByLabelText(REPORT_LABEL)));
 
 describe('ReportScreen', () => {
-  test('the fourth row sends 4 and shows the thank-you completion; back returns to the detail', async () => {
+  test('the last row sends its reason’s id, 4, and shows the thank-you completion; back returns to the detail', async () => {
     const { store, sent, popUntil } = await renderScreen({ postActivityReports: async () => ({}) });
     choose('著作権');
     await send();
 
+    expect(screen.queryByText(BLOCK_CONFIRMATION_TITLE)).toBeNull();
     expect(sent()).toEqual([[10, 4]]);
     expect(screen.getByText(REPORT_COMPLETED)).toBeTruthy();
     expect(screen.getByText(REPORT_THANKS_MESSAGE)).toBeTruthy();
@@ -82,13 +86,16 @@ describe('ReportScreen', () => {
     expect([predicate('ActivityDetailRoute'), predicate('ReportRoute')]).toEqual([true, false]);
   });
 
-  test('sending without touching the list sends the first row', async () => {
+  test('sending without touching the list sends the first row’s reason', async () => {
     const { sent } = await renderScreen({ postActivityReports: async () => ({}) });
+    expect(screen.getByLabelText('不適切な内容').props.accessibilityState).toMatchObject({
+      selected: true,
+    });
     await send();
-    expect(sent()).toEqual([[10, 1]]);
+    expect(sent()).toEqual([[10, 2]]);
   });
 
-  test('the block row asks first: cancel sends nothing, confirm sends 5 and names the author twice', async () => {
+  test('the block reason (id 5, fourth row) asks first: cancel sends nothing, confirm sends 5 and names the author twice', async () => {
     const { sent } = await renderScreen({ postActivityReports: async () => ({}) });
     choose('投稿者をブロック');
     await send();
@@ -107,10 +114,11 @@ describe('ReportScreen', () => {
     ).toBeTruthy();
   });
 
-  test('an event activity offers one reason fewer, so no block', async () => {
+  test('an event activity offers every reason but the last', async () => {
     await renderScreen({}, { shown: eventActivity });
     expect(screen.getAllByRole('radio')).toHaveLength(4);
-    expect(screen.queryByLabelText('投稿者をブロック')).toBeNull();
+    expect(screen.queryByLabelText('著作権')).toBeNull();
+    expect(screen.getByLabelText('投稿者をブロック')).toBeTruthy();
   });
 
   test('a failure alerts, keeps the choice and lets the user send again', async () => {
@@ -133,8 +141,8 @@ describe('ReportScreen', () => {
     fail = false;
     await send();
     expect(sent()).toEqual([
-      [10, 2],
-      [10, 2],
+      [10, 7],
+      [10, 7],
     ]);
     expect(screen.getByText(REPORT_COMPLETED)).toBeTruthy();
   });

@@ -1,5 +1,5 @@
 import { useAtomValue, useStore } from 'jotai';
-import { useRef, useState } from 'react';
+
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -21,6 +21,7 @@ import { FormLabel } from '../../common/FormLabel';
 import { LeadingButton } from '../../common/LeadingButton';
 import { BLOCK_REASON, ReportButton } from './ReportButton';
 import { reportStateProvider } from './reportStateProvider';
+import { useReportReason } from './useReportReason';
 
 export const REPORT_TITLE = '報告';
 export const REPORT_INTRODUCTION =
@@ -48,25 +49,20 @@ export function reportReasonsFor(
 
 /**
  * The report of an activity: the reasons with one chosen, and once sent the
- * completion message. The value sent is the chosen row's position (from 1),
- * not the id of the reason in that row.
+ * completion message. The reason is sent by its id, wherever it stands in
+ * the list.
  */
 export function ReportScreen({ args }: { args: ReportRouteArgs }) {
   const { activity } = args;
   const router = useRouter();
   const { bottom } = useSafeAreaInsets();
-  const [selected, setSelected] = useState(1);
-  // The button reads the choice when tapped, also after a confirmation.
-  const selectedRef = useRef(selected);
-  selectedRef.current = selected;
   const store = useStore();
   const contexts = useAtomValue(reportContextsProvider);
   const report = useAtomValue(reportStateProvider);
   const sent = report.status === 'data' && report.value !== null;
   const reasons = contexts.status === 'data' ? reportReasonsFor(activity, contexts.value) : [];
   // A report needs a reason the user could see: with no row there is nothing to send.
-  const offered = useRef(reasons.length);
-  offered.current = reasons.length;
+  const { chosen, choose, read } = useReportReason(reasons);
   const noReasons = contexts.status === 'data' && reasons.length === 0;
 
   return (
@@ -77,7 +73,7 @@ export function ReportScreen({ args }: { args: ReportRouteArgs }) {
           <AppAnimation path="assets/anims/sending.json" size={180} loop={false} />
           <AppText style={styles.completedHeading}>{REPORT_COMPLETED}</AppText>
           <AppText style={styles.completedMessage}>
-            {selected === BLOCK_REASON
+            {chosen === BLOCK_REASON
               ? L10n.block_completion_message(activity.author.name)
               : REPORT_THANKS_MESSAGE}
           </AppText>
@@ -92,8 +88,8 @@ export function ReportScreen({ args }: { args: ReportRouteArgs }) {
             {reasons.map((reason, index) => (
               <View key={`${reason.id}-${index}`} style={styles.reason}>
                 <CustomRadio
-                  selected={selected === index + 1}
-                  onPress={() => setSelected(index + 1)}
+                  selected={chosen === reason.id}
+                  onPress={() => choose(reason.id)}
                   accessibilityLabel={reason.label}
                 />
                 <AppText style={styles.reasonLabel}>{reason.label}</AppText>
@@ -126,12 +122,7 @@ export function ReportScreen({ args }: { args: ReportRouteArgs }) {
             </Pressable>
           </View>
         ) : (
-          <ReportButton
-            activity={activity}
-            selectedValue={() =>
-              selectedRef.current <= offered.current ? selectedRef.current : null
-            }
-          />
+          <ReportButton activity={activity} selectedValue={read} />
         )}
       </View>
     </View>
