@@ -53,6 +53,11 @@ export abstract class PagableActivitiesStateNotifier extends StateNotifier<
     return this.hasNext;
   }
 
+  /** True while the first page is on its way: its answer is as fresh as a new load's. */
+  get loadingFirstPage(): boolean {
+    return this.loading && this.page === 1;
+  }
+
   /** Loads again from the first page. */
   init(): void {
     this.page = 1;

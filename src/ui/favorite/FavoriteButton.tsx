@@ -34,8 +34,10 @@ export type FavoriteButtonProps = Readonly<{
 
 /**
  * What a tap on the bookmark does. A private activity can be neither added
- * nor removed. A guest who already keeps exactly the limit is invited to
- * register instead of adding another; removing is always allowed.
+ * nor removed. A tap while the bookmark's own change is on its way does
+ * nothing. A guest who keeps the limit, counting the likes still on their
+ * way, is invited to register instead of adding another (one who already
+ * keeps more, from before, is not); removing is always allowed.
  */
 export function toggleFavorite(store: AppStore, activity: Activity, origin: FavoriteOrigin): void {
   if (!activity.publicOpened) {
@@ -46,14 +48,18 @@ export function toggleFavorite(store: AppStore, activity: Activity, origin: Favo
     return;
   }
   const notifier = store.get(favoriteIdsStateProvider.notifier);
+  if (notifier.isChanging(activity.id)) return;
   if (store.get(isFavoriteProvider(activity.id))) {
     void notifier.unlike(activity.id, origin);
     return;
   }
   const ids = latestValue(store.get(favoriteIdsStateProvider))?.value;
-  if (ids?.length === GUEST_FAVORITE_LIMIT && !store.get(signInProvider)) {
-    showDialog(<LoginRequiredAlertDialog />, store);
-    return;
+  if (ids !== undefined && !store.get(signInProvider)) {
+    const kept = ids.length;
+    if (kept <= GUEST_FAVORITE_LIMIT && kept + notifier.likesUnderWay >= GUEST_FAVORITE_LIMIT) {
+      showDialog(<LoginRequiredAlertDialog />, store);
+      return;
+    }
   }
   void notifier.like(activity.id, origin);
 }

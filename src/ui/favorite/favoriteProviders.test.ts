@@ -229,6 +229,108 @@ describe('toggling a favourite', () => {
   });
 });
 
+describe('bookmarks across tab entries and quick taps', () => {
+  /** A store as the app has it once the favourites tab was opened: ids, bookmark and list watched. */
+  async function withTabOpened(answers: Partial<OrunaRepository> = {}) {
+    let ids: readonly number[] = [1];
+    const setup = await withIds([], {
+      getFavoriteActivityIds: async () => ids,
+      postFavoriteActivities: async (id) => (ids = [...ids, id]),
+      deleteFavoriteActivities: async (id) => (ids = ids.filter((x) => x !== id)),
+      ...answers,
+    });
+    setup.store.sub(isFavoriteProvider(7), () => {});
+    setup.store.sub(favoritesStateProvider, () => {});
+    await flush();
+    return { ...setup, setIds: (next: readonly number[]) => (ids = next) };
+  }
+
+  test('after any number of tab entries a bookmark just added is lit, and a second tap removes it', async () => {
+    const { store, fake } = await withTabOpened();
+    for (let i = 0; i < 3; i += 1) {
+      reloadFavorites(store);
+      await flush();
+    }
+    toggleFavorite(store, activity(7), origin);
+    await flush();
+    expect(store.get(isFavoriteProvider(7))).toBe(true);
+    expect(idsOf(store)).toEqual([1, 7]);
+
+    reloadFavorites(store);
+    await flush();
+    expect(store.get(isFavoriteProvider(7))).toBe(true);
+    toggleFavorite(store, activity(7), origin);
+    await flush();
+    expect(fake.called('postFavoriteActivities')).toHaveLength(1);
+    expect(fake.called('deleteFavoriteActivities').map((c) => c.args)).toEqual([[7]]);
+    expect(store.get(isFavoriteProvider(7))).toBe(false);
+  });
+
+  test('entering the tab loads the list once, and once more only when the ids answered differ', async () => {
+    const { store, fake, setIds } = await withTabOpened();
+    const loads = () => fake.called('getFavoriteActivities').length;
+    const before = loads();
+    reloadFavorites(store);
+    await flush();
+    expect(loads()).toBe(before + 1);
+
+    setIds([1, 2]);
+    reloadFavorites(store);
+    await flush();
+    expect(loads()).toBe(before + 3);
+
+    // A toggle's loading step changes nothing; its answer does, once.
+    toggleFavorite(store, activity(7), origin);
+    await flush();
+    expect(loads()).toBe(before + 4);
+  });
+
+  test('a failed toggle keeps the ids, so the list does not load again', async () => {
+    const { store, fake } = await withTabOpened({
+      postFavoriteActivities: () => Promise.reject(new Error('offline')),
+    });
+    const before = fake.called('getFavoriteActivities').length;
+    toggleFavorite(store, activity(7), origin);
+    await flush();
+    expect(fake.called('getFavoriteActivities')).toHaveLength(before);
+  });
+
+  test('a second tap while the bookmark’s own request runs sends nothing; another bookmark still works', async () => {
+    const reply = deferred<readonly number[]>();
+    const { store, fake } = await withIds([1], {
+      postFavoriteActivities: (id) => (id === 7 ? reply.promise : Promise.resolve([1, 8])),
+    });
+    toggleFavorite(store, activity(7), origin);
+    toggleFavorite(store, activity(7), origin);
+    toggleFavorite(store, activity(8), origin);
+    reply.resolve([1, 8, 7]);
+    await flush();
+    expect(fake.called('postFavoriteActivities').map((c) => c.args)).toEqual([[7], [8]]);
+    expect(fakeKarte.calls.map((c) => c.op === 'track' && c.values?.activity_id)).toEqual([
+      '8',
+      '7',
+    ]);
+
+    // Once the answer is in, the next tap removes it.
+    toggleFavorite(store, activity(7), origin);
+    await flush();
+    expect(fake.called('deleteFavoriteActivities').map((c) => c.args)).toEqual([[7]]);
+  });
+
+  test('a guest’s likes on their way count against the limit of five', async () => {
+    const reply = deferred<readonly number[]>();
+    const { store, fake } = await withIds([1, 2, 3, 4], {
+      postFavoriteActivities: () => reply.promise,
+    });
+    toggleFavorite(store, activity(7), origin);
+    toggleFavorite(store, activity(8), origin);
+    expect(fake.called('postFavoriteActivities').map((c) => c.args)).toEqual([[7]]);
+    expect(openDialogCount(store)).toBe(1);
+    reply.resolve([1, 2, 3, 4, 7]);
+    await flush();
+  });
+});
+
 describe('favourite activities', () => {
   test('load page 1 at the base point, page on, and start again when the ids change', async () => {
     const { store, fake } = await withIds([1], {

@@ -30,6 +30,8 @@ export type FavoriteOrigin = Readonly<{ screen: string; content: string | null }
  */
 export class FavoriteStateNotifier extends StateNotifier<AsyncValue<readonly number[]>> {
   private unsubscribe: (() => void) | null = null;
+  /** The activities whose like (true) or unlike (false) is on its way. */
+  private readonly changing = new Map<number, boolean>();
 
   constructor(
     store: AppStore,
@@ -62,6 +64,18 @@ export class FavoriteStateNotifier extends StateNotifier<AsyncValue<readonly num
     }
   }
 
+  /** True while a like or unlike of the activity is on its way. */
+  isChanging(activityId: number): boolean {
+    return this.changing.has(activityId);
+  }
+
+  /** How many likes are on their way: each will add one favourite. */
+  get likesUnderWay(): number {
+    let count = 0;
+    for (const adding of this.changing.values()) if (adding) count += 1;
+    return count;
+  }
+
   like(activityId: number, origin: FavoriteOrigin): Promise<void> {
     return this.change(activityId, true, origin, () =>
       this.repository.postFavoriteActivities(activityId),
@@ -74,14 +88,17 @@ export class FavoriteStateNotifier extends StateNotifier<AsyncValue<readonly num
     );
   }
 
-  // Taps are not serialised: each starts its own request, and the state is
-  // the answer of whichever finishes last.
+  // One request per activity at a time: a second tap while its change is on
+  // its way is ignored (it would repeat the change). Changes of different
+  // activities overlap, and the state is the answer that arrives last.
   private async change(
     activityId: number,
     status: boolean,
     origin: FavoriteOrigin,
     request: () => Promise<readonly number[]>,
   ): Promise<void> {
+    if (this.changing.has(activityId)) return;
+    this.changing.set(activityId, status);
     // The previous ids stay with the loading state, so every bookmark keeps its colour.
     this.state = asyncLoading(latestValue(this.state));
     let ids: readonly number[];
@@ -91,28 +108,41 @@ export class FavoriteStateNotifier extends StateNotifier<AsyncValue<readonly num
       this.state = asyncError(error, latestValue(this.state));
       this.store.set(favoriteErrorProvider, { error });
       return;
+    } finally {
+      this.changing.delete(activityId);
     }
     this.state = asyncData(ids);
     Karte.send(KarteEvent.favorite(activityId, status, origin.screen, origin.content, ids));
   }
 }
 
-/**
- * Reloads both favourite providers (entering the favourites tab does).
- * Watched by both, so a bump builds fresh holders that load at once.
- */
-const favoritesReloadProvider = atom(0);
-
-export function reloadFavorites(store: AppStore): void {
-  store.set(favoritesReloadProvider, (count) => count + 1);
-}
-
 export const favoriteIdsStateProvider = notifierProvider((get, store) => {
   get(accessTokenStateProvider);
   get(relaunchStateProvider);
-  get(favoritesReloadProvider);
   return new FavoriteStateNotifier(store, get(orunaRepositoryProvider));
 });
+
+/**
+ * The favourite ids as one text, null without a list. A toggle's loading
+ * step, a failure that keeps the list or an answer with the same ids leave it
+ * as it is, so only a real change of the ids reloads the favourites.
+ */
+const favoriteIdsKeyProvider = atom((get) => {
+  const ids = latestValue(get(favoriteIdsStateProvider));
+  return ids === undefined ? null : ids.value.join(',');
+});
+
+/**
+ * Entering the favourites tab: the favourites load once from page 1 (a first
+ * page already on its way, as when the tab is first built, counts), and the
+ * ids are asked again in place, so the bookmarks keep their colour meanwhile
+ * and the favourites load once more only if the answer differs.
+ */
+export function reloadFavorites(store: AppStore): void {
+  void store.get(favoriteIdsStateProvider.notifier).init();
+  if (!store.get(favoritesStateProvider.notifier).loadingFirstPage)
+    store.set(favoritesStateProvider.invalidate);
+}
 
 /**
  * Whether the activity is a favourite. While the ids reload (or after a
@@ -137,9 +167,8 @@ export class FavoritesStateNotifier extends PagableActivitiesStateNotifier {
 export const favoritesStateProvider = notifierProvider((get, store) => {
   const base = get(baseLocationStateProvider);
   get(signInProvider);
-  // Every change of the ids, a toggle's loading step included, loads the
-  // list again from page 1; only the newest holder's answer is shown.
-  get(favoriteIdsStateProvider);
-  get(favoritesReloadProvider);
+  // A new list of ids loads the favourites again from page 1; only the
+  // newest holder's answer is shown.
+  get(favoriteIdsKeyProvider);
   return new FavoritesStateNotifier(store, get(orunaRepositoryProvider), base.lat, base.lng);
 });

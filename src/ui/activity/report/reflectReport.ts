@@ -3,7 +3,7 @@ import {
   myMemoActivitiesStateProvider,
   myThankActivitiesStateProvider,
 } from '../../account/myActivitiesProviders';
-import { reloadFavorites } from '../../favorite/favoriteProviders';
+import { favoritesStateProvider } from '../../favorite/favoriteProviders';
 import { relaunchStateProvider } from '../../main/appSignals';
 import { memosStateProvider } from '../../memo/memosStateProvider';
 
@@ -17,5 +17,5 @@ export function reflectReport(store: AppStore): void {
   store.set(memosStateProvider.invalidate);
   store.set(myMemoActivitiesStateProvider.invalidate);
   store.set(myThankActivitiesStateProvider.invalidate);
-  reloadFavorites(store);
+  store.set(favoritesStateProvider.invalidate);
 }
