@@ -5,6 +5,7 @@ import {
   activityDetail,
   demoMember,
   logInFromAccountTab,
+  planFault,
   resetBackEnd,
   startAsNewUser,
 } from './support';
@@ -100,4 +101,51 @@ test('the edit form cannot be sent before it holds the activity, and is busy whi
   expect(saved.public_opened).toBe(true);
   await expect(activityDetail(page).getByText(photoActivity.title, { exact: true })).toBeVisible();
   expect(puts).toHaveLength(1);
+});
+
+test('the memo form stays open with what was typed when the member’s memos finish loading, and closes after its own post', async ({
+  page,
+  request,
+}) => {
+  // The demo member's own activity, on which they already wrote a memo.
+  const activityId = 103;
+  const comment = 'てっぺんで手をふった';
+  await startAsNewUser(page);
+  await logInFromAccountTab(page);
+
+  // The member's memos on it arrive only once the form is open and being filled in.
+  await planFault(request, {
+    path: `/activities/${activityId}/me/memos`,
+    method: 'GET',
+    stallMs: 4_000,
+  });
+  const ownMemos = page.waitForResponse((r) =>
+    isApi(r.request(), 'GET', `/activities/${activityId}/me/memos`),
+  );
+  const own = activityCards(
+    page.getByRole('button', { name: demoMember.name, exact: true }).locator('xpath=..'),
+  );
+  await own.and(page.getByTestId(`activityCard:${activityId}`)).click();
+  await activityDetail(page).getByRole('button', { name: 'あそびメモを残す' }).click();
+  const heading = page.getByRole('heading', { name: '閉じる あそびメモを書く' });
+  await expect(heading).toBeVisible();
+  for (const label of ['ごきげん', 'ちょっぴり', 'らくらく']) {
+    await page.getByRole('radio', { name: label, exact: true }).click();
+  }
+  await page.getByRole('button', { name: 'コメントを残す' }).click();
+  const field = page.getByRole('textbox', { name: 'コメント' });
+  await field.fill(comment);
+
+  expect((await ownMemos).ok()).toBe(true);
+  await page.waitForTimeout(300);
+  await expect(heading).toBeVisible();
+  await expect(field).toHaveValue(comment);
+
+  const posted = page.waitForResponse((r) =>
+    isApi(r.request(), 'POST', `/activities/${activityId}/me/memos`),
+  );
+  await page.getByRole('button', { name: '投稿', exact: true }).click();
+  expect((await posted).ok()).toBe(true);
+  await expect(heading).toHaveCount(0);
+  await expect(activityDetail(page).getByText(comment, { exact: true })).toBeVisible();
 });

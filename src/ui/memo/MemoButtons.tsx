@@ -44,9 +44,10 @@ function readMemo(readers: MemoFormReaders): MemoFields | null {
 }
 
 /**
- * The form's send button. Whatever changes the user's memos on the activity
- * while the form is open decides: a list with memos closes the form, an
- * error shows its alert and keeps what was entered.
+ * The form's send button. The form closes only once its own post or update
+ * succeeded: memos that merely finish loading while the user writes leave
+ * it open. Any error of the user's memos on the activity shows its alert and
+ * keeps what was entered.
  */
 function MemoSendButton({
   label,
@@ -55,7 +56,8 @@ function MemoSendButton({
 }: {
   label: string;
   readers: MemoFormReaders;
-  send: (memo: MemoFields) => Promise<void>;
+  /** True when the memo was written. */
+  send: (memo: MemoFields) => Promise<boolean>;
 }) {
   const store = useStore();
   const router = useRouter();
@@ -69,14 +71,9 @@ function MemoSendButton({
     () =>
       store.sub(member, () => {
         const state = store.get(member);
-        if (state.status === 'data' && state.value.length > 0) {
-          if (closed.current) return;
-          closed.current = true;
-          router.pop();
-        } else if (state.status === 'error')
-          showDialog(<MemoErrorAlert error={state.error} />, store);
+        if (state.status === 'error') showDialog(<MemoErrorAlert error={state.error} />, store);
       }),
-    [store, member, router],
+    [store, member],
   );
 
   const onPress = () => {
@@ -84,7 +81,13 @@ function MemoSendButton({
     const memo = readMemo(readers);
     if (memo === null) return;
     setSending(true);
-    void send(memo).finally(() => setSending(false));
+    void send(memo)
+      .then((written) => {
+        if (!written || closed.current) return;
+        closed.current = true;
+        router.pop();
+      })
+      .finally(() => setSending(false));
   };
 
   return (

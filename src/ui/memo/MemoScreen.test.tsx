@@ -5,6 +5,7 @@ import type { Memo } from '../../data/model/Memo';
 import type { AppStore } from '../../data/provider/appStore';
 import type { OrunaRepository } from '../../data/repository/OrunaRepository';
 import { openEmptyAppState } from '../../testing/appTestSetup';
+import { deferred } from '../../testing/deferred';
 import { testUser } from '../../testing/fakeOrunaRepository';
 import {
   selectedChildDegreeStatusProvider,
@@ -186,9 +187,28 @@ describe('MemoScreen', () => {
     expect(screen.getByLabelText(UPDATE_MEMO)).toBeTruthy();
   });
 
-  test('the first load of the user’s memos finding memos closes the form', async () => {
-    const { router } = await openForm(null, { getMyActivityMemos: async () => [testMemo()] });
+  test('memos that finish loading while the user writes leave the form open; only its own post closes it', async () => {
+    const loaded = deferred<readonly Memo[]>();
+    const { router, sent } = await openForm(
+      null,
+      {
+        getMyActivityMemos: () => loaded.promise,
+        postActivityMemos: async () => [testMemo(), testMemo({ id: 8 })],
+      },
+      [{ id: 1, birthday: '2023-06-02' }],
+    );
+    await choose('たのしそう');
+    await tap(ADD_COMMENT);
+    fireEvent.changeText(screen.getByLabelText(COMMENT_LABEL), '砂場で山づくり');
+    await act(async () => loaded.resolve([testMemo()]));
     await settle();
+    expect(router.pop).not.toHaveBeenCalled();
+    expect(screen.getByDisplayValue('砂場で山づくり')).toBeTruthy();
+
+    await choose('ちょっと', 'ヘロヘロ');
+    await tap(POST_MEMO);
+    await settle();
+    expect(sent('postActivityMemos')).toHaveLength(1);
     expect(router.pop).toHaveBeenCalledTimes(1);
   });
 });

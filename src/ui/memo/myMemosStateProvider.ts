@@ -45,15 +45,18 @@ export class MyMemosStateNotifier extends StateNotifier<AsyncValue<readonly Memo
     }
   }
 
-  async post(memo: MemoFields): Promise<void> {
+  /** True when the memo was posted; a failure is the state's error. */
+  async post(memo: MemoFields): Promise<boolean> {
     const written = await this.replaceWith(() =>
       this.repository.postActivityMemos(this.activityId, this.params(memo)),
     );
     if (written) Karte.send(KarteEvent.memo(this.activityId));
+    return written;
   }
 
-  async put(memoId: number, memo: MemoFields): Promise<void> {
-    await this.replaceWith(() =>
+  /** True when the memo was saved; a failure is the state's error. */
+  put(memoId: number, memo: MemoFields): Promise<boolean> {
+    return this.replaceWith(() =>
       this.repository.putActivityMemos(this.activityId, memoId, this.params(memo)),
     );
   }
