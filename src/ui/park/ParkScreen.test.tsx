@@ -122,7 +122,7 @@ describe('park screen', () => {
     },
   );
 
-  test('a failed load leaves the body empty, and a failed reload empties it again', async () => {
+  test('a failed load leaves the body empty; a failed reload keeps the park shown', async () => {
     let fail = true;
     await openPark({
       getPark: async (id) => {
@@ -136,7 +136,8 @@ describe('park screen', () => {
     expect(screen.getByText('名城公園')).toBeTruthy();
     fail = true;
     await returnFromBackground();
-    expect(screen.getByTestId('parkEmpty')).toBeTruthy();
+    expect(screen.queryByTestId('parkEmpty')).toBeNull();
+    expect(screen.getByText('名城公園')).toBeTruthy();
   });
 
   test('view events use the activity, once on opening and again after each pushed screen returns', async () => {

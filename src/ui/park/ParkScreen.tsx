@@ -69,8 +69,9 @@ export function ParkScreen({ args }: { args: ParkRouteArgs }) {
   const router = useRouter();
   const provider = parkProvider(activity.parkId);
   const value = useAtomValue(provider);
-  // A reload keeps the park shown until it ends; a failed load shows nothing.
-  const park = value.status === 'error' ? null : (latestValue(value)?.value ?? null);
+  // A reload keeps the park shown, also when it fails; a first load that
+  // failed shows nothing until the next return from the background tries again.
+  const park = latestValue(value)?.value ?? null;
 
   const logView = useCallback(() => {
     Karte.viewPark(activity.parkId, activity.parkName);
