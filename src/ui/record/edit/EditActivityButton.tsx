@@ -21,7 +21,10 @@ import {
   type RecordFormValues,
 } from '../form/recordActivityRequest';
 import { buildPhotoFile } from './buildPhotoFile';
-import { editActivityStateProvider } from './editActivityStateProvider';
+import {
+  editActivityProgressProvider,
+  editActivityStateProvider,
+} from './editActivityStateProvider';
 
 export const UPDATE_LABEL = '更新';
 
@@ -91,7 +94,7 @@ export function EditActivityButton({
 }) {
   const store = useStore();
   const router = useRouter();
-  const updating = useAtomValue(editActivityStateProvider).status === 'loading';
+  const updating = useAtomValue(editActivityProgressProvider).status === 'loading';
   // The kept photos are fetched again before the update's own loading state starts.
   const [downloading, setDownloading] = useState(false);
   const busy = updating || downloading;
@@ -125,7 +128,9 @@ export function EditActivityButton({
       setDownloading(false);
     }
     const notifier = store.get(editActivityStateProvider.notifier);
-    await notifier.put(activity.id, mainImageFile(current.mainImage), params, subImages);
+    await editActivityProgressProvider.track(store, notifier, () =>
+      notifier.put(activity.id, mainImageFile(current.mainImage), params, subImages),
+    );
     const state = notifier.state;
     if (state.status === 'error') {
       showChangeError(store, state.error);

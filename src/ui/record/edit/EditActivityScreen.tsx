@@ -61,7 +61,7 @@ import { useFieldScroller } from '../form/useFieldScroller';
 import { detailPointAreaProvider } from '../park/detailPointAreaProvider';
 import { DeleteActivityButton } from './DeleteActivityButton';
 import { EditActivityButton } from './EditActivityButton';
-import { editActivityStateProvider } from './editActivityStateProvider';
+import { editActivityProgressProvider } from './editActivityStateProvider';
 
 export const EDIT_TITLE = 'あそびの編集';
 export const DISCARD_EDIT_TITLE = '変更を破棄して編集を終了します\nよろしいですか？';
@@ -194,7 +194,7 @@ export function EditActivityScreen({ args }: { args: EditActivityRouteArgs }) {
   return (
     <View style={styles.screen}>
       <AsyncValueContainer
-        provider={editActivityStateProvider}
+        provider={editActivityProgressProvider}
         onReload={() => {}}
         animation={UPDATING_ANIMATION}
         showError={false}

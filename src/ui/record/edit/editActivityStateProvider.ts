@@ -27,6 +27,7 @@ import {
   seasonalActivitiesStateProvider,
 } from '../../home/homeProviders';
 import { searchResultStateProvider } from '../../search/searchProviders';
+import { requestProgress } from '../form/requestProgress';
 
 /** The update of an own activity: idle (data without an activity), sending, updated or failed. */
 export class EditActivityStateNotifier extends StateNotifier<AsyncValue<Activity | null>> {
@@ -94,3 +95,9 @@ export const editActivityStateProvider = notifierProvider((get, store) => {
   const base = get(baseLocationStateProvider);
   return new EditActivityStateNotifier(store, get(orunaRepositoryProvider), base.lat, base.lng);
 });
+
+/** The update as the edit form's button and loading cover show it, also after the base point moved. */
+export const editActivityProgressProvider = requestProgress<
+  Activity | null,
+  EditActivityStateNotifier
+>(editActivityStateProvider);

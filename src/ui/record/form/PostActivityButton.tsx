@@ -15,7 +15,10 @@ import { showDialog } from '../../common/DialogHost';
 import { PlatformAlertDialog } from '../../common/PlatformAlertDialog';
 import { serverAlertMessage } from '../../common/serverAlertMessage';
 import { confirmPublication } from './ConfirmationPublicationDialog';
-import { postActivityStateProvider } from './postActivityStateProvider';
+import {
+  postActivityProgressProvider,
+  postActivityStateProvider,
+} from './postActivityStateProvider';
 import {
   buildActivityParams,
   mainImageFile,
@@ -60,7 +63,7 @@ export function PostActivityButton({
 }) {
   const store = useStore();
   const router = useRouter();
-  const loading = useAtomValue(postActivityStateProvider).status === 'loading';
+  const loading = useAtomValue(postActivityProgressProvider).status === 'loading';
   // Covers the time the privacy check is open, before the post's own loading state.
   const pressing = useRef(false);
 
@@ -78,12 +81,14 @@ export function PostActivityButton({
     // made afresh meanwhile (the base point moved) must neither hide the
     // result nor be taken for one.
     const notifier = store.get(postActivityStateProvider.notifier);
-    await notifier.post(
-      activityCategory.label,
-      mainImageFile(current.mainImage),
-      params,
-      park.name,
-      subImageFiles(current.subImages),
+    await postActivityProgressProvider.track(store, notifier, () =>
+      notifier.post(
+        activityCategory.label,
+        mainImageFile(current.mainImage),
+        params,
+        park.name,
+        subImageFiles(current.subImages),
+      ),
     );
     const state = notifier.state;
     if (state.status === 'error') {

@@ -13,6 +13,8 @@ import { RequestFailure } from '../../../data/remote/RequestFailure';
 import type { OrunaRepository } from '../../../data/repository/OrunaRepository';
 import { RouterContext, type Router } from '../../../route/router';
 import { installTestRepository, openEmptyAppState } from '../../../testing/appTestSetup';
+import { deferred } from '../../../testing/deferred';
+import { currentLocationStateProvider } from '../../../data/provider/currentLocationStateProvider';
 import { characterOverlayStateProvider } from '../../common/characterOverlayStateProvider';
 import { DialogHost } from '../../common/DialogHost';
 import { selectedAgesProvider } from '../../search/searchProviders';
@@ -170,6 +172,31 @@ describe('RecordActivityScreen', () => {
     expect(route.args.activity).toEqual(posted);
     expect(route.args.prevScreen).toBe('あそびの登録');
     expect([predicate('MainRoute'), predicate('RecordActivityRoute')]).toEqual([true, false]);
+  });
+
+  test('while a post runs the button and the cover stay busy, also when the base point moves meanwhile', async () => {
+    const reply = deferred<Activity>();
+    const { store, router } = await renderForm({ postActivities: () => reply.promise });
+    await fillForm(store);
+    await press('公開範囲');
+    await act(async () => fireEvent.press(screen.getByText(PRIVATE_LABEL)));
+    await press(POST_LABEL);
+    const busy = () => [
+      screen.queryByTestId('loading') !== null,
+      screen.getByRole('button', { name: POST_LABEL }).props.accessibilityState?.disabled ?? false,
+    ];
+    expect(busy()).toEqual([true, true]);
+
+    await act(async () => {
+      await store
+        .get(currentLocationStateProvider.notifier)
+        .getAddress({ latitude: 35.1, longitude: 136.8 });
+    });
+    expect(busy()).toEqual([true, true]);
+
+    await act(async () => reply.resolve(posted));
+    expect(busy()).toEqual([false, false]);
+    expect(router.pushAndPopUntil).toHaveBeenCalledTimes(1);
   });
 
   test('a public post waits for the privacy check; its close icon sends nothing', async () => {

@@ -44,7 +44,7 @@ import {
 import type { PhotoSlot } from './ImageActionSheet';
 import { MainImageItem } from './MainImageItem';
 import { PostActivityButton } from './PostActivityButton';
-import { postActivityStateProvider } from './postActivityStateProvider';
+import { postActivityProgressProvider } from './postActivityStateProvider';
 import type { RecordFormValues } from './recordActivityRequest';
 import {
   closeKeyboardThen,
@@ -178,7 +178,7 @@ export function RecordActivityScreen({ args }: { args: RecordActivityRouteArgs }
   return (
     <View style={styles.screen}>
       <AsyncValueContainer
-        provider={postActivityStateProvider}
+        provider={postActivityProgressProvider}
         onReload={() => {}}
         animation={POSTING_ANIMATION}
         showError={false}

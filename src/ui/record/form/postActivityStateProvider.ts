@@ -21,6 +21,7 @@ import type { UploadFile } from '../../../platform/multipartFile/MultipartFilePo
 import { Karte, KarteEvent } from '../../../util/Karte';
 import { myActivitiesStateProvider } from '../../account/myActivitiesProviders';
 import { raiseIfUnauthorized } from '../../main/appSignals';
+import { requestProgress } from './requestProgress';
 
 /** The post of a new activity: idle (data without an activity), sending, posted or failed. */
 export class PostActivityStateNotifier extends StateNotifier<AsyncValue<Activity | null>> {
@@ -89,3 +90,9 @@ export const postActivityStateProvider = notifierProvider((get, store) => {
   const base = get(baseLocationStateProvider);
   return new PostActivityStateNotifier(store, get(orunaRepositoryProvider), base.lat, base.lng);
 });
+
+/** The post as the record form's button and loading cover show it, also after the base point moved. */
+export const postActivityProgressProvider = requestProgress<
+  Activity | null,
+  PostActivityStateNotifier
+>(postActivityStateProvider);
