@@ -1,4 +1,4 @@
-import type { Atom } from 'jotai';
+import type { Atom, WritableAtom } from 'jotai';
 import type { ReactElement } from 'react';
 
 import type { Activity } from '../data/model/Activity';
@@ -17,6 +17,8 @@ import type { AsyncValue } from '../data/provider/AsyncValue';
  */
 export type PagedActivitiesProvider = Atom<AsyncValue<ActivitiesResponse | null>> & {
   readonly notifier: Atom<{ loadMore(): void }>;
+  /** Drops the holder: a fresh one loads when the list is next watched. */
+  readonly invalidate: WritableAtom<null, [], void>;
 };
 
 /** Every route takes an optional identity for its screen's component; printed last. */

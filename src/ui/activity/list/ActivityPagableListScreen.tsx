@@ -41,8 +41,9 @@ export function ActivityPagableListScreen({ args }: { args: ActivityPagableListR
   useEffect(
     () => () => {
       const { store: s, provider: p, needInvalidate: invalidate } = closing.current;
-      // The next opening starts again from the first page.
-      if (invalidate) restartPagedList(s, p);
+      // Marked stale: the list loads from its first page when next watched,
+      // not now. On a later turn, once this screen's parts stopped watching it.
+      if (invalidate) void Promise.resolve().then(() => s.set(p.invalidate));
     },
     [],
   );

@@ -185,20 +185,23 @@ describe('ActivityPagableListScreen', () => {
   });
 
   test.each([
-    [true, 2],
-    [false, 1],
+    [true, 1, 2],
+    [false, 1, 1],
   ])(
-    'closing with invalidation %p: first pages asked for %i times',
-    async (needInvalidate, times) => {
+    'closing with invalidation %p: first pages asked for %i times on closing, %i once watched again',
+    async (needInvalidate, onClosing, watchedAgain) => {
       const provider = testListProvider();
       const { args } = ActivityPagableListRoute({ title: 'x', provider, needInvalidate });
-      const { fake, view } = showScreen(<ActivityPagableListScreen args={args} />, {
+      const { fake, view, store } = showScreen(<ActivityPagableListScreen args={args} />, {
         getMyThankActivities: async () => page(1, [1]),
       });
       await screen.findByText('35件');
       view.unmount();
       await act(async () => {});
-      expect(fake.called('getMyThankActivities')).toHaveLength(times);
+      expect(fake.called('getMyThankActivities')).toHaveLength(onClosing);
+      store.sub(provider, () => {});
+      await act(async () => {});
+      expect(fake.called('getMyThankActivities')).toHaveLength(watchedAgain);
     },
   );
 });
