@@ -54,4 +54,33 @@ describe('regionContains', () => {
   ])('a point %s: %p', (_, latitude, longitude, expected) => {
     expect(regionContains(region, { latitude, longitude })).toBe(expected);
   });
+
+  // From 170° east over the date line to 170° west, as a map reports it
+  // wrapped (east edge -170) or unwrapped (east edge 190).
+  test.each([
+    ['east of the date line', 0, 175, true],
+    ['west of the date line', 0, -175, true],
+    ['on the date line', 0, 180, true],
+    ['on the east edge', 0, -170, true],
+    ['outside it, at Greenwich', 0, 0, false],
+    ['outside it, just west of the west edge', 0, 169.9, false],
+    ['outside it, just east of the east edge', 0, -169.9, false],
+    ['north of it', 11, 175, false],
+  ])('a region across 180°, a point %s: %p', (_, latitude, longitude, expected) => {
+    for (const east of [-170, 190]) {
+      const across: VisibleRegion = {
+        northEast: { latitude: 10, longitude: east },
+        southWest: { latitude: -10, longitude: 170 },
+      };
+      expect(regionContains(across, { latitude, longitude })).toBe(expected);
+    }
+  });
+
+  test('a region wider than the world holds every longitude', () => {
+    const world: VisibleRegion = {
+      northEast: { latitude: 80, longitude: 300 },
+      southWest: { latitude: -80, longitude: -200 },
+    };
+    expect(regionContains(world, { latitude: 0, longitude: 17 })).toBe(true);
+  });
 });

@@ -88,13 +88,19 @@ export function cameraAt(position: LatLng, zoom: number): MapCamera {
   return normalizeCamera({ target: position, zoom, bearing: 0, tilt: 0 });
 }
 
-/** True when the region holds the position, its edges included. */
+/**
+ * True when the region holds the position, its edges included. A region that
+ * crosses 180° longitude has its east edge west of its west edge (or, as a
+ * map may report it unwrapped, beyond 180°): the longitudes are measured
+ * eastwards from its west edge.
+ */
 export function regionContains(region: VisibleRegion, position: LatLng): boolean {
   const { northEast, southWest } = region;
-  return (
-    southWest.latitude <= position.latitude &&
-    position.latitude <= northEast.latitude &&
-    southWest.longitude <= position.longitude &&
-    position.longitude <= northEast.longitude
-  );
+  if (position.latitude < southWest.latitude || northEast.latitude < position.latitude)
+    return false;
+  const eastwards = (longitude: number) => (((longitude - southWest.longitude) % 360) + 360) % 360;
+  const width = northEast.longitude - southWest.longitude;
+  if (width >= 360) return true;
+  const span = width < 0 ? width + 360 : width;
+  return eastwards(position.longitude) <= span;
 }

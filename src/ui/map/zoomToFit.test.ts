@@ -36,8 +36,8 @@ describe('farthestActivity', () => {
  * A map whose view is ±0.02° × ±0.015° at zoom 14, doubling per level out,
  * that stops zooming out at `floor`.
  */
-function modelMap(floor = 2) {
-  let camera: MapCamera = { target: base, zoom: 14, bearing: 0, tilt: 0 };
+function modelMap(floor = 2, start: LatLng = base) {
+  let camera: MapCamera = { target: start, zoom: 14, bearing: 0, tilt: 0 };
   const moves: MapCamera[] = [];
   const controller: AppMapController = {
     async visibleRegion() {
@@ -84,6 +84,15 @@ describe('zoomToFit', () => {
     expect(new Set(moves.map((move) => JSON.stringify(move.target)))).toEqual(
       new Set([JSON.stringify(base)]),
     );
+  });
+
+  test('a view across 180° longitude holds what lies beyond it: a few steps, not the whole world', async () => {
+    const dateLine: LatLng = { latitude: 0, longitude: 179.99 };
+    const { controller, moves } = modelMap(2, dateLine);
+    // 0.02° east across the line needs ±0.02°: 2^(14 − z) ≥ 4/3, so z ≤ 13.585.
+    await zoomToFit({ latitude: 0, longitude: -179.99 }, dateLine, controller);
+    expect(moves).toHaveLength(6);
+    expect(moves.at(-1)?.zoom).toBeCloseTo(13.5, 9);
   });
 
   test('ends at the map’s lowest zoom when the target never comes into view', async () => {
