@@ -1,6 +1,6 @@
 import { useAtom, useAtomValue, useStore, type Atom, type PrimitiveAtom } from 'jotai';
 import { useState } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { LabelledRecord } from '../../data/model/LabelledRecord';
 import type { AsyncValue } from '../../data/provider/AsyncValue';
@@ -32,13 +32,15 @@ function CheckboxEntry({
   checked: boolean;
   onPress: () => void;
 }) {
+  // The whole entry toggles, not only the box: a tap on the label does too.
+  // Assistive technology reaches it through the box, which carries the label.
   return (
-    <View style={styles.entry}>
+    <Pressable style={styles.entry} onPress={onPress} accessible={false}>
       <CustomCheckbox checked={checked} onPress={onPress} accessibilityLabel={record.label} />
       <AppText style={styles.label} numberOfLines={2}>
         {record.label}
       </AppText>
-    </View>
+    </Pressable>
   );
 }
 

@@ -15,6 +15,17 @@ import { toggledIds } from './toggledIds';
 const ICON_SIZE = 52;
 const GRID_INSET = 17.25;
 const TILE_INSET_X = 6.75;
+const TILE_HEIGHT = 100;
+
+/**
+ * A cell's height: the grid keeps the aspect ratio ((width − 48 − 27) / 3) / 143
+ * for cells (width − 34.5) / 3 wide, so the rows stand about 161 apart at 390.
+ */
+export function tileCellHeight(screenWidth: number): number {
+  const cellWidth = (screenWidth - GRID_INSET * 2) / 3;
+  const aspectRatio = (screenWidth - 48 - 27) / 3 / 143;
+  return cellWidth / aspectRatio;
+}
 
 export type TileSelectItemsProps = Readonly<{
   list: Atom<AsyncValue<readonly LabelledRecord[]>>;
@@ -33,16 +44,18 @@ function Tile({
   label,
   labelWidth,
   width,
+  height,
 }: Omit<TileSelectItemsProps, 'list' | 'provider'> & {
   id: number;
   selected: boolean;
   onPress: () => void;
   width: number;
+  height: number;
 }) {
   const picture = useAtomValue(icon({ id, on: selected, size: ICON_SIZE }));
   const text = useAtomValue(label(id));
   return (
-    <View style={[styles.cell, { width }]}>
+    <View style={[styles.cell, { width, height }]} testID="tileCell">
       <Pressable
         accessibilityRole="checkbox"
         aria-checked={selected}
@@ -76,6 +89,7 @@ export function TileSelectItems({ list, provider, ...tile }: TileSelectItemsProp
   const [ids, setIds] = useAtom(provider);
   const { width } = useWindowDimensions();
   const cellWidth = (width - GRID_INSET * 2) / 3;
+  const cellHeight = tileCellHeight(width);
   return (
     <View style={styles.grid}>
       {records.map((record) => (
@@ -85,6 +99,7 @@ export function TileSelectItems({ list, provider, ...tile }: TileSelectItemsProp
           selected={ids.includes(record.id)}
           onPress={() => setIds((current) => toggledIds(current, record.id))}
           width={cellWidth}
+          height={cellHeight}
           {...tile}
         />
       ))}
@@ -96,7 +111,7 @@ const styles = StyleSheet.create({
   grid: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: GRID_INSET },
   cell: { paddingHorizontal: TILE_INSET_X, paddingVertical: 6 },
   tile: {
-    height: 100,
+    height: TILE_HEIGHT,
     borderRadius: 8,
     borderWidth: 0.5,
     borderColor: AppColors.border,

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Provider } from 'jotai';
 import type { ReactElement } from 'react';
+import { Dimensions, StyleSheet } from 'react-native';
 
 import { AppState } from '../../data/local/AppState';
 import { Activity } from '../../data/model/Activity';
@@ -22,11 +23,13 @@ import { searchConditionsStateProvider } from './searchConditionsStateProvider';
 import {
   searchKeywordIdsProvider,
   searchResultStateProvider,
+  selectedAgesProvider,
   selectedAreaProvider,
 } from './searchProviders';
 import { SearchKeywordsSelectScreen } from './SearchKeywordsSelectScreen';
 import { SAVE_FULL_TITLE, SearchResultScreen } from './SearchResultScreen';
 import { SearchScreen } from './SearchScreen';
+import { tileCellHeight } from './TileSelectItems';
 
 const sakae: SearchArea = { lat: 35.17, lng: 136.91, zoomLevel: 14, city: '栄周辺' };
 const record = (id: number, label: string) => ({ id, label, seq: id });
@@ -172,6 +175,34 @@ describe('search screen', () => {
     expect(screen.queryByTestId('chosenKeywords')).toBeNull();
     expect(screen.getByRole('checkbox', { name: '0歳' })).not.toBeChecked();
     expect(store.get(searchConditionsStateProvider)).toHaveLength(1);
+  });
+});
+
+describe('condition selectors', () => {
+  test('a tap on an entry’s label toggles it as a tap on its box does', async () => {
+    const { store } = show(<SearchScreen />);
+    await settle();
+    for (const label of ['0歳', 'かけっこ']) {
+      fireEvent.press(screen.getByText(label));
+      expect(screen.getByRole('checkbox', { name: label })).toBeChecked();
+      fireEvent.press(screen.getByText(label));
+      expect(screen.getByRole('checkbox', { name: label })).not.toBeChecked();
+    }
+    fireEvent.press(screen.getByText('0歳'));
+    expect(store.get(selectedAgesProvider)).toEqual([1]);
+  });
+
+  test('tile rows keep the aspect ratio ((width − 75) / 3) / 143: about 161 apart at 390', async () => {
+    expect(tileCellHeight(390)).toBeCloseTo((143 * (390 - 34.5)) / (390 - 75), 9);
+    expect(tileCellHeight(390)).toBeCloseTo(161.4, 1);
+    show(<SearchScreen />);
+    await settle();
+    const { width } = Dimensions.get('window');
+    const [cell] = screen.getAllByTestId('tileCell');
+    expect(StyleSheet.flatten(cell!.props.style)).toMatchObject({
+      width: (width - 34.5) / 3,
+      height: tileCellHeight(width),
+    });
   });
 });
 
