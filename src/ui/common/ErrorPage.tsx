@@ -16,7 +16,8 @@ export type ErrorPageAction = Readonly<{ label: string; onPress: () => void }>;
 /**
  * The look of every error page: the app bar "エラーが発生しました" without a
  * back button, optionally the failure animation, a headline, a grey hint and
- * the ways on as white buttons at the bottom.
+ * the ways on as white buttons at the bottom. `inline` shows it as a section
+ * of a page that stays: no app bar of its own, no space above.
  */
 export function ErrorPage({
   testID,
@@ -24,6 +25,7 @@ export function ErrorPage({
   headline,
   hint,
   actions,
+  inline = false,
 }: {
   testID: string;
   /** Plays the failure animation once above the headline. */
@@ -31,12 +33,13 @@ export function ErrorPage({
   headline: string;
   hint: string;
   actions: readonly ErrorPageAction[];
+  inline?: boolean;
 }) {
   return (
-    <View style={styles.page} testID={testID}>
-      <CustomAppBar title="エラーが発生しました" />
+    <View style={inline ? styles.inline : styles.page} testID={testID}>
+      {inline ? null : <CustomAppBar title="エラーが発生しました" />}
       <View style={styles.body}>
-        <ThresholdGap wide={10} tall={80} />
+        {inline ? null : <ThresholdGap wide={10} tall={80} />}
         {animated && <AppAnimation path="assets/anims/failed.json" size={200} loop={false} />}
         <AppText style={styles.headline}>{headline}</AppText>
         <AppText style={styles.hint}>{hint}</AppText>
@@ -53,7 +56,7 @@ export function ErrorPage({
             </Pressable>
           ))}
         </View>
-        <ThresholdGap wide={20} tall={60} />
+        {inline ? <View style={styles.inlineEnd} /> : <ThresholdGap wide={20} tall={60} />}
       </View>
     </View>
   );
@@ -61,6 +64,8 @@ export function ErrorPage({
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.background },
+  inline: { paddingTop: 16, backgroundColor: AppColors.background },
+  inlineEnd: { height: 24 },
   body: { flex: 1, alignItems: 'center', paddingHorizontal: 24 },
   headline: { ...TextStyleExt.black(TextStyleExt.bold(AppTextStyle.size17)), marginTop: 24 },
   hint: { ...TextStyleExt.gray(AppTextStyle.size13), marginTop: 12, textAlign: 'center' },

@@ -3,8 +3,16 @@ import { ErrorPage } from './ErrorPage';
 /**
  * The page of something that failed to load. It has no back button: the way
  * on is "リロード", which runs `onReload` (usually a refresh of the provider).
+ * `inline` shows it as a section of a page that stays: no app bar of its
+ * own, no space above.
  */
-export function LoadingError({ onReload }: { onReload: () => void }) {
+export function LoadingError({
+  onReload,
+  inline = false,
+}: {
+  onReload: () => void;
+  inline?: boolean;
+}) {
   return (
     <ErrorPage
       testID="loadingError"
@@ -12,6 +20,7 @@ export function LoadingError({ onReload }: { onReload: () => void }) {
       headline="読み込みに失敗したようです。"
       hint={'接続状態をご確認し、 \n再度アクセスをお願いします。'}
       actions={[{ label: 'リロード', onPress: onReload }]}
+      inline={inline}
     />
   );
 }

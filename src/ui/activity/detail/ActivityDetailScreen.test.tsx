@@ -306,14 +306,25 @@ describe('ActivityDetailScreen', () => {
     }
   });
 
-  test('the family’s own memos follow under their heading; a failed list of everybody’s shows the empty state', async () => {
+  test('the family’s own memos follow under their heading; a failed list of everybody’s shows the error with its reload', async () => {
+    let fail = true;
     await openDetail(Activity.copyWith(full, { id: 110 }), {
-      getActivityMemos: () => Promise.reject(new Error('offline')),
+      getActivityMemos: async () => {
+        if (fail) throw new Error('offline');
+        return page([memo(1)]);
+      },
       getMyActivityMemos: async () => [memo(5, 1)],
     });
-    expect(screen.getByText('あそびメモがまだないよ')).toBeTruthy();
+    expect(screen.queryByText('あそびメモがまだないよ')).toBeNull();
+    expect(screen.getByTestId('loadingError')).toBeTruthy();
     expect(screen.getByText('我が家のあそびメモ')).toBeTruthy();
     expect(screen.getByText('メモ5')).toBeTruthy();
+
+    fail = false;
+    await act(async () => fireEvent.press(screen.getByText('リロード')));
+    await act(async () => {});
+    expect(screen.queryByTestId('loadingError')).toBeNull();
+    expect(screen.getByText('メモ1')).toBeTruthy();
   });
 
   test('closing the screen drops its memos, so the next opening loads them again', async () => {

@@ -1,4 +1,4 @@
-import { useAtomValue } from 'jotai';
+import { useAtomValue, useStore } from 'jotai';
 import { Fragment } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -10,6 +10,7 @@ import { MemoItem } from '../../memo/MemoItem';
 import { memosStateProvider } from '../../memo/memosStateProvider';
 import { myMemosStateProvider } from '../../memo/myMemosStateProvider';
 import { AppColors } from '../../../theme/AppColors';
+import { LoadingError } from '../../common/LoadingError';
 import { DetailBlock } from './DetailBlocks';
 import { NoPlayingMemos } from './NoPlayingMemos';
 
@@ -30,20 +31,30 @@ function MemoRows({ activityId, memos }: { activityId: number; memos: readonly M
 }
 
 /**
- * The detail's memo sections: the first of everybody's memos (or the empty
- * state while they load, failed or are none), "もっと見る" when there are
- * more, and the family's own memos when it has any.
+ * The detail's memo sections: the first of everybody's memos (the empty
+ * state while they load or are none, the error with its reload when they
+ * failed), "もっと見る" when there are more, and the family's own memos when
+ * it has any.
  */
 export function DetailMemos({ activity, onMore }: { activity: Activity; onMore: () => void }) {
+  const store = useStore();
   const memos = useAtomValue(memosStateProvider(activity.id));
   const mine = useAtomValue(myMemosStateProvider(activity.id));
   // A page held while the next one loads (or after it failed) still counts.
-  const page = latestValue(memos)?.value?.memos ?? [];
+  const held = latestValue(memos)?.value ?? null;
+  const page = held?.memos ?? [];
   const own = latestValue(mine)?.value ?? [];
+  // A failure is not "no memos yet".
+  const failed = memos.status === 'error' && held === null;
   return (
     <>
       <DetailBlock label="みんなのあそびメモ">
-        {page.length === 0 ? (
+        {failed ? (
+          <LoadingError
+            inline
+            onReload={() => store.set(memosStateProvider.invalidate, activity.id)}
+          />
+        ) : page.length === 0 ? (
           <NoPlayingMemos />
         ) : (
           <>
