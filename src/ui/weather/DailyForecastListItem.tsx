@@ -8,13 +8,21 @@ import { AppColors } from '../../theme/AppColors';
 import { DailyForecastPanel } from './DailyForecastPanel';
 import { HourlyForecastListItem } from './HourlyForecastListItem';
 
+const BADGE_HEIGHT = 25;
+
 /** One day in the forecast sheet, its hours in a row that scrolls sideways. */
 export function DailyForecastListItem({ forecast }: { forecast: DailyForecast }) {
   const dows = dowsOf(useAtomValue(userStateProvider));
   const wday = DailyForecast.wday(forecast);
   const isOutingDay = wday !== null && dows.includes(wday);
+  // Today's marker stands above the date, where the badge lies: on an outing
+  // day the head starts below the badge, in the card's spare height.
+  const belowBadge = isOutingDay && DailyForecast.isToday(forecast);
   return (
-    <View style={styles.card} testID={`dailyForecast:${forecast.date}`}>
+    <View
+      style={[styles.card, belowBadge && styles.belowBadge]}
+      testID={`dailyForecast:${forecast.date}`}
+    >
       <DailyForecastPanel forecast={forecast} />
       <ScrollView
         horizontal
@@ -29,7 +37,7 @@ export function DailyForecastListItem({ forecast }: { forecast: DailyForecast })
       </ScrollView>
       {isOutingDay ? (
         <View style={styles.badge} testID="outingDayBadge" pointerEvents="none">
-          {Assets.images.weatherCheck.image({ height: 25, style: styles.badgeImage })}
+          {Assets.images.weatherCheck.image({ height: BADGE_HEIGHT, style: styles.badgeImage })}
         </View>
       ) : null}
     </View>
@@ -38,6 +46,7 @@ export function DailyForecastListItem({ forecast }: { forecast: DailyForecast })
 
 const styles = StyleSheet.create({
   card: { height: 174, borderRadius: 8, backgroundColor: AppColors.white, paddingTop: 15 },
+  belowBadge: { paddingTop: BADGE_HEIGHT },
   hours: { height: 82, flexGrow: 0, marginTop: 9 },
   hoursContent: { paddingHorizontal: 16, gap: 14, alignItems: 'center' },
   badge: { position: 'absolute', top: 0, left: 0 },

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Provider } from 'jotai';
+import { StyleSheet } from 'react-native';
 
 import { AppState } from '../../data/local/AppState';
 import { Constants } from '../../data/local/Constants';
@@ -127,6 +128,38 @@ describe('WeatherBottomSheet', () => {
     await openSheet({ getDailyForecasts: async () => week });
     expect(screen.getAllByText('今日')).toHaveLength(1);
     expect(within(screen.getByTestId('dailyForecast:2024-06-02')).getByText('今日')).toBeTruthy();
+  });
+
+  test("on an outing day today's marker stands clear of the badge over the card's corner", async () => {
+    await openSheet({ getDailyForecasts: async () => week });
+    const today = screen.getByTestId('dailyForecast:2024-06-02');
+    const badge = within(today).getByTestId('outingDayBadge');
+    const picture = badge.children[0] as ReturnType<typeof screen.getByTestId>;
+    const badgeHeight = (StyleSheet.flatten(picture.props.style) as { height: number }).height;
+    expect(StyleSheet.flatten(today.props.style).paddingTop).toBeGreaterThanOrEqual(badgeHeight);
+    // Other days keep the usual top gap.
+    expect(
+      StyleSheet.flatten(screen.getByTestId('dailyForecast:2024-06-08').props.style).paddingTop,
+    ).toBe(15);
+  });
+
+  test('hourly cells with and without a chance are as high, so their hours and temperatures line up', async () => {
+    await openSheet({ getDailyForecasts: async () => week });
+    // The column's parts, top to bottom: the icon by its size, texts by their
+    // line height, gaps by their height.
+    const heightOf = (cell: ReturnType<typeof screen.getByTestId>) =>
+      (cell.children as { props: { style?: unknown; size?: number } }[])
+        .map((child) => {
+          if (child.props.size !== undefined) return child.props.size;
+          const style = StyleSheet.flatten(child.props.style as never) as Record<string, number>;
+          return style.height ?? style.lineHeight ?? NaN;
+        })
+        .reduce((sum, height) => sum + height, 0);
+    const rainy = within(screen.getByTestId('dailyForecast:2024-06-02'));
+    const [withChance, without] = rainy.getAllByTestId(/^hourlyForecast:/);
+    expect(within(withChance!).getByText('60%')).toBeTruthy();
+    expect(heightOf(withChance!)).toBe(heightOf(without!));
+    expect(heightOf(without!)).not.toBeNaN();
   });
 
   test("badges: a guest's Sundays and Saturdays; a member's own days", async () => {
