@@ -69,6 +69,7 @@ function GoogleMapView({
   compassEnabled = false,
   mapToolbarEnabled = false,
   myLocationEnabled = false,
+  bottomInset = 0,
   scrollEnabled = true,
   zoomEnabled = true,
   rotateEnabled = true,
@@ -131,6 +132,7 @@ function GoogleMapView({
       toolbarEnabled={mapToolbarEnabled}
       showsUserLocation={myLocationEnabled}
       showsMyLocationButton={false}
+      mapPadding={{ top: 0, right: 0, bottom: bottomInset, left: 0 }}
       moveOnMarkerPress={false}
       scrollEnabled={scrollEnabled}
       zoomEnabled={zoomEnabled}

@@ -52,6 +52,11 @@ export type AppMapViewProps = Readonly<{
   mapToolbarEnabled?: boolean;
   /** The device position's dot (devices only; it needs the location permission). */
   myLocationEnabled?: boolean;
+  /**
+   * Keeps the provider's logo and its controls this far above the map's bottom
+   * edge (devices; the browser map has neither).
+   */
+  bottomInset?: number;
   /** Gestures, all on unless turned off: moving, zooming, turning and tilting the map. */
   scrollEnabled?: boolean;
   zoomEnabled?: boolean;

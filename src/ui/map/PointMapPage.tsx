@@ -36,6 +36,8 @@ export function PointMapPage({
   message,
   buttonStyle,
   buttonOffset,
+  myLocationEnabled = false,
+  bottomInset = 0,
 }: {
   title: string;
   position: LatLng;
@@ -47,6 +49,10 @@ export function PointMapPage({
   buttonStyle: ViewStyle;
   /** The button's distance above the safe area's bottom edge. */
   buttonOffset: number;
+  /** Shows the device position's dot. */
+  myLocationEnabled?: boolean;
+  /** The map content's inset from the bottom edge (the provider's logo sits above it). */
+  bottomInset?: number;
 }) {
   const store = useStore();
   const { bottom } = useSafeAreaInsets();
@@ -71,6 +77,8 @@ export function PointMapPage({
         markers={[marker]}
         compassEnabled
         mapToolbarEnabled={false}
+        myLocationEnabled={myLocationEnabled}
+        bottomInset={bottomInset}
         style={StyleSheet.absoluteFill}
       />
       <View style={styles.appBar}>

@@ -6,6 +6,7 @@ import { parkJson } from '../../data/model/Park.fixture';
 import { createAppStore } from '../../data/provider/appStore';
 import { fakeKarte } from '../../platform/karte/karte.fake';
 import { fakeUrlLauncher } from '../../platform/urlLauncher/urlLauncher.fake';
+import { fakeMapView } from '../../platform/map/MapView.fake';
 import { DialogHost } from '../common/DialogHost';
 import { ParkMapScreen } from './ParkMapScreen';
 
@@ -48,6 +49,16 @@ describe('park map', () => {
     await waitFor(() => expect(fakeUrlLauncher.opened).toHaveLength(1));
     expect(fakeUrlLauncher.opened[0]).toContain('35.0,136.9');
     expect(mapEvents()).toHaveLength(1);
+  });
+
+  test('the map shows the device position and keeps its content 10 above the bottom edge', () => {
+    openMap();
+    expect(fakeMapView.props).toMatchObject({
+      myLocationEnabled: true,
+      bottomInset: 10,
+      compassEnabled: true,
+      mapToolbarEnabled: false,
+    });
   });
 
   test('"キャンセル" sends nothing and opens nothing', async () => {

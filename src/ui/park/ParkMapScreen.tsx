@@ -13,6 +13,8 @@ export const OPEN_PARK_MAP_APP_MESSAGE =
 
 /** The zoom the map opens at, on the park. */
 export const PARK_MAP_ZOOM = 14;
+/** The map content's inset from the bottom edge. */
+export const PARK_MAP_BOTTOM_INSET = 10;
 
 /** One park on a full-screen map, with the way out to a map app. */
 export function ParkMapScreen({ args }: { args: ParkMapRouteArgs }) {
@@ -35,6 +37,8 @@ export function ParkMapScreen({ args }: { args: ParkMapRouteArgs }) {
       message={OPEN_PARK_MAP_APP_MESSAGE}
       buttonStyle={styles.button}
       buttonOffset={60}
+      myLocationEnabled
+      bottomInset={PARK_MAP_BOTTOM_INSET}
     />
   );
 }
