@@ -1,3 +1,5 @@
+import facilityLabels from './facilities.json';
+
 /** The master lists, as the service's operators keep them. */
 
 export type Labelled = Readonly<{ id: number; label: string; seq: number }>;
@@ -11,22 +13,9 @@ export const ages = labelled(['0歳', '1歳', '2歳', '3歳', '4歳', '5歳', '6
 /** 1 spring to 4 winter, then all year. */
 export const seasons = labelled(['春', '夏', '秋', '冬', '通年']);
 
-export const facilities = labelled([
-  'トイレ',
-  '多目的トイレ',
-  '駐車場',
-  '自動販売機',
-  '売店',
-  '授乳室',
-  'おむつ交換台',
-  '遊具',
-  '砂場',
-  'じゃぶじゃぶ池',
-  '芝生広場',
-  'ベンチ',
-  '東屋',
-  'バーベキュー場',
-]);
+// In their own file: the app's placeholder facility pictures
+// (scripts/generate-assets.js) are drawn for the first ten, in this order.
+export const facilities = labelled(facilityLabels);
 
 export const childStatuses = labelled([
   'ごきげん',

@@ -498,21 +498,40 @@ const pictograms = {
     line('M6 16l4-8h6.5l1.5 8M10 8l2.5 8H6M8.5 6H12M15.5 5.5h2.5l-1.5 2.5', c),
   bench: (c) => line('M3.5 7.5h17M3.5 11h17M3.5 14.5h17M5.5 7.5V20M18.5 7.5V20', c),
   picnic_table: (c) => line('M4 9h16M7.5 9L5.5 20M16.5 9l2 11M2.5 15h6M15.5 15h6', c, 2.4),
+  shop: (c) => solid('M3.5 3.5h17l2 5.5h-21z', c) + line('M4.5 9v11.5h15V9M9.5 20.5v-6h5v6', c),
+  diaper_changing: (c) =>
+    dot(6.5, 10.3, 2.3, c) +
+    box(9.5, 8.5, 10.5, 3.8, 1.9, c) +
+    box(2.5, 14, 19, 2.4, 0.6, c) +
+    line('M4.5 16.4V21M19.5 16.4V21', c),
+  paddling_pool: (c) =>
+    dot(12, 4.5, 2.2, c) +
+    line('M8 10.5l4-2.5 4 2.5M12 8v4', c) +
+    line('M2.5 15c2.4-1.8 4.1-1.8 6.3 0s4.1 1.8 6.4 0 4.1-1.8 6.3 0', c) +
+    line('M2.5 19.5c2.4-1.8 4.1-1.8 6.3 0s4.1 1.8 6.4 0 4.1-1.8 6.3 0', c),
 };
 
-// The park screen's ten facilities, in the order of their ids.
-const facilityIcons = [
-  'toilet',
-  'nursing',
-  'water',
-  'vending',
-  'sandbox',
-  'dog_run',
-  'parking',
-  'accessible_toilet',
-  'playground',
-  'bicycle',
-];
+// The park screen's ten facilities: ids 1 to 10 of the local back end's
+// facility master data, so each picture shows what its label says.
+const facilityPictograms = {
+  トイレ: 'toilet',
+  多目的トイレ: 'accessible_toilet',
+  駐車場: 'parking',
+  自動販売機: 'vending',
+  売店: 'shop',
+  授乳室: 'nursing',
+  おむつ交換台: 'diaper_changing',
+  遊具: 'playground',
+  砂場: 'sandbox',
+  じゃぶじゃぶ池: 'paddling_pool',
+};
+const facilityIcons = require('../devserver/facilities.json')
+  .slice(0, 10)
+  .map((label) => {
+    const name = facilityPictograms[label];
+    if (name === undefined) throw new Error(`No picture for the facility ${label}`);
+    return name;
+  });
 facilityIcons.forEach((name, i) =>
   write(
     `icons/facility/f${String(i + 1).padStart(2, '0')}.svg`,
