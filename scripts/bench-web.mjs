@@ -1,60 +1,140 @@
-// Measures the browser build: the size of its JavaScript (raw and gzip) and,
-// in Chromium, the median over 5 runs of the time from navigation to the
-// splash's first paint and to the main screen's first frame (with a stored
-// token). The splash stays a fixed 3 s by design; that part is shown apart.
+// Start-up benchmark of the browser build, side by side with the stock Expo
+// templates of the same SDK in one run on the same machine: the blank
+// TypeScript app (the floor a start can reach) and the default Expo Router
+// app (a typical app's script). For each it measures, in Chromium at a phone's
+// 390 × 844, with the CPU at full speed and slowed 4× (a mid-range phone), the
+// median over BENCH_RUNS fresh starts of:
+// - the JavaScript loaded at start, raw and gzip: the entry script apart from
+//   the chunks fetched later in the start;
+// - every byte fetched at start by kind (scripts, fonts, WebAssembly, …);
+// - the first contentful paint (for the app: the first paint of the splash's
+//   look) and, for the app, when the splash component has painted;
+// - for the app (with a stored token), the main screen's first frame after the
+//   splash's fixed 3 s;
+// - the JS heap in use once the start has settled.
+// Then the ratios to the templates, and the largest packages of the app's
+// entry script (from its source map). It only prints figures: none of them is
+// a test that fails.
+//
+// The templates are fetched from the npm registry as packages, installed and
+// exported once, and kept in ~/.cache/expo-templates (BENCH_TEMPLATE_DIR).
+// Ports: BENCH_API_PORT (the local back end), BENCH_WEB_PORT,
+// BENCH_BLANK_PORT and BENCH_ROUTER_PORT (the three static servers).
 // Usage: npm run bench:web   (needs Debian's chromium, like the browser tests)
-import { execSync, spawn } from 'node:child_process';
-import { readdirSync, readFileSync, statSync } from 'node:fs';
-import { join } from 'node:path';
+import { execFileSync, spawn } from 'node:child_process';
+import {
+  existsSync,
+  mkdirSync,
+  readdirSync,
+  readFileSync,
+  renameSync,
+  rmSync,
+  statSync,
+  writeFileSync,
+} from 'node:fs';
+import { homedir } from 'node:os';
+import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { chromium } from 'playwright-core';
+import { SourceMapConsumer } from 'source-map-js';
 
-const RUNS = 5;
+const root = resolve(import.meta.dirname, '..');
+const env = process.env;
+const RUNS = Number(env.BENCH_RUNS ?? 7);
+const THROTTLES = [1, 4];
 const SPLASH_DELAY_MS = 3000;
-const API = 'http://127.0.0.1:8787';
-const WEB_PORT = 8791;
-const WEB = `http://127.0.0.1:${WEB_PORT}`;
+const TEMPLATE_VERSION = env.BENCH_TEMPLATE_VERSION ?? '57.0.28';
+// The templates live outside any node_modules folder (Metro would not apply
+// their TypeScript path aliases there) and outside the project (whose
+// packages they must not resolve); the app's export stays with the project.
+const templateDir = resolve(
+  env.BENCH_TEMPLATE_DIR ?? join(env.XDG_CACHE_HOME ?? join(homedir(), '.cache'), 'expo-templates'),
+);
+const cacheDir = join(root, 'node_modules/.cache/bench-web');
+const ports = {
+  api: Number(env.BENCH_API_PORT ?? 8792),
+  app: Number(env.BENCH_WEB_PORT ?? 8793),
+  blank: Number(env.BENCH_BLANK_PORT ?? 8794),
+  router: Number(env.BENCH_ROUTER_PORT ?? 8795),
+};
+const origin = (port) => `http://127.0.0.1:${port}`;
+const apiOrigin = origin(ports.api);
+const viewport = { width: 390, height: 844 };
+
+const readJson = (path) => JSON.parse(readFileSync(path, 'utf8'));
+/** The version of a package the app has installed. */
+const installed = (name) => readJson(join(root, 'node_modules', name, 'package.json')).version;
+const expoVersion = installed('expo');
 
 function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  if (env.CHROMIUM_PATH) return env.CHROMIUM_PATH;
   try {
-    return execSync('command -v chromium', { encoding: 'utf8' }).trim();
+    return execFileSync('sh', ['-c', 'command -v chromium'], { encoding: 'utf8' }).trim();
   } catch {
     return '/usr/bin/chromium';
   }
 }
 
-function jsFiles(dir) {
-  return readdirSync(dir).flatMap((name) => {
-    const path = join(dir, name);
-    if (statSync(path).isDirectory()) return jsFiles(path);
-    return name.endsWith('.js') ? [path] : [];
-  });
+function run(command, args, options = {}) {
+  execFileSync(command, args, { stdio: ['ignore', 'ignore', 'inherit'], ...options });
 }
 
-const kib = (bytes) => `${(bytes / 1024).toFixed(1)} KiB`;
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-};
+// ---------------------------------------------------------------- the builds
 
-async function waitFor(url, timeoutMs = 60_000) {
-  const until = Date.now() + timeoutMs;
-  while (Date.now() < until) {
-    try {
-      if ((await fetch(url)).ok) return;
-    } catch {
-      // not up yet
+/**
+ * A stock template, as its package on the registry, with the app's Expo
+ * version, installed and exported for the web once; later runs reuse it.
+ */
+function preparedTemplate(name, extraDependencies) {
+  const dir = join(templateDir, `${name}-${TEMPLATE_VERSION}-expo-${expoVersion}`);
+  const ready = join(dir, '.bench-ready');
+  if (!existsSync(ready)) {
+    console.log(`Fetching and installing ${name}@${TEMPLATE_VERSION}…`);
+    rmSync(dir, { recursive: true, force: true });
+    mkdirSync(dir, { recursive: true });
+    run('npm', ['pack', `${name}@${TEMPLATE_VERSION}`, '--silent'], { cwd: dir });
+    run('tar', ['xzf', `${name}-${TEMPLATE_VERSION}.tgz`], { cwd: dir });
+    for (const entry of readdirSync(join(dir, 'package'))) {
+      renameSync(join(dir, 'package', entry), join(dir, entry));
     }
-    await new Promise((resolve) => setTimeout(resolve, 200));
+    const manifest = readJson(join(dir, 'package.json'));
+    manifest.dependencies = { ...manifest.dependencies, ...extraDependencies, expo: expoVersion };
+    writeFileSync(join(dir, 'package.json'), JSON.stringify(manifest, null, 2));
+    run('npm', ['install', '--no-audit', '--no-fund', '--loglevel=error'], { cwd: dir });
+    writeFileSync(ready, '');
   }
-  throw new Error(`${url} did not come up`);
+  if (!existsSync(join(dir, 'dist', 'index.html'))) {
+    console.log(`Exporting ${name} for the web…`);
+    run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], { cwd: dir });
+  }
+  return join(dir, 'dist');
 }
 
-function start(command, args, env = {}) {
+/** The page's own script, the one its HTML names; other scripts are chunks loaded later. */
+function entryScript(dist) {
+  const html = readFileSync(join(dist, 'index.html'), 'utf8');
+  const src = /<script[^>]*\ssrc="([^"]+)"/.exec(html)?.[1];
+  if (src === undefined) throw new Error(`${dist}/index.html names no script`);
+  return new URL(src, 'http://localhost').pathname;
+}
+
+function exportApp() {
+  const out = join(cacheDir, 'app-dist');
+  console.log('Exporting the app for the web…');
+  rmSync(out, { recursive: true, force: true });
+  run('npx', ['expo', 'export', '--platform', 'web', '--source-maps', '--output-dir', out], {
+    cwd: root,
+    env: { ...env, EXPO_PUBLIC_DEV_API_BASE_URL: apiOrigin },
+  });
+  return out;
+}
+
+// ------------------------------------------------------------------ servers
+
+function start(command, args, options = {}) {
   // Its own process group, so that stopping it stops what it started too.
-  return spawn(command, args, { stdio: 'ignore', detached: true, env: { ...process.env, ...env } });
+  return spawn(command, args, { stdio: 'ignore', detached: true, ...options });
 }
 
 function stop(child) {
@@ -65,10 +145,27 @@ function stop(child) {
   }
 }
 
-// Notes, in the page, when the splash and the main screen's tab bar first
-// appear, and takes the next animation frame as the moment they are painted.
+async function waitFor(url, timeoutMs = 60_000) {
+  const until = Date.now() + timeoutMs;
+  while (Date.now() < until) {
+    try {
+      if ((await fetch(url)).ok) return;
+    } catch {
+      // not up yet
+    }
+    await new Promise((done) => setTimeout(done, 200));
+  }
+  throw new Error(`${url} did not come up`);
+}
+
+// -------------------------------------------------------------- in the page
+
+// Notes, in the page, when the splash component and the main screen's tab bar
+// first appear (the next animation frame is taken as the moment they are
+// painted), and when the splash's 3-second countdown, the first 3000 ms timer
+// set while the splash shows, ends.
 /* global document, MutationObserver, requestAnimationFrame -- it runs in the page */
-const probe = () => {
+const probe = (splashDelayMs) => {
   const marks = {};
   globalThis.__benchMarks = marks;
   const note = (name, present) => {
@@ -82,41 +179,209 @@ const probe = () => {
     note('splash', () => document.querySelector('[data-testid="splash"]') !== null);
     note('main', () => document.querySelector('[data-testid="tab:account"]') !== null);
   }).observe(document, { childList: true, subtree: true });
+  const setTimer = globalThis.setTimeout;
+  globalThis.setTimeout = function (callback, ms, ...rest) {
+    const splashShows = document.querySelector('[data-testid="splash"]') !== null;
+    if (ms === splashDelayMs && splashShows && marks.countdownEnd === undefined) {
+      marks.countdownEnd = -1;
+      const counted = (...args) => {
+        marks.countdownEnd = performance.now();
+        return callback(...args);
+      };
+      return setTimer.call(this, counted, ms, ...rest);
+    }
+    return setTimer.call(this, callback, ms, ...rest);
+  };
 };
 
-async function measure(browser, storageState, mark) {
-  const times = [];
-  for (let run = 0; run < RUNS; run += 1) {
-    const context = await browser.newContext({
-      viewport: { width: 390, height: 844 },
-      storageState,
-    });
-    const page = await context.newPage();
-    await page.addInitScript(probe);
-    await page.goto(WEB);
-    await page.waitForFunction((name) => (globalThis.__benchMarks?.[name] ?? -1) > 0, mark, {
-      timeout: 30_000,
-    });
-    times.push(await page.evaluate((name) => globalThis.__benchMarks[name], mark));
-    await context.close();
+const kindOf = (url) => {
+  const path = new URL(url).pathname;
+  if (url.startsWith(apiOrigin)) return 'api';
+  if (/\.js$/.test(path)) return 'js';
+  if (/\.(woff2?|ttf|otf)$/.test(path)) return 'fonts';
+  if (/\.wasm$/.test(path)) return 'wasm';
+  if (/\.(png|jpe?g|gif|svg|webp|ico)$/.test(path)) return 'images';
+  return 'other';
+};
+
+/** Waits until no request has been under way for `quietMs`. */
+async function networkQuiet(pending, lastActivity, quietMs = 1000, timeoutMs = 15_000) {
+  const until = Date.now() + timeoutMs;
+  while (Date.now() < until) {
+    if (pending.size === 0 && Date.now() - lastActivity() >= quietMs) return;
+    await new Promise((done) => setTimeout(done, 100));
   }
-  return times;
 }
 
+/** One fresh start of a target: what it fetched, its paints, its heap. */
+async function measureStart(browser, target, throttle) {
+  const context = await browser.newContext({ viewport, storageState: target.storageState });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
+  await cdp.send('Network.enable');
+  const urls = new Map();
+  const pending = new Set();
+  let last = Date.now();
+  const fetched = [];
+  cdp.on('Network.requestWillBeSent', ({ requestId, request }) => {
+    urls.set(requestId, request.url);
+    pending.add(requestId);
+    last = Date.now();
+  });
+  cdp.on('Network.loadingFinished', ({ requestId, encodedDataLength }) => {
+    if (pending.delete(requestId)) fetched.push({ url: urls.get(requestId), encodedDataLength });
+    last = Date.now();
+  });
+  cdp.on('Network.loadingFailed', ({ requestId }) => {
+    pending.delete(requestId);
+    last = Date.now();
+  });
+  await page.addInitScript(probe, SPLASH_DELAY_MS);
+  await page.goto(target.url);
+  if (target.isApp) {
+    await page.waitForFunction(() => (globalThis.__benchMarks?.main ?? -1) > 0, null, {
+      timeout: 60_000,
+    });
+  } else {
+    await page.waitForFunction(
+      () => performance.getEntriesByName('first-contentful-paint').length > 0,
+      null,
+      { timeout: 60_000 },
+    );
+  }
+  await networkQuiet(pending, () => last);
+  const timings = await page.evaluate(() => ({
+    ...globalThis.__benchMarks,
+    fcp: performance.getEntriesByName('first-contentful-paint')[0]?.startTime,
+  }));
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  await context.close();
+
+  const bytes = { api: 0, js: 0, fonts: 0, wasm: 0, images: 0, other: 0 };
+  const scripts = [];
+  for (const { url, encodedDataLength } of fetched) {
+    if (url === undefined || url.startsWith('data:')) continue;
+    const kind = kindOf(url);
+    bytes[kind] += encodedDataLength;
+    if (kind === 'js') scripts.push(new URL(url).pathname);
+  }
+  const sizeOf = (paths) => {
+    const files = paths.map((path) => readFileSync(join(target.dist, decodeURIComponent(path))));
+    return {
+      raw: files.reduce((sum, file) => sum + file.length, 0),
+      gzip: files.reduce((sum, file) => sum + gzipSync(file).length, 0),
+    };
+  };
+  const entry = scripts.filter((path) => path === target.entry);
+  const chunks = scripts.filter((path) => path !== target.entry);
+  const webBytes = Object.entries(bytes)
+    .filter(([kind]) => kind !== 'api')
+    .reduce((sum, [, value]) => sum + value, 0);
+  return {
+    fcp: timings.fcp,
+    splash: timings.splash,
+    mainAfterSplash:
+      timings.main !== undefined && timings.countdownEnd > 0
+        ? timings.main - timings.countdownEnd
+        : undefined,
+    entry: sizeOf(entry),
+    chunks: { count: chunks.length, ...sizeOf(chunks) },
+    all: sizeOf(scripts),
+    bytes: { ...bytes, web: webBytes },
+    heap: usedSize,
+  };
+}
+
+// --------------------------------------------------------------- reporting
+
+const median = (values) => {
+  const known = values.filter((value) => typeof value === 'number' && !Number.isNaN(value));
+  if (known.length === 0) return undefined;
+  const sorted = [...known].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)];
+};
+const at = (object, path) => path.split('.').reduce((value, key) => value?.[key], object);
+const medianOf = (samples, path) => median(samples.map((sample) => at(sample, path)));
+
+const kib = (bytes) => (bytes === undefined ? '—' : `${(bytes / 1024).toFixed(0)} KiB`);
+const mib = (bytes) => (bytes === undefined ? '—' : `${(bytes / 1024 / 1024).toFixed(2)} MiB`);
+const ms = (value) => (value === undefined ? '—' : `${value.toFixed(0)} ms`);
+const ratio = (a, b) => (a === undefined || b === undefined || b === 0 ? '—' : (a / b).toFixed(2));
+
+function table(rows) {
+  const widths = rows[0].map((_, column) => Math.max(...rows.map((row) => row[column].length)));
+  for (const row of rows) {
+    console.log(
+      row
+        .map((cell, column) =>
+          (column === 0 ? cell.padEnd : cell.padStart).call(cell, widths[column]),
+        )
+        .join('   '),
+    );
+  }
+}
+
+/** The largest packages (or app folders) in a script, by the bytes its source map gives them. */
+function largestPackages(scriptPath, count = 12) {
+  const mapPath = `${scriptPath}.map`;
+  if (!existsSync(mapPath)) return [];
+  const lines = readFileSync(scriptPath, 'utf8').split('\n');
+  const consumer = new SourceMapConsumer(readJson(mapPath));
+  const owner = (source) => {
+    if (source === null) return '(generated)';
+    const module = /node_modules\/((?:@[^/]+\/)?[^/]+)/.exec(source);
+    if (module) return module[1];
+    const own = /(?:^|\/)src\/((?:[^/]+\/)?[^/]+)\//.exec(source);
+    return own ? `src/${own[1]}` : source;
+  };
+  const totals = new Map();
+  let previous = null;
+  consumer.eachMapping(
+    (mapping) => {
+      if (previous !== null && previous.generatedLine === mapping.generatedLine) {
+        const length = mapping.generatedColumn - previous.generatedColumn;
+        const key = owner(previous.source);
+        totals.set(key, (totals.get(key) ?? 0) + length);
+      } else if (previous !== null) {
+        const length = (lines[previous.generatedLine - 1]?.length ?? 0) - previous.generatedColumn;
+        const key = owner(previous.source);
+        totals.set(key, (totals.get(key) ?? 0) + Math.max(length, 0));
+      }
+      previous = mapping;
+    },
+    null,
+    SourceMapConsumer.GENERATED_ORDER,
+  );
+  return [...totals.entries()].sort((a, b) => b[1] - a[1]).slice(0, count);
+}
+
+// -------------------------------------------------------------------- main
+
 async function main() {
-  console.log('Building the web export…');
-  execSync('npx expo export --platform web --output-dir dist', { stdio: 'ignore' });
-  const files = jsFiles('dist');
-  const raw = files.reduce((sum, file) => sum + statSync(file).size, 0);
-  const gzip = files.reduce((sum, file) => sum + gzipSync(readFileSync(file)).length, 0);
-  console.log(`JavaScript: ${files.length} file(s), ${kib(raw)} raw, ${kib(gzip)} gzip`);
+  mkdirSync(cacheDir, { recursive: true });
+  const blankDist = preparedTemplate('expo-template-blank-typescript', {
+    // What `expo install` adds for a web export, at the versions the app uses.
+    'react-dom': installed('react-dom'),
+    'react-native-web': installed('react-native-web'),
+    '@expo/metro-runtime': installed('@expo/metro-runtime'),
+  });
+  const routerDist = preparedTemplate('expo-template-default', {});
+  const appDist = exportApp();
 
   const servers = [
-    start('node_modules/.bin/tsx', ['devserver/main.ts'], {
-      PORT: '8787',
-      DEVSERVER_PIN: '246810',
+    start(join(root, 'node_modules/.bin/tsx'), ['devserver/main.ts'], {
+      cwd: root,
+      env: { ...env, PORT: String(ports.api), DEVSERVER_PIN: '246810' },
     }),
-    start('node', ['scripts/static-server.mjs', 'dist', String(WEB_PORT)]),
+    ...[
+      [appDist, ports.app],
+      [blankDist, ports.blank],
+      [routerDist, ports.router],
+    ].map(([dist, port]) =>
+      start('node', [join(root, 'scripts/static-server.mjs'), dist, String(port)]),
+    ),
   ];
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
@@ -131,12 +396,19 @@ async function main() {
     ],
   });
   try {
-    await Promise.all([waitFor(`${API}/__dev/faults`), waitFor(WEB)]);
+    await Promise.all(
+      [
+        `${apiOrigin}/__dev/faults`,
+        origin(ports.app),
+        origin(ports.blank),
+        origin(ports.router),
+      ].map((url) => waitFor(url)),
+    );
 
-    // One start through the welcome, to hold a stored token for the runs to the main screen.
-    const setup = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    // One start through the welcome, to hold a stored token for the starts to the main screen.
+    const setup = await browser.newContext({ viewport });
     const page = await setup.newPage();
-    await page.goto(WEB);
+    await page.goto(origin(ports.app));
     await page.getByRole('button', { name: '確認しました' }).click({ timeout: 30_000 });
     for (const row of ['利用規約', 'プライバシーポリシー']) {
       await page.getByRole('button', { name: row }).click();
@@ -144,24 +416,119 @@ async function main() {
     }
     await page.getByRole('button', { name: '同意してはじめる' }).click();
     await page.getByTestId('tab:account').waitFor();
-    const withToken = await setup.storageState();
+    const storageState = await setup.storageState();
     await setup.close();
 
-    const splash = await measure(browser, undefined, 'splash');
-    const mainFrames = await measure(browser, withToken, 'main');
-    const ms = (value) => `${value.toFixed(0)} ms`;
-    console.log(
-      `Splash first paint: median ${ms(median(splash))} (runs: ${splash.map(ms).join(', ')})`,
-    );
-    console.log(
-      `Main screen first frame: median ${ms(median(mainFrames))} ` +
-        `= ${ms(SPLASH_DELAY_MS)} fixed splash + ${ms(median(mainFrames) - SPLASH_DELAY_MS)} ` +
-        `(runs: ${mainFrames.map(ms).join(', ')})`,
-    );
+    const targets = {
+      app: { url: origin(ports.app), dist: appDist, isApp: true, storageState },
+      blank: { url: origin(ports.blank), dist: blankDist, isApp: false },
+      router: { url: origin(ports.router), dist: routerDist, isApp: false },
+    };
+    for (const target of Object.values(targets)) target.entry = entryScript(target.dist);
+    const samples = {};
+    for (const throttle of THROTTLES) {
+      for (const name of Object.keys(targets)) samples[`${name}@${throttle}`] = [];
+    }
+    // Interleaved, so that the machine's noise falls on every target alike.
+    for (let round = 0; round < RUNS; round += 1) {
+      for (const throttle of THROTTLES) {
+        for (const [name, target] of Object.entries(targets)) {
+          samples[`${name}@${throttle}`].push(await measureStart(browser, target, throttle));
+        }
+      }
+      process.stdout.write(`\rStarts measured: ${round + 1}/${RUNS}`);
+    }
+    process.stdout.write('\n\n');
+    report(samples, appDist);
   } finally {
     await browser.close();
     servers.forEach(stop);
   }
+}
+
+function report(samples, appDist) {
+  const m = (name, throttle, path) => medianOf(samples[`${name}@${throttle}`], path);
+  console.log(
+    `Start-up, Chromium ${viewport.width} × ${viewport.height}, median of ${RUNS} fresh starts ` +
+      `(app with a stored token; templates ${TEMPLATE_VERSION}, Expo ${expoVersion})`,
+  );
+  console.log('');
+  const names = ['app', 'blank', 'router'];
+  const header = ['', 'app', 'blank template', 'router template'];
+  const sizes = [
+    header,
+    ['entry script, raw', ...names.map((name) => kib(m(name, 1, 'entry.raw')))],
+    ['entry script, gzip', ...names.map((name) => kib(m(name, 1, 'entry.gzip')))],
+    [
+      'chunks fetched later in the start',
+      ...names.map(
+        (name) => `${m(name, 1, 'chunks.count') ?? 0} · ${kib(m(name, 1, 'chunks.gzip'))} gzip`,
+      ),
+    ],
+    ['all JavaScript at start, gzip', ...names.map((name) => kib(m(name, 1, 'all.gzip')))],
+    ['bytes fetched at start, all', ...names.map((name) => mib(m(name, 1, 'bytes.web')))],
+    ['  of them scripts', ...names.map((name) => mib(m(name, 1, 'bytes.js')))],
+    ['  fonts', ...names.map((name) => mib(m(name, 1, 'bytes.fonts')))],
+    ['  WebAssembly', ...names.map((name) => mib(m(name, 1, 'bytes.wasm')))],
+    ['  pictures', ...names.map((name) => mib(m(name, 1, 'bytes.images')))],
+    ['  page and other', ...names.map((name) => mib(m(name, 1, 'bytes.other')))],
+    ['JS heap after start', ...names.map((name) => mib(m(name, 1, 'heap')))],
+  ];
+  table(sizes);
+  console.log('');
+  const times = [header];
+  for (const throttle of THROTTLES) {
+    const cpu = throttle === 1 ? 'CPU full speed' : `CPU slowed ${throttle}×`;
+    times.push([
+      `first contentful paint, ${cpu}`,
+      ...names.map((name) => ms(m(name, throttle, 'fcp'))),
+    ]);
+    times.push([`splash component painted, ${cpu}`, ms(m('app', throttle, 'splash')), '', '']);
+    times.push([
+      `main screen's first frame after the 3 s, ${cpu}`,
+      ms(m('app', throttle, 'mainAfterSplash')),
+      '',
+      '',
+    ]);
+  }
+  table(times);
+  console.log('');
+  console.log('Ratios, app to template:');
+  const gzipApp = m('app', 1, 'all.gzip');
+  console.log(
+    `  JavaScript at start, gzip: ${ratio(gzipApp, m('router', 1, 'all.gzip'))}× the router ` +
+      `template, ${ratio(gzipApp, m('blank', 1, 'all.gzip'))}× the blank one`,
+  );
+  console.log(
+    `  entry script, gzip: ${ratio(m('app', 1, 'entry.gzip'), m('router', 1, 'entry.gzip'))}× the router template`,
+  );
+  for (const throttle of THROTTLES) {
+    const cpu = throttle === 1 ? 'CPU full speed' : `CPU slowed ${throttle}×`;
+    console.log(
+      `  splash's first paint to the blank app's first contentful paint, ${cpu}: ` +
+        `${ratio(m('app', throttle, 'fcp'), m('blank', throttle, 'fcp'))}× ` +
+        `(splash component: ${ratio(m('app', throttle, 'splash'), m('blank', throttle, 'fcp'))}×)`,
+    );
+  }
+  console.log(
+    `  JS heap after start: ${ratio(m('app', 1, 'heap'), m('blank', 1, 'heap'))}× the blank template, ` +
+      `${ratio(m('app', 1, 'heap'), m('router', 1, 'heap'))}× the router one`,
+  );
+
+  console.log('');
+  console.log("Largest packages in the app's entry script (raw, from its source map):");
+  for (const [name, size] of largestPackages(join(appDist, entryScript(appDist)))) {
+    console.log(`  ${kib(size).padStart(9)}  ${name}`);
+  }
+  const files = readdirSync(join(appDist, '_expo/static/js/web')).filter((file) =>
+    file.endsWith('.js'),
+  );
+  const total = files.reduce(
+    (sum, file) => sum + statSync(join(appDist, '_expo/static/js/web', file)).size,
+    0,
+  );
+  console.log('');
+  console.log(`The app's export holds ${files.length} script(s), ${kib(total)} raw in all.`);
 }
 
 main().catch((error) => {
