@@ -81,6 +81,12 @@ jest.mock('./src/platform/map/MapView', () => require('./src/platform/map/MapVie
 jest.mock('./src/platform/photoDownload/photoDownload', () =>
   jest.requireActual('./src/platform/photoDownload/photoDownload.fake'),
 );
+jest.mock('./src/platform/launchScreen/launchScreen', () =>
+  jest.requireActual('./src/platform/launchScreen/launchScreen.fake'),
+);
+jest.mock('./src/platform/appFonts/appFonts', () =>
+  require('./src/platform/appFonts/appFonts.fake'),
+);
 jest.mock('./src/platform/datePicker/datePicker', () =>
   jest.requireActual('./src/platform/datePicker/datePicker.fake'),
 );

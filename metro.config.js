@@ -1,4 +1,15 @@
+const { spawnSync } = require('node:child_process');
+const path = require('node:path');
+
 const { getDefaultConfig } = require('expo/metro-config');
+
+// The browser build's fonts (WOFF2 slices and their @font-face rules in
+// public/fonts/, which the export copies) are made from the bundled TTF files
+// before any bundling; with unchanged inputs the script returns at once.
+const fonts = spawnSync(process.execPath, [path.join(__dirname, 'scripts/build-web-fonts.mjs')], {
+  stdio: 'inherit',
+});
+if (fonts.status !== 0) throw new Error('scripts/build-web-fonts.mjs failed');
 
 const config = getDefaultConfig(__dirname);
 // The browser build serves the animation player's WebAssembly file itself

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import Main from './App';
 import { AppState } from './data/local/AppState';
@@ -13,6 +13,7 @@ import { resetStartUpForTests } from './startup/startUp';
 import { resetPushSetupForTests } from './util/pushSetup';
 import { deferred } from './testing/deferred';
 import { appStore } from './data/provider/appStore';
+import { fakeLaunchScreen } from './platform/launchScreen/launchScreen.fake';
 import { resetFakePreferences } from './platform/preferences/preferences.fake';
 import { resetFakeSecureStore } from './platform/secureStore/secureStore.fake';
 import { installTestRepository } from './testing/appTestSetup';
@@ -30,6 +31,7 @@ beforeEach(() => {
   resetPushSetupForTests();
   resetFakePreferences();
   resetFakeSecureStore();
+  fakeLaunchScreen.reset();
   installTestRepository(appStore);
   // The store really opens (on the fakes) unless a test holds it back.
   initStore = jest.spyOn(AppState, 'init').mockImplementation(() => openStore());
@@ -98,6 +100,8 @@ describe('start-up', () => {
     render(<Main />);
     expect(await screen.findByText('アプリを起動できませんでした')).toBeTruthy();
     expect(screen.queryByTestId('app-root')).toBeNull();
+    // The launch screen does not cover the message.
+    await waitFor(() => expect(fakeLaunchScreen.hidden).toBe(true));
 
     fireEvent.press(screen.getByRole('button', { name: '再試行' }));
     expect(await screen.findByTestId('app-root')).toBeTruthy();

@@ -5,7 +5,12 @@ import { App } from './root/App';
 import { StartUpErrorView, type StartUpProblem } from './root/StartUpErrorView';
 import { SettingsError } from './data/local/buildSettings';
 import { appStore } from './data/provider/appStore';
+import { launchScreen } from './platform/launchScreen/launchScreen';
 import { startUp } from './startup/startUp';
+
+// Before the first frame, which stays empty while the local store opens: the
+// launch screen stays up until the splash screen has painted.
+launchScreen.keep();
 
 type Phase =
   | Readonly<{ step: 'starting' }>

@@ -14,13 +14,21 @@ export class AssetGenImage {
     return this.source;
   }
 
-  /** The image, scaled to fit inside the given size. */
-  image(options: { width?: number; height?: number; style?: StyleProp<ImageStyle> } = {}) {
+  /** The image, scaled to fit inside the given size; `onLoadEnd` runs once it has loaded or failed. */
+  image(
+    options: {
+      width?: number;
+      height?: number;
+      style?: StyleProp<ImageStyle>;
+      onLoadEnd?: () => void;
+    } = {},
+  ) {
     return (
       <Image
         source={this.source}
         contentFit="contain"
         style={[{ width: options.width, height: options.height }, options.style]}
+        onLoadEnd={options.onLoadEnd}
         accessibilityIgnoresInvertColors
       />
     );

@@ -1,4 +1,3 @@
-import { useFonts } from 'expo-font';
 import { useAtomValue } from 'jotai';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -9,9 +8,10 @@ import { appStore } from '../data/provider/appStore';
 import { AppNavigator } from '../route/AppRouter';
 import { appThemeProvider } from '../theme/appThemeProvider';
 import { appVersionStateProvider } from '../ui/main/appVersionStateProvider';
-import { appFonts } from '../theme/fonts';
+import { useAppFonts } from '../platform/appFonts/appFonts';
 import { CharacterOverlayHost } from '../ui/common/CharacterOverlay';
 import { DialogHost } from '../ui/common/DialogHost';
+import { useHideLaunchScreen } from '../ui/launch/useHideLaunchScreen';
 import { NavigationBarBackdrop } from './NavigationBarBackdrop';
 import { RootErrorBoundary } from './RootErrorBoundary';
 import { startRootSetUp } from './rootSetUp';
@@ -26,9 +26,10 @@ export function App() {
   // Before the first frame, without waiting for it.
   useState(startRootSetUp);
   const theme = useAtomValue(appThemeProvider);
-  // Texts show in the system font until the files are loaded, then re-render;
-  // a font that fails to load leaves the system font in place.
-  useFonts(appFonts);
+  useAppFonts();
+  // The splash screen takes the launch screen away once it has painted; should
+  // another screen come first, it goes a moment after the root showed.
+  useHideLaunchScreen(false);
 
   useLifecycleEventHandler(async () => {
     // Back from the background: the required build may have been raised.

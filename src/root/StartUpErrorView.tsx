@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppTheme } from '../theme/AppTheme';
 import { AppText } from '../ui/common/AppText';
+import { useHideLaunchScreen } from '../ui/launch/useHideLaunchScreen';
 
 const theme = AppTheme.light;
 
@@ -21,6 +22,8 @@ export function StartUpErrorView({
   problem?: StartUpProblem;
   onRetry: () => void;
 }) {
+  // The launch screen would hide the message: it goes once this view has painted.
+  useHideLaunchScreen(true);
   return (
     <View style={styles.page}>
       <AppText style={styles.title} accessibilityRole="header">

@@ -1,8 +1,3 @@
-import { NotoSans_400Regular } from '@expo-google-fonts/noto-sans/400Regular';
-import { NotoSans_600SemiBold } from '@expo-google-fonts/noto-sans/600SemiBold';
-import { NotoSans_700Bold } from '@expo-google-fonts/noto-sans/700Bold';
-import { NotoSansJP_400Regular } from '@expo-google-fonts/noto-sans-jp/400Regular';
-import { NotoSansJP_700Bold } from '@expo-google-fonts/noto-sans-jp/700Bold';
 import { Platform } from 'react-native';
 
 // Custom fonts ignore fontWeight on iOS (the lookup falls back to the system
@@ -17,15 +12,6 @@ export const FontFace = {
 } as const;
 
 export type FontFace = (typeof FontFace)[keyof typeof FontFace];
-
-/** The font files to load at start, keyed by the family name styles use. */
-export const appFonts = {
-  [FontFace.notoSansJP]: NotoSansJP_400Regular,
-  [FontFace.notoSansJPBold]: NotoSansJP_700Bold,
-  [FontFace.notoSans]: NotoSans_400Regular,
-  [FontFace.notoSansSemiBold]: NotoSans_600SemiBold,
-  [FontFace.notoSansBold]: NotoSans_700Bold,
-};
 
 /** Apple's SF Pro is not shipped with the app: the platform's own font stands in. */
 export const systemFontFamily = Platform.select({

@@ -1,10 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Image } from 'expo-image';
 import { Provider } from 'jotai';
 
 import { AppState } from '../../data/local/AppState';
 import type { KeywordCategory } from '../../data/model/KeywordCategory';
 import { createAppStore } from '../../data/provider/appStore';
 import { orunaRepositoryProvider } from '../../data/repository/orunaRepositoryProvider';
+import { fakeLaunchScreen } from '../../platform/launchScreen/launchScreen.fake';
 import { resetFakePreferences } from '../../platform/preferences/preferences.fake';
 import { resetFakeSecureStore } from '../../platform/secureStore/secureStore.fake';
 import { RouterContext, type Router } from '../../route/router';
@@ -79,6 +81,7 @@ beforeEach(async () => {
   jest.useFakeTimers();
   resetFakePreferences();
   resetFakeSecureStore();
+  fakeLaunchScreen.reset();
   await AppState.init();
 });
 
@@ -127,4 +130,25 @@ test('failed keyword categories show the reload page; a reload leads on 3 second
   expect(replaced).toEqual([]);
   await advance(1);
   expect(replaced).toEqual(['MainRoute']);
+});
+
+describe('the launch screen, which shows the same look before the app has painted', () => {
+  test('goes in the frame after the logo is in, not before', async () => {
+    showSplash({ token: null });
+    await advance(500);
+    expect(fakeLaunchScreen.hidden).toBe(false);
+    const [logo] = screen.UNSAFE_getAllByType(Image);
+    await act(async () => fireEvent(logo!, 'loadEnd'));
+    expect(fakeLaunchScreen.hidden).toBe(false);
+    await advance(16);
+    expect(fakeLaunchScreen.hidden).toBe(true);
+  });
+
+  test('goes a second after the splash showed when the logo never reports its load', async () => {
+    showSplash({ token: null });
+    await advance(999);
+    expect(fakeLaunchScreen.hidden).toBe(false);
+    await advance(1);
+    expect(fakeLaunchScreen.hidden).toBe(true);
+  });
 });

@@ -31,6 +31,7 @@ import { AppColors } from '../../theme/AppColors';
 import { LoadingError } from '../common/LoadingError';
 import { characters } from './characters';
 import { startSplashCountdown } from './splashCountdown';
+import { useHideLaunchScreen } from './useHideLaunchScreen';
 
 // Loaded while the splash shows, so that the first screens find them ready;
 // none of them is waited for.
@@ -60,6 +61,9 @@ export function SplashScreen() {
   const store = useStore();
   const router = useRouter();
   const [reloads, setReloads] = useState(0);
+  // The launch screen shows the same yellow and logo: it goes once the logo is in.
+  const [logoShown, setLogoShown] = useState(false);
+  useHideLaunchScreen(logoShown);
   const hasToken = store.get(accessTokenStateProvider) !== null;
   const keywordCategories = useAtomValue(keywordCategoriesProvider);
 
@@ -87,7 +91,13 @@ export function SplashScreen() {
   const character = characters()[0];
   return (
     <View style={styles.page} testID="splash">
-      <View style={styles.logo}>{Assets.images.splashLogo.image({ width: 200, height: 120 })}</View>
+      <View style={styles.logo}>
+        {Assets.images.splashLogo.image({
+          width: 200,
+          height: 120,
+          onLoadEnd: () => setLogoShown(true),
+        })}
+      </View>
       <View style={styles.character}>{character?.svg({ width: 240, height: 240 })}</View>
       {keywordCategories.status === 'error' && (
         <View style={StyleSheet.absoluteFill}>

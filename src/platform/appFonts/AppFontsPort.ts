@@ -1,0 +1,6 @@
+/**
+ * Makes the app's font faces (`FontFace` of src/theme/fonts.ts) available.
+ * A hook of the root component: texts show in the system font until a face
+ * is in, then in the face; a face that fails to load leaves the system font.
+ */
+export type UseAppFonts = () => void;
