@@ -12,8 +12,9 @@
 // - for the app (with a stored token), the main screen's first frame after the
 //   splash's fixed 3 s;
 // - the JS heap in use once the start has settled.
-// Then the ratios to the templates, and the largest packages of the app's
-// entry script (from its source map). It only prints figures: none of them is
+// Then the ratios to the templates, the largest packages of the scripts the
+// app's page loads at start and the chunks it loads later (from their source
+// maps). It only prints figures: none of them is
 // a test that fails.
 //
 // The templates are fetched from the npm registry as packages, installed and
@@ -21,6 +22,7 @@
 // Ports: BENCH_API_PORT (the local back end), BENCH_WEB_PORT,
 // BENCH_BLANK_PORT and BENCH_ROUTER_PORT (the three static servers).
 // Usage: npm run bench:web   (needs Debian's chromium, like the browser tests)
+//        npm run bench:web -- --scripts   (only what the app's scripts hold)
 import { execFileSync, spawn } from 'node:child_process';
 import {
   existsSync,
@@ -29,7 +31,6 @@ import {
   readFileSync,
   renameSync,
   rmSync,
-  statSync,
   writeFileSync,
 } from 'node:fs';
 import { homedir } from 'node:os';
@@ -111,12 +112,12 @@ function preparedTemplate(name, extraDependencies) {
   return join(dir, 'dist');
 }
 
-/** The page's own script, the one its HTML names; other scripts are chunks loaded later. */
-function entryScript(dist) {
+/** The page's own scripts, those its HTML names; other scripts are chunks loaded later. */
+function entryScripts(dist) {
   const html = readFileSync(join(dist, 'index.html'), 'utf8');
-  const src = /<script[^>]*\ssrc="([^"]+)"/.exec(html)?.[1];
-  if (src === undefined) throw new Error(`${dist}/index.html names no script`);
-  return new URL(src, 'http://localhost').pathname;
+  const sources = [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map(([, src]) => src);
+  if (sources.length === 0) throw new Error(`${dist}/index.html names no script`);
+  return sources.map((src) => new URL(src, 'http://localhost').pathname);
 }
 
 function exportApp() {
@@ -274,8 +275,8 @@ async function measureStart(browser, target, throttle) {
       gzip: files.reduce((sum, file) => sum + gzipSync(file).length, 0),
     };
   };
-  const entry = scripts.filter((path) => path === target.entry);
-  const chunks = scripts.filter((path) => path !== target.entry);
+  const entry = scripts.filter((path) => target.entry.includes(path));
+  const chunks = scripts.filter((path) => !target.entry.includes(path));
   const webBytes = Object.entries(bytes)
     .filter(([kind]) => kind !== 'api')
     .reduce((sum, [, value]) => sum + value, 0);
@@ -323,10 +324,16 @@ function table(rows) {
   }
 }
 
-/** The largest packages (or app folders) in a script, by the bytes its source map gives them. */
-function largestPackages(scriptPath, count = 12) {
+/** The largest packages (or app folders) in some scripts, by the bytes their source maps give them. */
+function largestPackages(scriptPaths, count = 12) {
+  const totals = new Map();
+  for (const scriptPath of scriptPaths) addPackageSizes(scriptPath, totals);
+  return [...totals.entries()].sort((a, b) => b[1] - a[1]).slice(0, count);
+}
+
+function addPackageSizes(scriptPath, totals) {
   const mapPath = `${scriptPath}.map`;
-  if (!existsSync(mapPath)) return [];
+  if (!existsSync(mapPath)) return;
   const lines = readFileSync(scriptPath, 'utf8').split('\n');
   const consumer = new SourceMapConsumer(readJson(mapPath));
   const owner = (source) => {
@@ -336,7 +343,6 @@ function largestPackages(scriptPath, count = 12) {
     const own = /(?:^|\/)src\/((?:[^/]+\/)?[^/]+)\//.exec(source);
     return own ? `src/${own[1]}` : source;
   };
-  const totals = new Map();
   let previous = null;
   consumer.eachMapping(
     (mapping) => {
@@ -354,13 +360,17 @@ function largestPackages(scriptPath, count = 12) {
     null,
     SourceMapConsumer.GENERATED_ORDER,
   );
-  return [...totals.entries()].sort((a, b) => b[1] - a[1]).slice(0, count);
 }
 
 // -------------------------------------------------------------------- main
 
 async function main() {
   mkdirSync(cacheDir, { recursive: true });
+  if (process.argv.includes('--scripts')) {
+    // Only what the scripts hold, without templates or browser.
+    printScripts(exportApp());
+    return;
+  }
   const blankDist = preparedTemplate('expo-template-blank-typescript', {
     // What `expo install` adds for a web export, at the versions the app uses.
     'react-dom': installed('react-dom'),
@@ -424,7 +434,7 @@ async function main() {
       blank: { url: origin(ports.blank), dist: blankDist, isApp: false },
       router: { url: origin(ports.router), dist: routerDist, isApp: false },
     };
-    for (const target of Object.values(targets)) target.entry = entryScript(target.dist);
+    for (const target of Object.values(targets)) target.entry = entryScripts(target.dist);
     const samples = {};
     for (const throttle of THROTTLES) {
       for (const name of Object.keys(targets)) samples[`${name}@${throttle}`] = [];
@@ -515,20 +525,32 @@ function report(samples, appDist) {
       `${ratio(m('app', 1, 'heap'), m('router', 1, 'heap'))}× the router one`,
   );
 
+  printScripts(appDist);
+}
+
+/** What the app's scripts hold: the start's, by package, and each chunk loaded later. */
+function printScripts(appDist) {
+  const folder = join(appDist, '_expo/static/js/web');
+  const start = entryScripts(appDist).map((path) => join(appDist, path));
+  const later = readdirSync(folder)
+    .filter((file) => file.endsWith('.js'))
+    .map((file) => join(folder, file))
+    .filter((path) => !start.includes(path));
+  const gzipped = (path) => gzipSync(readFileSync(path)).length;
   console.log('');
-  console.log("Largest packages in the app's entry script (raw, from its source map):");
-  for (const [name, size] of largestPackages(join(appDist, entryScript(appDist)))) {
+  console.log(
+    `Largest packages in the scripts the page loads at start (raw, from their source maps; ` +
+      `${kib(start.reduce((sum, path) => sum + gzipped(path), 0))} gzip in all):`,
+  );
+  for (const [name, size] of largestPackages(start)) {
     console.log(`  ${kib(size).padStart(9)}  ${name}`);
   }
-  const files = readdirSync(join(appDist, '_expo/static/js/web')).filter((file) =>
-    file.endsWith('.js'),
-  );
-  const total = files.reduce(
-    (sum, file) => sum + statSync(join(appDist, '_expo/static/js/web', file)).size,
-    0,
-  );
   console.log('');
-  console.log(`The app's export holds ${files.length} script(s), ${kib(total)} raw in all.`);
+  console.log(`Chunks loaded when first needed (${later.length}):`);
+  for (const path of later.sort((a, b) => gzipped(b) - gzipped(a))) {
+    const top = largestPackages([path], 3).map(([name]) => name);
+    console.log(`  ${kib(gzipped(path)).padStart(9)} gzip  ${top.join(', ')}`);
+  }
 }
 
 main().catch((error) => {

@@ -1,5 +1,8 @@
+import LottieView from 'lottie-react-native';
+
 import type { AnimationPlayerPort } from './AnimationPlayerPort';
 
+// Jest draws lottie-react-native's own stand-in at once, so tests read its props.
 export const animationPlayer = {
-  prepare: jest.fn(),
+  Player: LottieView,
 } satisfies AnimationPlayerPort;

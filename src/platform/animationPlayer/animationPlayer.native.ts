@@ -1,6 +1,8 @@
+import LottieView from 'lottie-react-native';
+
 import type { AnimationPlayerPort } from './AnimationPlayerPort';
 
-// Lottie on devices is native code; nothing to prepare.
+// Lottie on devices is native code, in the one bundle.
 export const animationPlayer = {
-  prepare() {},
+  Player: LottieView,
 } satisfies AnimationPlayerPort;

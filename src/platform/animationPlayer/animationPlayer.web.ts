@@ -1,18 +1,10 @@
-import { setWasmUrl } from '@lottiefiles/dotlottie-react';
-import { Asset } from 'expo-asset';
+import { lazy } from 'react';
 
 import type { AnimationPlayerPort } from './AnimationPlayerPort';
 
-let prepared = false;
-
-// The browser player is WebAssembly, which it would otherwise download from a
-// public CDN at the first animation; the app bundles the file and serves it.
+// The player (its script and its WebAssembly) is fetched with the first
+// animation, not at start. One import for all of it: modules that two lazy
+// chunks share would go into a script the page loads at start.
 export const animationPlayer = {
-  prepare() {
-    if (prepared) return;
-    prepared = true;
-    // eslint-disable-next-line @typescript-eslint/no-require-imports -- the bundler needs a literal require
-    const wasm = Asset.fromModule(require('@lottiefiles/dotlottie-web/dist/dotlottie-player.wasm'));
-    setWasmUrl(wasm.uri);
-  },
+  Player: lazy(() => import('./browserPlayer')),
 } satisfies AnimationPlayerPort;

@@ -1,10 +1,11 @@
-import LottieView, { type AnimationObject } from 'lottie-react-native';
+import type { AnimationObject } from 'lottie-react-native';
+import { Suspense } from 'react';
 import { View } from 'react-native';
 
 import { animationAssetAt } from '../../gen/Assets';
 import { animationPlayer } from '../../platform/animationPlayer/animationPlayer';
 
-animationPlayer.prepare();
+const { Player } = animationPlayer;
 
 export type AppAnimationProps = Readonly<{
   /** The animation's asset path, e.g. "assets/anims/loading.json". */
@@ -28,8 +29,9 @@ export function naturalDurationMs(animation: unknown): number | null {
 }
 
 /**
- * One of the app's animations, playing at once. A path the app has no file
- * for leaves the square empty rather than failing the screen around it.
+ * One of the app's animations, playing at once (the square stays empty while
+ * the player loads). A path the app has no file for leaves the square empty
+ * rather than failing the screen around it.
  */
 export function AppAnimation({ path, size, loop, durationMs }: AppAnimationProps) {
   const asset = animationAssetAt(path);
@@ -43,15 +45,17 @@ export function AppAnimation({ path, size, loop, durationMs }: AppAnimationProps
       : { duration: durationMs, ...(natural === null ? {} : { speed: natural / durationMs }) };
   return (
     <View style={box} testID={`animation:${path}`}>
-      <LottieView
-        source={asset.source as AnimationObject}
-        autoPlay
-        loop={loop}
-        resizeMode="contain"
-        {...timing}
-        style={box}
-        webStyle={box}
-      />
+      <Suspense fallback={null}>
+        <Player
+          source={asset.source as AnimationObject}
+          autoPlay
+          loop={loop}
+          resizeMode="contain"
+          {...timing}
+          style={box}
+          webStyle={box}
+        />
+      </Suspense>
     </View>
   );
 }
