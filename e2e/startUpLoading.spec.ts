@@ -101,3 +101,44 @@ test("the back end's texts on the main screen are drawn in the app's font", asyn
   const text = card.getByText(title, { exact: true });
   expect(await fontsDrawing(page, text)).toEqual(['Noto Sans JP']);
 });
+
+test("each screen's code is fetched once when first opened, all from the app's own servers", async ({
+  page,
+}) => {
+  const scripts: string[] = [];
+  const hosts = new Set<string>();
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (url.protocol !== 'data:' && url.protocol !== 'blob:') hosts.add(url.hostname);
+    if (url.pathname.endsWith('.js')) scripts.push(url.pathname.split('/').pop() ?? '');
+  });
+  await startAsNewUser(page);
+  const search = page.getByRole('button', { name: '検 索' });
+  const map = page.getByRole('button', { name: 'マップ', exact: true });
+  const started = scripts.length;
+  expect(scripts.some((name) => name.startsWith('SearchScreen-'))).toBe(false);
+
+  for (let visit = 0; visit < 2; visit += 1) {
+    await search.click();
+    await expect(page.getByRole('heading', { name: '戻る 検索', exact: true })).toBeVisible();
+    await page.goBack();
+    await expect(search).toBeVisible();
+
+    await map.click();
+    if (visit === 0) {
+      const notice = page.getByRole('alert');
+      await notice.getByRole('button', { name: '確認しました' }).click();
+    }
+    await expect(page.locator('.leaflet-container')).toBeVisible();
+    await page.goBack();
+    await expect(map).toBeVisible();
+  }
+
+  const later = scripts.slice(started);
+  expect(later.filter((name) => name.startsWith('SearchScreen-'))).toHaveLength(1);
+  expect(later.filter((name) => name.startsWith('MapScreen-'))).toHaveLength(1);
+  // Leaflet comes in a chunk of its own, with the first map.
+  expect(later.filter((name) => name.startsWith('leafletMapView-'))).toHaveLength(1);
+  expect(new Set(scripts).size).toBe(scripts.length);
+  expect([...hosts]).toEqual(['127.0.0.1']);
+});

@@ -8,63 +8,65 @@ import { useEffect, useState, type ComponentType } from 'react';
 import { LogBox } from 'react-native';
 
 import { appStackScreenOptions } from '../theme/screenOptions';
-import { ActivityDetailScreen } from '../ui/activity/detail/ActivityDetailScreen';
-import { ActivityListScreen } from '../ui/activity/list/ActivityListScreen';
-import { ActivityPagableListScreen } from '../ui/activity/list/ActivityPagableListScreen';
-import { ReportScreen } from '../ui/activity/report/ReportScreen';
-import { ActivityMapScreen } from '../ui/map/ActivityMapScreen';
-import { MapScreen } from '../ui/map/MapScreen';
-import { SearchAreaMapScreen } from '../ui/map/SearchAreaMapScreen';
-import { SavedSearchConditionsScreen } from '../ui/search/SavedSearchConditionsScreen';
-import { SearchKeywordsSelectScreen } from '../ui/search/SearchKeywordsSelectScreen';
-import { SearchResultScreen } from '../ui/search/SearchResultScreen';
-import { SearchScreen } from '../ui/search/SearchScreen';
-import { ParkSelectFromMapScreen } from '../ui/record/park/ParkSelectFromMapScreen';
-import { ParkSelectFromListScreen } from '../ui/record/park/ParkSelectFromListScreen';
-import { DetailPointMapScreen } from '../ui/record/park/DetailPointMapScreen';
-import { DetailPointMapFromParkScreen } from '../ui/record/park/DetailPointMapFromParkScreen';
-import { CategorySelectScreen } from '../ui/record/park/CategorySelectScreen';
-import { ParkScreen } from '../ui/park/ParkScreen';
-import { ParkImagesScreen } from '../ui/park/ParkImagesScreen';
-import { ImageViewer } from '../ui/park/ImageViewer';
-import { ParkMapScreen } from '../ui/park/ParkMapScreen';
-import { InformativeScreen } from '../ui/park/InformativeScreen';
-import { SignUpScreen } from '../ui/registration/SignUpScreen';
-import { SignUpVerifyScreen } from '../ui/registration/SignUpVerifyScreen';
-import { LoginScreen } from '../ui/login/LoginScreen';
-import { PasswordResetRequestScreen } from '../ui/password_reset/PasswordResetRequestScreen';
-import { ResetRequestVerifyScreen } from '../ui/password_reset/ResetRequestVerifyScreen';
-import { SetNewPasswordScreen } from '../ui/password_reset/SetNewPasswordScreen';
-import { AccountMenuScreen } from '../ui/account/menu/AccountMenuScreen';
-import { OtherMenusScreen } from '../ui/others/OtherMenusScreen';
-import { AboutAppScreen } from '../ui/others/AboutAppScreen';
-import { LicensePage } from '../ui/others/LicensePage';
-import { AnnouncementListScreen } from '../ui/announcement/AnnouncementListScreen';
-import { AnnouncementDetailScreen } from '../ui/announcement/AnnouncementDetailScreen';
-import { AddressSelectScreen } from '../ui/account/profile/AddressSelectScreen';
-import { AddressUpdateScreen } from '../ui/account/profile/AddressUpdateScreen';
-import { ChildrenScreen } from '../ui/account/profile/ChildrenScreen';
-import { DayOfTheWeekSelectScreen } from '../ui/account/profile/DayOfTheWeekSelectScreen';
-import { EmailUpdateRequestScreen } from '../ui/account/profile/EmailUpdateRequestScreen';
-import { KeywordsSelectScreen } from '../ui/account/profile/KeywordsSelectScreen';
-import { PasswordUpdateScreen } from '../ui/account/profile/PasswordUpdateScreen';
-import { UpdateRequestVerifyScreen } from '../ui/account/profile/UpdateRequestVerifyScreen';
-import { UserNameUpdateScreen } from '../ui/account/profile/UserNameUpdateScreen';
-import { WithdrawalCompletedScreen } from '../ui/account/withdrawal/WithdrawalCompletedScreen';
-import { WithdrawalScreen } from '../ui/account/withdrawal/WithdrawalScreen';
-import { RecordActivityScreen } from '../ui/record/form/RecordActivityScreen';
-import { CategoryImageSelectScreen } from '../ui/record/form/CategoryImageSelectScreen';
-import { MemoScreen } from '../ui/memo/MemoScreen';
-import { MemosScreen } from '../ui/memo/MemosScreen';
-import { ReportMemoScreen } from '../ui/memo/ReportMemoScreen';
-import { EditActivityScreen } from '../ui/record/edit/EditActivityScreen';
 import { SplashScreen } from '../ui/launch/SplashScreen';
 import { WelcomeScreen } from '../ui/launch/WelcomeScreen';
 import { MainScreen } from '../ui/main/MainScreen';
 import { ScreenErrorBoundary } from '../ui/common/ScreenErrorBoundary';
-import { WebScreen } from '../ui/web/WebScreen';
 import { appLinking } from './appLinking';
 import { AppRouteObserver } from './AppRouteObserver';
+import {
+  ActivityDetailScreen,
+  ActivityListScreen,
+  ActivityPagableListScreen,
+  ReportScreen,
+  ActivityMapScreen,
+  MapScreen,
+  SearchAreaMapScreen,
+  SavedSearchConditionsScreen,
+  SearchKeywordsSelectScreen,
+  SearchResultScreen,
+  SearchScreen,
+  ParkSelectFromMapScreen,
+  ParkSelectFromListScreen,
+  DetailPointMapScreen,
+  DetailPointMapFromParkScreen,
+  CategorySelectScreen,
+  ParkScreen,
+  ParkImagesScreen,
+  ImageViewer,
+  ParkMapScreen,
+  InformativeScreen,
+  SignUpScreen,
+  SignUpVerifyScreen,
+  LoginScreen,
+  PasswordResetRequestScreen,
+  ResetRequestVerifyScreen,
+  SetNewPasswordScreen,
+  AccountMenuScreen,
+  OtherMenusScreen,
+  AboutAppScreen,
+  LicensePage,
+  AnnouncementListScreen,
+  AnnouncementDetailScreen,
+  AddressSelectScreen,
+  AddressUpdateScreen,
+  ChildrenScreen,
+  DayOfTheWeekSelectScreen,
+  EmailUpdateRequestScreen,
+  KeywordsSelectScreen,
+  PasswordUpdateScreen,
+  UpdateRequestVerifyScreen,
+  UserNameUpdateScreen,
+  WithdrawalCompletedScreen,
+  WithdrawalScreen,
+  RecordActivityScreen,
+  CategoryImageSelectScreen,
+  MemoScreen,
+  MemosScreen,
+  ReportMemoScreen,
+  EditActivityScreen,
+  WebScreen,
+} from './lazyScreens';
 import { navigationRef, router, type AppStackParamList } from './router';
 import {
   appRouteNames,

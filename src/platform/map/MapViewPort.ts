@@ -109,3 +109,6 @@ export function regionContains(region: VisibleRegion, position: LatLng): boolean
   const span = width < 0 ? width + 360 : width;
   return eastwards(position.longitude) <= span;
 }
+
+/** The plain ground the browser's map draws, without tiles (and while it loads). */
+export const browserMapGround = '#E8EDDF';
