@@ -174,7 +174,8 @@ describe('a screen that fails to draw', () => {
     act(() => void router.push(ActivityListRoute({ title: '一覧', activities: null as never })));
     await flush();
 
-    expect(screen.getByTestId('screenError')).toBeTruthy();
+    // The screen's code comes first (it is fetched when first opened), then its failure.
+    expect(await screen.findByTestId('screenError')).toBeTruthy();
     expect(stackNames()).toEqual(['MainRoute', 'SearchRoute', 'ActivityListRoute']);
     expect(crashReports.recordError).toHaveBeenCalledWith(
       expect.any(TypeError),

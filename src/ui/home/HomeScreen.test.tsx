@@ -86,6 +86,12 @@ async function renderHome(answers: Partial<OrunaRepository> = {}) {
     </Provider>,
   );
   await flush();
+  // The sections below the first screenful come a frame later (a timer in Jest).
+  await act(async () => {
+    if ('clock' in setTimeout) jest.advanceTimersByTime(16);
+    else await new Promise((resolve) => setTimeout(resolve, 16));
+  });
+  await flush();
   return { store, fake, push };
 }
 
