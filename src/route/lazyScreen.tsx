@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { AppColors } from '../theme/AppColors';
 import { LOADING_ANIMATION, Loading } from '../ui/common/Loading';
 import { LoadingError } from '../ui/common/LoadingError';
+import { moduleLoader, useLoadedModule } from '../util/moduleLoader';
 
 /** A load shorter than this shows no loading cover, which would only flash. */
 export const lazyScreenCoverDelayMs = 200;
@@ -19,38 +20,21 @@ export const lazyScreenCoverDelayMs = 200;
  * delay); a load that fails shows `LoadingError`, whose "リロード" tries again.
  */
 export function lazyScreen<M, K extends keyof M>(load: () => Promise<M>, name: K): M[K] {
-  let loaded: ComponentType<object> | null = null;
-  let loading: Promise<ComponentType<object>> | null = null;
-  const fetchScreen = () =>
-    (loading ??= load().then(
-      (module) => (loaded = module[name] as ComponentType<object>),
-      (error: unknown) => {
-        loading = null;
-        throw error;
-      },
-    ));
+  const loader = moduleLoader(load, (module) => module[name] as ComponentType<object>);
 
   function LazyScreen(props: object) {
-    const [Screen, setScreen] = useState(() => loaded);
-    const [failed, setFailed] = useState(false);
+    const { value: Screen, failed, retry } = useLoadedModule(loader);
     const [slow, setSlow] = useState(false);
+    const waiting = Screen === null && !failed;
 
     useEffect(() => {
-      if (Screen !== null || failed) return;
-      let live = true;
+      if (!waiting) return;
       const cover = setTimeout(() => setSlow(true), lazyScreenCoverDelayMs);
-      fetchScreen().then(
-        (found) => live && setScreen(() => found),
-        () => live && setFailed(true),
-      );
-      return () => {
-        live = false;
-        clearTimeout(cover);
-      };
-    }, [Screen, failed]);
+      return () => clearTimeout(cover);
+    }, [waiting]);
 
     if (Screen !== null) return <Screen {...props} />;
-    if (failed) return <LoadingError onReload={() => setFailed(false)} />;
+    if (failed) return <LoadingError onReload={retry} />;
     return (
       <View style={styles.page} testID="lazyScreen">
         {slow && <Loading animation={LOADING_ANIMATION} />}

@@ -5,6 +5,6 @@ export type AnimationPlayerProps = ComponentProps<typeof LottieView>;
 
 /**
  * The player of the app's vector animations. It may load its code when the
- * first animation shows: render it inside a Suspense boundary.
+ * first animation shows, drawing nothing until then.
  */
 export type AnimationPlayerPort = Readonly<{ Player: ComponentType<AnimationPlayerProps> }>;

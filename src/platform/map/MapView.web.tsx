@@ -1,18 +1,19 @@
-import { lazy, Suspense } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { moduleLoader, useLoadedModule } from '../../util/moduleLoader';
 import { browserMapGround, type AppMapViewComponent, type AppMapViewProps } from './MapViewPort';
 
 // Leaflet is fetched with the first map shown, as one chunk, not at start;
 // until then the map's place shows its plain ground.
-const LeafletMapView = lazy(() => import('./leafletMapView'));
+const leaflet = moduleLoader(
+  () => import('./leafletMapView'),
+  (module) => module.default,
+);
 
 function BrowserMapView(props: AppMapViewProps) {
-  return (
-    <Suspense fallback={<View style={[styles.frame, props.style]} />}>
-      <LeafletMapView {...props} />
-    </Suspense>
-  );
+  const { value: LeafletMapView } = useLoadedModule(leaflet);
+  if (LeafletMapView === null) return <View style={[styles.frame, props.style]} />;
+  return <LeafletMapView {...props} />;
 }
 
 export const AppMapView = BrowserMapView satisfies AppMapViewComponent;

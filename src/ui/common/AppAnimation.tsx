@@ -1,5 +1,4 @@
 import type { AnimationObject } from 'lottie-react-native';
-import { Suspense } from 'react';
 import { View } from 'react-native';
 
 import { animationAssetAt } from '../../gen/Assets';
@@ -45,17 +44,15 @@ export function AppAnimation({ path, size, loop, durationMs }: AppAnimationProps
       : { duration: durationMs, ...(natural === null ? {} : { speed: natural / durationMs }) };
   return (
     <View style={box} testID={`animation:${path}`}>
-      <Suspense fallback={null}>
-        <Player
-          source={asset.source as AnimationObject}
-          autoPlay
-          loop={loop}
-          resizeMode="contain"
-          {...timing}
-          style={box}
-          webStyle={box}
-        />
-      </Suspense>
+      <Player
+        source={asset.source as AnimationObject}
+        autoPlay
+        loop={loop}
+        resizeMode="contain"
+        {...timing}
+        style={box}
+        webStyle={box}
+      />
     </View>
   );
 }
