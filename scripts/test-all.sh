@@ -1,6 +1,7 @@
 #!/usr/bin/env bash
-# The whole test pipeline: type check, lint, Jest, and (when present) the
-# browser tests. Ends with one "N passed, N failed" line summing every runner.
+# The whole test pipeline: type check, lint, Jest, the Android and iOS
+# bundles, and (when present) the browser tests. Ends with one
+# "N passed, N failed" line summing every runner.
 set -u
 cd "$(dirname "$0")/.."
 mkdir -p reports
@@ -19,6 +20,18 @@ npm run --silent lint || status=1
 
 rm -f reports/jest.json
 npx jest --ci ${JEST_MAX_WORKERS:+--maxWorkers=$JEST_MAX_WORKERS} --json --outputFile=reports/jest.json || status=1
+
+# The device bundles: an import that resolves only in the browser or in Jest
+# (a missing .native file, a web-only package) fails here rather than on a phone.
+native_out="$(mktemp -d)"
+if npx expo export --platform android --platform ios --output-dir "$native_out" >reports/native-export.log 2>&1; then
+  echo "Native bundles (android, ios) exported"
+else
+  tail -n 40 reports/native-export.log >&2
+  echo "The native bundle export failed (reports/native-export.log)" >&2
+  status=1
+fi
+rm -rf "$native_out"
 
 if has_e2e; then
   rm -f reports/e2e.json
