@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { signInProvider, userStateProvider } from '../../data/local/userStateProvider';
 import type { Memo } from '../../data/model/Memo';
+import { initMemoSelections } from '../../data/provider/memoFormSelections';
 import { useRouter } from '../../route/router';
 import { MemoRoute, ReportMemoRoute } from '../../route/routes';
 import { AppColors } from '../../theme/AppColors';
@@ -14,7 +15,6 @@ import { LoginRequiredAlertDialog } from '../account/LoginRequiredAlertDialog';
 import { AppText } from '../common/AppText';
 import { showDialog, useCloseDialog } from '../common/DialogHost';
 import { MemoErrorAlert } from './MemoErrorAlert';
-import { MemoScreen } from './MemoScreen';
 import { myMemosStateProvider } from './myMemosStateProvider';
 
 export const EDIT_MEMO = 'あそびメモを編集';
@@ -55,7 +55,7 @@ export function MemoActionSheet({ activityId, memo }: { activityId: number; memo
   );
 
   const edit = () => {
-    MemoScreen.init(store, memo);
+    initMemoSelections(store, memo);
     close();
     void router.push(MemoRoute({ activityId, memo }));
   };

@@ -3,6 +3,7 @@ import { Dimensions } from 'react-native';
 
 import type { Memo } from '../../data/model/Memo';
 import type { AppStore } from '../../data/provider/appStore';
+import { initMemoSelections } from '../../data/provider/memoFormSelections';
 import type { OrunaRepository } from '../../data/repository/OrunaRepository';
 import { openEmptyAppState } from '../../testing/appTestSetup';
 import { deferred } from '../../testing/deferred';
@@ -30,7 +31,7 @@ async function openForm(
     answers,
     {
       user: testUser('t', { id: 5, children }),
-      prepare: (store: AppStore) => MemoScreen.init(store, memo),
+      prepare: (store: AppStore) => initMemoSelections(store, memo),
     },
   );
   const sent = (method: 'postActivityMemos' | 'putActivityMemos') =>
@@ -50,7 +51,7 @@ beforeEach(async () => {
 });
 afterEach(() => jest.useRealTimers());
 
-describe('MemoScreen.init', () => {
+describe('initMemoSelections', () => {
   test('a new memo: one age id (age + 1) per child, twins twice, no choices', async () => {
     const { store } = await openForm(null, {}, [
       { id: 1, birthday: '2021-06-01' },

@@ -11,10 +11,6 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { userStateProvider } from '../../data/local/userStateProvider';
-import type { Memo } from '../../data/model/Memo';
-import { Child } from '../../data/model/User';
-import type { AppStore } from '../../data/provider/appStore';
 import type { MemoRouteArgs } from '../../route/routes';
 import { AppColors } from '../../theme/AppColors';
 import { AppTextStyle } from '../../theme/AppTextStyle';
@@ -64,7 +60,7 @@ const labelOrder: readonly LabelKey[] = ['ages', 'childStatus', 'childDegree', '
 /**
  * The memo form: the children's ages, the three experience choices and an
  * optional comment, for a new memo or one of the user's own. The values
- * live in global providers, which `MemoScreen.init` sets before the push.
+ * live in global providers, which `initMemoSelections` sets before the push.
  */
 export function MemoScreen({ args }: { args: MemoRouteArgs }) {
   const { activityId, memo } = args;
@@ -219,31 +215,6 @@ export function MemoScreen({ args }: { args: MemoRouteArgs }) {
     </View>
   );
 }
-
-/**
- * Sets the form's values right before `MemoRoute` is pushed: for a new memo
- * one age per child of the signed-in user (the age id is the age in whole
- * years plus 1) and no choices; for a memo, the memo's own values.
- */
-MemoScreen.init = function init(store: AppStore, memo: Memo | null): void {
-  if (memo === null) {
-    const children = store.get(userStateProvider)?.children ?? [];
-    const ageIds = children.flatMap((child) => {
-      const age = Child.age(child);
-      // A birthday that cannot be read gives no age rather than a wrong one.
-      return age === null || age < 0 ? [] : [age + 1];
-    });
-    store.set(selectedAgesProvider, ageIds);
-    store.set(selectedChildStatusProvider, null);
-    store.set(selectedChildDegreeStatusProvider, null);
-    store.set(selectedParentDegreeStatusProvider, null);
-    return;
-  }
-  store.set(selectedAgesProvider, memo.ageIds);
-  store.set(selectedChildStatusProvider, memo.childStatusId);
-  store.set(selectedChildDegreeStatusProvider, memo.childFatigueDegreeId);
-  store.set(selectedParentDegreeStatusProvider, memo.parentFatigueDegreeId);
-};
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColors.background },

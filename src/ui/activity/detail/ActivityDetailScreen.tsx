@@ -19,6 +19,7 @@ import {
   childStatusLabelProvider,
   parentFatigueDegreeLabelProvider,
 } from '../../../data/provider/masterDataProviders';
+import { initMemoSelections } from '../../../data/provider/memoFormSelections';
 import { checkedActivityIdsStateProvider } from '../../../data/provider/readStateProviders';
 import { Assets, svgAssetAt } from '../../../gen/Assets';
 import type { SvgGenImage } from '../../../gen/SvgGenImage';
@@ -60,7 +61,6 @@ import { DetailMiniMap } from './DetailMiniMap';
 import { EventItems } from './EventItems';
 import { ExpandableText } from './ExpandableText';
 import { GameItems } from './GameItems';
-import { MemoScreen } from '../../memo/MemoScreen';
 
 /** How long the detail stays open before it counts among the recently checked activities. */
 export const checkedDelayMs = 500;
@@ -121,7 +121,7 @@ export function ActivityDetailScreen({ args }: { args: ActivityDetailRouteArgs }
     needsAccount(() =>
       openThenLog(() => {
         // A new memo starts from the user's children, not from an earlier form.
-        MemoScreen.init(store, null);
+        initMemoSelections(store, null);
         return router.push(MemoRoute({ activityId: opened.id }));
       }),
     );
