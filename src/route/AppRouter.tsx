@@ -7,7 +7,7 @@ import {
 import { useEffect, useState, type ComponentType } from 'react';
 import { LogBox } from 'react-native';
 
-import { appStackScreenOptions } from '../theme/screenOptions';
+import { appStackScreenOptions } from '../ui/common/screenOptions';
 import { SplashScreen } from '../ui/launch/SplashScreen';
 import { WelcomeScreen } from '../ui/launch/WelcomeScreen';
 import { MainScreen } from '../ui/main/MainScreen';

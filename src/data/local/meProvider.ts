@@ -1,6 +1,6 @@
 import { futureProvider } from '../provider/holder';
 import { orunaRepositoryProvider } from '../repository/orunaRepositoryProvider';
-import { relaunchStateProvider } from '../../ui/main/appSignals';
+import { relaunchStateProvider } from '../provider/appSignals';
 
 /** The signed-in user as GET "/me" returns it; loaded again on every relaunch. */
 export const meProvider = futureProvider((get) => {

@@ -8,7 +8,7 @@ import { orunaRepositoryProvider } from '../repository/orunaRepositoryProvider';
 import { resetFakePreferences } from '../../platform/preferences/preferences.fake';
 import { resetFakeSecureStore } from '../../platform/secureStore/secureStore.fake';
 import { fakeOrunaRepository, testUser } from '../../testing/fakeOrunaRepository';
-import { relaunchStateProvider } from '../../ui/main/appSignals';
+import { relaunchStateProvider } from '../provider/appSignals';
 
 beforeEach(async () => {
   resetFakePreferences();

@@ -5,7 +5,7 @@ import { fakeLocation } from '../../platform/location/location.fake';
 import { resetFakePreferences } from '../../platform/preferences/preferences.fake';
 import { resetFakeSecureStore } from '../../platform/secureStore/secureStore.fake';
 import { fakeOrunaRepository, testUser } from '../../testing/fakeOrunaRepository';
-import { relaunchStateProvider } from '../../ui/main/appSignals';
+import { relaunchStateProvider } from './appSignals';
 import { createAppStore } from './appStore';
 import { baseLocationStateProvider } from './baseLocationStateProvider';
 

@@ -6,8 +6,8 @@ import {
   selectedChildDegreeStatusProvider,
   selectedChildStatusProvider,
   selectedParentDegreeStatusProvider,
-} from '../../ui/record/form/childExperienceProviders';
-import { selectedAgesProvider } from '../../ui/search/searchProviders';
+} from './childExperienceProviders';
+import { selectedAgesProvider } from './searchProviders';
 
 /**
  * Sets the memo form's values right before `MemoRoute` is pushed: for a new memo

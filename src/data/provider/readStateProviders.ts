@@ -4,7 +4,7 @@ import { Pager } from '../model/response/Pager';
 import type { ActivitiesResponse } from '../model/response/ActivitiesResponse';
 import type { UserAnnouncement } from '../model/UserAnnouncement';
 import { orunaRepositoryProvider } from '../repository/orunaRepositoryProvider';
-import { relaunchStateProvider } from '../../ui/main/appSignals';
+import { relaunchStateProvider } from './appSignals';
 import { accessTokenStateProvider } from './accessTokenStateProvider';
 import type { AppStore } from './appStore';
 import { baseLocationStateProvider } from './baseLocationStateProvider';

@@ -10,7 +10,7 @@ import { AppTheme } from '../../theme/AppTheme';
 import { CustomAppBar } from '../common/CustomAppBar';
 import { FutureContainer } from '../common/FutureContainer';
 import { LeadingButton } from '../common/LeadingButton';
-import { announcementsProvider } from '../main/announcementsProvider';
+import { announcementsProvider } from '../../data/provider/announcementsProvider';
 import { AnnouncementItem } from './AnnouncementItem';
 
 export const ANNOUNCEMENT_LIST_TITLE = 'お知らせ';

@@ -3,7 +3,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 
 import type { Activity } from '../../data/model/Activity';
 import type { AsyncValue } from '../../data/provider/AsyncValue';
-import { ActivityItemS } from '../activity/items/ActivityItemS';
+import { ActivityItemS } from './items/ActivityItemS';
 import type { ActivityCardProps } from './ActivityTitleCard';
 import { HorizontalActivitiesPlaceholder } from './HorizontalActivitiesPlaceholder';
 

@@ -3,8 +3,8 @@ import { StyleSheet, View } from 'react-native';
 import { AppAnimation } from '../common/AppAnimation';
 import { AppText } from '../common/AppText';
 import { ThresholdGap } from '../common/ThresholdGap';
-import { emptyMessageStyles } from '../activity/empty/EmptyListMessage';
-import { RegistrationButtons } from './RegistrationButtons';
+import { emptyMessageStyles } from '../common/empty/EmptyListMessage';
+import { RegistrationButtons } from '../common/RegistrationButtons';
 
 export const NOT_YET_LOGGED_IN_HEADING = 'お気に入りを、保存しよう。';
 export const NOT_YET_LOGGED_IN_TEXT =

@@ -2,8 +2,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppAnimation } from '../common/AppAnimation';
 import { AppText } from '../common/AppText';
-import { emptyMessageStyles } from '../activity/empty/EmptyListMessage';
-import { RegistrationButtons } from './RegistrationButtons';
+import { emptyMessageStyles } from '../common/empty/EmptyListMessage';
+import { RegistrationButtons } from '../common/RegistrationButtons';
 
 export const WITH_FAVORITES_HEADING = 'アカウント登録をして\nもっとオルナを使いこなそう！';
 export const WITH_FAVORITES_TEXT =

@@ -13,7 +13,7 @@ import { AppColors } from '../../theme/AppColors';
 import { AppTextStyle } from '../../theme/AppTextStyle';
 import { TextStyleExt } from '../../theme/TextStyleExt';
 import { AppText } from '../common/AppText';
-import { basePointSnackBarVisibleProvider } from './homeProviders';
+import { basePointSnackBarVisibleProvider } from '../../data/provider/homeProviders';
 
 /** What the bar says about the point the distances are measured from. */
 export function basePointText(point: string): string {

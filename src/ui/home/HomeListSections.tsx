@@ -7,14 +7,14 @@ import { checkedActivitiesStateProvider } from '../../data/provider/readStatePro
 import { useRouter } from '../../route/router';
 import { ActivityListRoute } from '../../route/routes';
 import { viewTitles } from '../../util/Karte';
-import { ActivityItemS } from '../activity/items/ActivityItemS';
+import { ActivityItemS } from '../common/items/ActivityItemS';
 import { HorizontalActivities } from '../common/HorizontalActivities';
 import { ListLabel } from '../common/ListLabel';
 import {
   eventActivitiesStateProvider,
   fatigueActivitiesStateProvider,
   seasonalActivitiesStateProvider,
-} from './homeProviders';
+} from '../../data/provider/homeProviders';
 
 /**
  * A heading with an arrow above a strip of small cards. `activities` is the

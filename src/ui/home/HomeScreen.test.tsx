@@ -17,9 +17,9 @@ import { installTestRepository, openEmptyAppState } from '../../testing/appTestS
 import { testUser } from '../../testing/fakeOrunaRepository';
 import { userStateProvider } from '../../data/local/userStateProvider';
 import { DialogHost } from '../common/DialogHost';
-import { unauthorizedStateProvider } from '../main/appSignals';
-import { selectedAgesProvider, selectedAreaProvider } from '../search/searchProviders';
-import { basePointSnackBarVisibleProvider } from './homeProviders';
+import { unauthorizedStateProvider } from '../../data/provider/appSignals';
+import { selectedAgesProvider, selectedAreaProvider } from '../../data/provider/searchProviders';
+import { basePointSnackBarVisibleProvider } from '../../data/provider/homeProviders';
 import { HomeScreen } from './HomeScreen';
 import { REFRESH_HOLD_MS, REFRESH_OPEN_MS } from '../common/PullToRefreshScrollView';
 import { dragTouch } from '../../testing/touchGesture';

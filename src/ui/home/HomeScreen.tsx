@@ -12,12 +12,12 @@ import { AppColors } from '../../theme/AppColors';
 import { AppTextStyle } from '../../theme/AppTextStyle';
 import { TextStyleExt } from '../../theme/TextStyleExt';
 import { Karte, KarteEvent } from '../../util/Karte';
-import { EmptyListMessage } from '../activity/empty/EmptyListMessage';
+import { EmptyListMessage } from '../common/empty/EmptyListMessage';
 import { AppText } from '../common/AppText';
 import { PullToRefreshScrollView, type RefreshController } from '../common/PullToRefreshScrollView';
 import { ThresholdGap } from '../common/ThresholdGap';
-import { scrollViewport, ViewportContext } from '../weather/VisibilityDetector';
-import { WeatherWidget } from '../weather/WeatherWidget';
+import { scrollViewport, ViewportContext } from './weather/VisibilityDetector';
+import { WeatherWidget } from './weather/WeatherWidget';
 import { BasePointSnackBar } from './BasePointSnackBar';
 import {
   EventActivities,
@@ -25,11 +25,11 @@ import {
   RecentlyCheckedActivities,
   SeasonalActivities,
 } from './HomeListSections';
-import { reloadHomeSections, topActivitiesProvider } from './homeProviders';
+import { reloadHomeSections, topActivitiesProvider } from '../../data/provider/homeProviders';
 import { MapIconButton } from './MapIconButton';
 import { RecommendedActivities } from './RecommendedActivities';
 import { SearchIconButton } from './SearchIconButton';
-import { clearSearchSelections } from '../search/searchProviders';
+import { clearSearchSelections } from '../../data/provider/searchProviders';
 import { SearchRoute } from '../../route/routes';
 import { SummerBanner } from './SummerBanner';
 

@@ -6,7 +6,7 @@ import { MapRoute } from '../../route/routes';
 import { showDialog } from '../common/DialogHost';
 import { PlatformAlertDialog } from '../common/PlatformAlertDialog';
 import { HomeIconButton } from './HomeIconButton';
-import { topActivitiesProvider } from './homeProviders';
+import { topActivitiesProvider } from '../../data/provider/homeProviders';
 
 /** Opens every home activity on the map; explains when there is none, and waits while loading. */
 export function MapIconButton() {

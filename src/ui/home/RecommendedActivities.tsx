@@ -7,10 +7,10 @@ import { isUnauthorized } from '../../data/remote/isUnauthorized';
 import { Assets } from '../../gen/Assets';
 import { AppTextStyle } from '../../theme/AppTextStyle';
 import { TextStyleExt } from '../../theme/TextStyleExt';
-import { ActivityItemL } from '../activity/items/ActivityItemL';
+import { ActivityItemL } from '../common/items/ActivityItemL';
 import { AppText } from '../common/AppText';
-import { unauthorizedStateProvider } from '../main/appSignals';
-import { recommendedActivitiesStateProvider } from './homeProviders';
+import { unauthorizedStateProvider } from '../../data/provider/appSignals';
+import { recommendedActivitiesStateProvider } from '../../data/provider/homeProviders';
 
 /** Each page is this wide, so the neighbouring cards show at the sides. */
 const PAGE_WIDTH = 292;

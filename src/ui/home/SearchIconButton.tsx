@@ -3,7 +3,7 @@ import { useStore } from 'jotai';
 import { Assets } from '../../gen/Assets';
 import { useRouter } from '../../route/router';
 import { SearchRoute } from '../../route/routes';
-import { clearSearchSelections } from '../search/searchProviders';
+import { clearSearchSelections } from '../../data/provider/searchProviders';
 import { HomeIconButton } from './HomeIconButton';
 
 /** Opens the search with nothing selected. */

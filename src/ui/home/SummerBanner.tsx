@@ -6,8 +6,8 @@ import { Assets } from '../../gen/Assets';
 import { useRouter } from '../../route/router';
 import { SearchResultRoute } from '../../route/routes';
 import { Karte, KarteEvent } from '../../util/Karte';
-import { searchResultStateProvider } from '../search/searchProviders';
-import { topActivitiesProvider } from './homeProviders';
+import { searchResultStateProvider } from '../../data/provider/searchProviders';
+import { topActivitiesProvider } from '../../data/provider/homeProviders';
 
 /** The summer events: activity category 12. */
 const SUMMER_CATEGORY_ID = 12;

@@ -9,7 +9,7 @@ import { AppColors } from '../../theme/AppColors';
 import { AppTheme } from '../../theme/AppTheme';
 import { AppText } from '../common/AppText';
 import { ButtonIndicator } from '../common/ButtonIndicator';
-import { startStateProvider } from './startStateProvider';
+import { startStateProvider } from '../../data/provider/startStateProvider';
 
 export const START_LABEL = '同意してはじめる';
 

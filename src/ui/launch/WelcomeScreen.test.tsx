@@ -15,7 +15,7 @@ import { fakeOrunaRepository } from '../../testing/fakeOrunaRepository';
 import { DialogHost } from '../common/DialogHost';
 import { privacyPolicyCheckedProvider, termsOfServiceCheckedProvider } from './launchFlags';
 import { START_LABEL } from './StartButton';
-import { UNDER_TEST_BUTTON, UNDER_TEST_TITLE } from './UnderTestReleaseDialog';
+import { UNDER_TEST_BUTTON, UNDER_TEST_TITLE } from '../common/UnderTestReleaseDialog';
 import { WelcomeScreen } from './WelcomeScreen';
 
 function showWelcome(postAccessTokens: () => Promise<AccessToken>) {

@@ -24,7 +24,7 @@ import {
   testReleaseConfirmedProvider,
 } from './launchFlags';
 import { StartButton } from './StartButton';
-import { UnderTestReleaseDialog } from './UnderTestReleaseDialog';
+import { UnderTestReleaseDialog } from '../common/UnderTestReleaseDialog';
 
 export const WELCOME_TITLE = 'オルナへようこそ';
 export const TERMS_LABEL = '利用規約';

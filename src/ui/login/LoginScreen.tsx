@@ -14,8 +14,8 @@ import { LeadingButton } from '../common/LeadingButton';
 import { PlatformAlertDialog } from '../common/PlatformAlertDialog';
 import { serverAlertMessage } from '../common/serverAlertMessage';
 import { TextForm } from '../common/TextForm';
-import { EMAIL_LABEL, PASSWORD_LABEL, REQUIRED_MESSAGE } from '../registration/formTexts';
-import { FormTextButton, SubmitButton } from '../registration/SubmitButton';
+import { EMAIL_LABEL, PASSWORD_LABEL, REQUIRED_MESSAGE } from '../common/formTexts';
+import { FormTextButton, SubmitButton } from '../common/SubmitButton';
 import { loginStateProvider } from './loginStateProvider';
 
 export const LOGIN_TITLE = 'ログイン';

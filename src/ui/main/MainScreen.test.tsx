@@ -20,8 +20,12 @@ import { fakeOrunaRepository, testUser } from '../../testing/fakeOrunaRepository
 import { cameraOrAlbumOpenedProvider } from '../../util/ImageUtil';
 import { DialogHost, openDialogCount, showDialog } from '../common/DialogHost';
 import { PlatformAlertDialog } from '../common/PlatformAlertDialog';
-import { changeMenuProvider, relaunchStateProvider, unauthorizedStateProvider } from './appSignals';
-import { favoriteErrorProvider } from './favoriteErrorProvider';
+import {
+  changeMenuProvider,
+  relaunchStateProvider,
+  unauthorizedStateProvider,
+} from '../../data/provider/appSignals';
+import { favoriteErrorProvider } from '../../data/provider/favoriteErrorProvider';
 import { ERROR_MESSAGE, ERROR_TITLE } from './mainScreenWork';
 
 const lifecycle = new Set<(state: AppStateStatus) => void>();

@@ -11,8 +11,8 @@ import { Menu, menuIndex } from '../../data/enum/Menu';
 import { useLifecycleEventHandler } from '../../lifecycle_event_handler/useLifecycleEventHandler';
 import { inAppMessaging } from '../../platform/inAppMessaging/inAppMessaging';
 import { useRouter, type MainTabParamList } from '../../route/router';
-import { appTabScreenOptions } from '../../theme/screenOptions';
-import { changeMenuProvider } from './appSignals';
+import { appTabScreenOptions } from '../common/screenOptions';
+import { changeMenuProvider } from '../../data/provider/appSignals';
 import { installDevTestHooks } from './devTestHooks';
 import {
   listenToChildren,
@@ -22,7 +22,7 @@ import {
 } from './mainScreenWork';
 import { mainTabs, reloadEnteredTab, tabOfRoute, type MainTab } from './mainTabs';
 import { listenToUnauthorized } from './tokenRecovery';
-import { UnreadBadge } from './UnreadBadge';
+import { UnreadBadge } from '../common/UnreadBadge';
 import { VersionUpDialogHost } from './VersionUpDialog';
 import { FavoritesScreen } from '../favorite/FavoritesScreen';
 import { HomeScreen } from '../home/HomeScreen';

@@ -8,7 +8,7 @@ import { isUnauthorized } from '../../data/remote/isUnauthorized';
 import { orunaRepositoryProvider } from '../../data/repository/orunaRepositoryProvider';
 import { openDialogCount, showDialog } from '../common/DialogHost';
 import { PlatformAlertDialog } from '../common/PlatformAlertDialog';
-import { unauthorizedStateProvider } from './appSignals';
+import { unauthorizedStateProvider } from '../../data/provider/appSignals';
 
 /**
  * What browser tests may drive in a development build, where the tabs that

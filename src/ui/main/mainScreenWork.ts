@@ -18,8 +18,8 @@ import { NotificationUtil } from '../../util/NotificationUtil';
 import { showDialog } from '../common/DialogHost';
 import { PlatformAlertDialog } from '../common/PlatformAlertDialog';
 import { COMMON_ERROR_MESSAGE } from '../common/serverAlertMessage';
-import { relaunchStateProvider } from './appSignals';
-import { favoriteErrorProvider } from './favoriteErrorProvider';
+import { relaunchStateProvider } from '../../data/provider/appSignals';
+import { favoriteErrorProvider } from '../../data/provider/favoriteErrorProvider';
 
 export const ERROR_TITLE = 'エラー';
 export const ERROR_MESSAGE = COMMON_ERROR_MESSAGE;

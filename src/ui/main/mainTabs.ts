@@ -4,8 +4,8 @@ import type { AppStore } from '../../data/provider/appStore';
 import { Assets } from '../../gen/Assets';
 import type { SvgGenImage } from '../../gen/SvgGenImage';
 import { tabRouteNames, type TabRouteName } from '../../route/routes';
-import { myActivitiesStateProvider } from '../account/myActivitiesProviders';
-import { reloadFavorites } from '../favorite/favoriteProviders';
+import { myActivitiesStateProvider } from '../../data/provider/myActivitiesProviders';
+import { reloadFavorites } from '../../data/provider/favoriteProviders';
 
 export type MainTab = Readonly<{
   menu: Menu;

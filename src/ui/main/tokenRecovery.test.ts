@@ -10,7 +10,7 @@ import { resetFakePreferences } from '../../platform/preferences/preferences.fak
 import { resetFakeSecureStore } from '../../platform/secureStore/secureStore.fake';
 import type { AppRouteName } from '../../route/routes';
 import { fakeOrunaRepository, testUser } from '../../testing/fakeOrunaRepository';
-import { unauthorizedStateProvider } from './appSignals';
+import { unauthorizedStateProvider } from '../../data/provider/appSignals';
 import { listenToUnauthorized } from './tokenRecovery';
 
 type Answer = { resolve(token: AccessToken): void; reject(error: unknown): void };

@@ -6,8 +6,8 @@ import type { Router } from '../../route/router';
 import type { AppRouteName } from '../../route/routes';
 import { Karte } from '../../util/Karte';
 import { dismissAllDialogs } from '../common/DialogHost';
-import { startStateProvider } from '../launch/startStateProvider';
-import { unauthorizedStateProvider } from './appSignals';
+import { startStateProvider } from '../../data/provider/startStateProvider';
+import { unauthorizedStateProvider } from '../../data/provider/appSignals';
 
 /** The screens the recovery stops popping at. */
 const recoveryStops: readonly AppRouteName[] = ['MainRoute', 'WithdrawalCompletedRoute'];

@@ -6,9 +6,9 @@ import { Activity } from '../../data/model/Activity';
 import type { MapMarker } from '../../platform/map/MapViewPort';
 import type { ActivityMapRouteArgs } from '../../route/routes';
 import { AppColors } from '../../theme/AppColors';
-import { PointMapPage } from './PointMapPage';
+import { PointMapPage } from '../common/map/PointMapPage';
 
-export { OPEN_MAP_APP_LABEL, OPEN_MAP_APP_TITLE } from './PointMapPage';
+export { OPEN_MAP_APP_LABEL, OPEN_MAP_APP_TITLE } from '../common/map/PointMapPage';
 export const OPEN_MAP_APP_MESSAGE =
   'あそびの詳細な場所を地図アプリで確認することができます。地図アプリを開きますか？';
 

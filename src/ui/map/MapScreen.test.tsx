@@ -16,7 +16,7 @@ import type { AppRoute } from '../../route/routes';
 import { deferred } from '../../testing/deferred';
 import { openEmptyAppState } from '../../testing/appTestSetup';
 import { DialogHost } from '../common/DialogHost';
-import { UNDER_TEST_BUTTON, UNDER_TEST_TITLE } from '../launch/UnderTestReleaseDialog';
+import { UNDER_TEST_BUTTON, UNDER_TEST_TITLE } from '../common/UnderTestReleaseDialog';
 import { MapScreen } from './MapScreen';
 import { DONT_SHOW_AGAIN_LABEL } from './UnderTestReleaseDialog';
 

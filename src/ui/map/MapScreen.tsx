@@ -11,14 +11,14 @@ import { AppMapView } from '../../platform/map/MapView';
 import { cameraAt, type MapMarker } from '../../platform/map/MapViewPort';
 import type { MapRouteArgs } from '../../route/routes';
 import { Karte, KarteEvent, viewTitles } from '../../util/Karte';
-import { ActivityItemWide } from '../activity/items/ActivityItemWide';
+import { ActivityItemWide } from '../common/items/ActivityItemWide';
 import { CurrentLocationButton } from '../common/CurrentLocationButton';
 import { CurrentLocationFloatingActionButtonLocation } from '../common/CurrentLocationFloatingActionButtonLocation';
 import { CustomAppBar } from '../common/CustomAppBar';
 import { LeadingButton } from '../common/LeadingButton';
 import { farthestActivity } from './farthestActivity';
 import { useLimitedReleaseNotice } from './useLimitedReleaseNotice';
-import { useMapController } from './useMapController';
+import { useMapController } from '../common/map/useMapController';
 import { zoomToFit } from './zoomToFit';
 
 /** The zoom the map opens at, around the base point. */

@@ -11,7 +11,10 @@ import { fakeLocation } from '../../platform/location/location.fake';
 import { fakeMapView } from '../../platform/map/MapView.fake';
 import { RouterContext, type Router } from '../../route/router';
 import { deferred } from '../../testing/deferred';
-import { selectedAreaProvider, selectedAreaQuadkeysProvider } from '../search/searchProviders';
+import {
+  selectedAreaProvider,
+  selectedAreaQuadkeysProvider,
+} from '../../data/provider/searchProviders';
 import { wholeZoomLevel } from './searchAreaAt';
 import { SEARCH_AREA_HELP, SearchAreaMapScreen } from './SearchAreaMapScreen';
 

@@ -19,9 +19,9 @@ import { CurrentLocationButton } from '../common/CurrentLocationButton';
 import { CurrentLocationFloatingActionButtonLocation } from '../common/CurrentLocationFloatingActionButtonLocation';
 import { CustomAppBar } from '../common/CustomAppBar';
 import { LeadingButton } from '../common/LeadingButton';
-import { selectedAreaProvider } from '../search/searchProviders';
+import { selectedAreaProvider } from '../../data/provider/searchProviders';
 import { searchAreaAt } from './searchAreaAt';
-import { useMapController } from './useMapController';
+import { useMapController } from '../common/map/useMapController';
 
 export const SEARCH_AREA_TITLE = '検索エリア';
 export const SEARCH_AREA_HELP = '検索したいエリアに\nカーソルを合わせてOKボタンを\nタップ！';

@@ -14,7 +14,7 @@ import {
   UNDER_TEST_BODY,
   UNDER_TEST_BUTTON,
   UNDER_TEST_TITLE,
-} from '../launch/UnderTestReleaseDialog';
+} from '../common/UnderTestReleaseDialog';
 
 export const DONT_SHOW_AGAIN_LABEL = '以後表示しない';
 

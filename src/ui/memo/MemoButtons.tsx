@@ -7,8 +7,8 @@ import { AppTheme } from '../../theme/AppTheme';
 import { AppText } from '../common/AppText';
 import { ButtonIndicator } from '../common/ButtonIndicator';
 import { showDialog } from '../common/DialogHost';
-import { MemoErrorAlert } from './MemoErrorAlert';
-import { myMemosStateProvider, type MemoFields } from './myMemosStateProvider';
+import { MemoErrorAlert } from '../common/memo/MemoErrorAlert';
+import { myMemosStateProvider, type MemoFields } from '../../data/provider/myMemosStateProvider';
 
 export const POST_MEMO = '投稿';
 export const UPDATE_MEMO = '変更する';

@@ -12,12 +12,12 @@ import {
   selectedChildDegreeStatusProvider,
   selectedChildStatusProvider,
   selectedParentDegreeStatusProvider,
-} from '../record/form/childExperienceProviders';
-import { selectedAgesProvider } from '../search/searchProviders';
+} from '../../data/provider/childExperienceProviders';
+import { selectedAgesProvider } from '../../data/provider/searchProviders';
 import { POST_MEMO, UPDATE_MEMO } from './MemoButtons';
-import { MEMO_ERROR_MESSAGE, MEMO_GONE_MESSAGE } from './MemoErrorAlert';
+import { MEMO_ERROR_MESSAGE, MEMO_GONE_MESSAGE } from '../common/memo/MemoErrorAlert';
 import { ADD_COMMENT, COMMENT_LABEL, MemoScreen } from './MemoScreen';
-import { httpFailure, renderWithStore, settle, testMemo } from './memoTestSetup';
+import { httpFailure, renderWithStore, settle, testMemo } from '../../testing/memoTestSetup';
 
 const ACTIVITY = 30;
 

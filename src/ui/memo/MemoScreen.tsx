@@ -26,15 +26,15 @@ import {
   ChildFatigueDegreeSelectItem,
   ChildStatusSelectItem,
   ParentFatigueDegreeSelectItem,
-} from '../record/form/ChildExperienceSelectItems';
+} from '../common/ChildExperienceSelectItems';
 import {
   selectedChildDegreeStatusProvider,
   selectedChildStatusProvider,
   selectedParentDegreeStatusProvider,
-} from '../record/form/childExperienceProviders';
-import { longTextValidator, requiredChoice } from '../record/form/recordFormValidators';
-import { selectedAgesProvider } from '../search/searchProviders';
-import { AgeSelectItems, requiredSelection } from '../search/selectItems';
+} from '../../data/provider/childExperienceProviders';
+import { longTextValidator, requiredChoice } from '../common/recordFormValidators';
+import { selectedAgesProvider } from '../../data/provider/searchProviders';
+import { AgeSelectItems, requiredSelection } from '../common/selectItems';
 import { MemoButton, MemoUpdateButton } from './MemoButtons';
 
 export const MEMO_TITLE = 'あそびメモを書く';

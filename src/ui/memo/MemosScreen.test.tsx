@@ -6,7 +6,7 @@ import type { MemosResponse } from '../../data/model/response/MemosResponse';
 import { openEmptyAppState } from '../../testing/appTestSetup';
 import { deferred } from '../../testing/deferred';
 import { MemosScreen } from './MemosScreen';
-import { renderWithStore, settle, testMemo } from './memoTestSetup';
+import { renderWithStore, settle, testMemo } from '../../testing/memoTestSetup';
 
 const page = (n: number, totalPages: number, totalCount: number): MemosResponse => ({
   pager: { page: n, per: 1, totalPages, totalCount },

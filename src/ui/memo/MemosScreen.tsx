@@ -7,12 +7,12 @@ import type { MemosRouteArgs } from '../../route/routes';
 import { AppColors } from '../../theme/AppColors';
 import { AppTextStyle } from '../../theme/AppTextStyle';
 import { TextStyleExt } from '../../theme/TextStyleExt';
-import { passedPagingPoint } from '../activity/list/scrollPaging';
+import { passedPagingPoint } from '../common/list/scrollPaging';
 import { AppText } from '../common/AppText';
 import { CustomAppBar } from '../common/CustomAppBar';
 import { LeadingButton } from '../common/LeadingButton';
-import { MemoItem } from './MemoItem';
-import { memosStateProvider } from './memosStateProvider';
+import { MemoItem } from '../common/memo/MemoItem';
+import { memosStateProvider } from '../../data/provider/memosStateProvider';
 
 export const MEMOS_TITLE = 'みんなのあそびメモ';
 

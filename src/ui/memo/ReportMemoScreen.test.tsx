@@ -6,7 +6,7 @@ import { openEmptyAppState } from '../../testing/appTestSetup';
 import { deferred } from '../../testing/deferred';
 import { REPORT_MEMO_LABEL } from './ReportMemoButton';
 import { BACK_TO_DETAIL, REPORT_MEMO_COMPLETED, ReportMemoScreen } from './ReportMemoScreen';
-import { renderWithStore, settle } from './memoTestSetup';
+import { renderWithStore, settle } from '../../testing/memoTestSetup';
 
 const reasons = ['不適切な内容', 'スパム', '誤った情報', '著作権', '投稿者をブロック'].map(
   (label, i) => ({ id: i + 11, label, seq: i + 1 }),

@@ -15,7 +15,7 @@ import { CustomAppBar } from '../common/CustomAppBar';
 import { CustomRadio } from '../common/CustomRadio';
 import { FormLabel } from '../common/FormLabel';
 import { LeadingButton } from '../common/LeadingButton';
-import { useReportReason } from '../activity/report/useReportReason';
+import { useReportReason } from '../common/useReportReason';
 import { ThresholdGap } from '../common/ThresholdGap';
 import { ReportMemoButton } from './ReportMemoButton';
 import { reportMemoStateProvider } from './reportMemoStateProvider';

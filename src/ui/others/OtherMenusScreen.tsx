@@ -14,7 +14,7 @@ import { AppColors } from '../../theme/AppColors';
 import { AppTextStyle } from '../../theme/AppTextStyle';
 import { AppTheme } from '../../theme/AppTheme';
 import { TextStyleExt } from '../../theme/TextStyleExt';
-import { OtherMenuButton } from '../account/OtherMenuButton';
+import { OtherMenuButton } from '../common/OtherMenuButton';
 import { AppText } from '../common/AppText';
 import { CustomAppBar } from '../common/CustomAppBar';
 import { LeadingButton } from '../common/LeadingButton';

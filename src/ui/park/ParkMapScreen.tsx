@@ -6,7 +6,7 @@ import { Park } from '../../data/model/Park';
 import { markerAnchor, type MapMarker } from '../../platform/map/MapViewPort';
 import type { ParkMapRouteArgs } from '../../route/routes';
 import { AppColors } from '../../theme/AppColors';
-import { PointMapPage } from '../map/PointMapPage';
+import { PointMapPage } from '../common/map/PointMapPage';
 
 export const OPEN_PARK_MAP_APP_MESSAGE =
   '公園の詳細な場所を地図アプリで確認することができます。地図アプリを開きますか？';

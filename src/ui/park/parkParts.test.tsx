@@ -11,7 +11,12 @@ import { RouterContext, type Router } from '../../route/router';
 import { openEmptyAppState } from '../../testing/appTestSetup';
 import { testUser } from '../../testing/fakeOrunaRepository';
 import { DialogHost } from '../common/DialogHost';
-import { DistanceItem, distanceBetween, distanceLabel, distanceSuffix } from './DistanceItem';
+import {
+  DistanceItem,
+  distanceBetween,
+  distanceLabel,
+  distanceSuffix,
+} from '../common/travel/ParkDistanceItem';
 import { FacilityTable } from './FacilityTable';
 import { ParkImagesScreen } from './ParkImagesScreen';
 import { ParkImageViews } from './ParkImageViews';

@@ -12,7 +12,7 @@ import {
 } from '../../data/provider/holder';
 import type { OrunaRepository } from '../../data/repository/OrunaRepository';
 import { orunaRepositoryProvider } from '../../data/repository/orunaRepositoryProvider';
-import { PagableActivitiesStateNotifier } from '../common/PagableActivitiesStateNotifier';
+import { PagableActivitiesStateNotifier } from '../../data/provider/PagableActivitiesStateNotifier';
 
 /**
  * A park as the server has it, kept for the whole run so that a park seen

@@ -15,8 +15,8 @@ import { FormLabel } from '../common/FormLabel';
 import { LeadingButton } from '../common/LeadingButton';
 import { PlatformAlertDialog } from '../common/PlatformAlertDialog';
 import { TextForm } from '../common/TextForm';
-import { EMAIL_CHECK_MESSAGE, EMAIL_LABEL } from '../registration/formTexts';
-import { SubmitButton } from '../registration/SubmitButton';
+import { EMAIL_CHECK_MESSAGE, EMAIL_LABEL } from '../common/formTexts';
+import { SubmitButton } from '../common/SubmitButton';
 import { passwordResetRequestStateProvider } from './passwordResetProviders';
 
 export const PASSWORD_RESET_TITLE = 'パスワードを思い出せないとき';

@@ -25,8 +25,8 @@ import {
   PIN_REQUIRED_MESSAGE,
   PIN_RESEND,
   PIN_TITLE,
-} from '../registration/formTexts';
-import { FormTextButton, SubmitButton } from '../registration/SubmitButton';
+} from '../common/formTexts';
+import { FormTextButton, SubmitButton } from '../common/SubmitButton';
 import {
   passwordResetResendStateProvider,
   resetRequestVerifyStateProvider,

@@ -9,7 +9,7 @@ import {
   tap,
   tapText,
   typeInto,
-} from '../registration/flowScreenTesting';
+} from '../../testing/flowScreenTesting';
 import {
   EMAIL_CHECK_MESSAGE,
   EMAIL_LABEL,
@@ -17,7 +17,7 @@ import {
   PIN_ERROR_TITLE,
   PIN_LABEL,
   PIN_RESEND,
-} from '../registration/formTexts';
+} from '../common/formTexts';
 import {
   COMMON_ERROR_TITLE,
   PASSWORD_RESET_REQUEST_LABEL,

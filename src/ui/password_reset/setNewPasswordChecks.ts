@@ -1,5 +1,5 @@
 import { PasswordValidator } from '../../util/PasswordValidator';
-import { PASSWORD_RULE_MESSAGE } from '../registration/formTexts';
+import { PASSWORD_RULE_MESSAGE } from '../common/formTexts';
 
 export const NEW_PASSWORD_MISMATCH_MESSAGE = '新しいパスワードと同じ値を入力してください。';
 

@@ -17,7 +17,7 @@ import { Form, useForm } from '../common/Form';
 import { FormLabel } from '../common/FormLabel';
 import { LeadingButton } from '../common/LeadingButton';
 import { TextForm } from '../common/TextForm';
-import { EMAIL_LABEL, PASSWORD_HELP, PASSWORD_LABEL } from './formTexts';
+import { EMAIL_LABEL, PASSWORD_HELP, PASSWORD_LABEL } from '../common/formTexts';
 import { checkedProvider, signUpRequestStateProvider, takenStepsProvider } from './signUpProviders';
 import {
   checkPassword,
@@ -25,7 +25,7 @@ import {
   checkSignUpEmail,
   checkUserName,
 } from './signUpChecks';
-import { FormTextButton, SubmitButton } from './SubmitButton';
+import { FormTextButton, SubmitButton } from '../common/SubmitButton';
 import { useScrollToField } from './useScrollToField';
 
 export const SIGN_UP_TITLE = 'アカウント登録';

@@ -28,13 +28,13 @@ import {
   PIN_REQUIRED_MESSAGE,
   PIN_RESEND,
   PIN_TITLE,
-} from './formTexts';
+} from '../common/formTexts';
 import {
   signUpResendRequestStateProvider,
   signUpVerifyStateProvider,
   takenStepsProvider,
 } from './signUpProviders';
-import { FormTextButton, SubmitButton } from './SubmitButton';
+import { FormTextButton, SubmitButton } from '../common/SubmitButton';
 
 export const SIGN_UP_VERIFY_LABEL = 'アカウントを作成';
 

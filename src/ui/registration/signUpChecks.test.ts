@@ -1,5 +1,5 @@
-import { EMAIL_CHECK_MESSAGE, PASSWORD_RULE_MESSAGE, REQUIRED_MESSAGE } from './formTexts';
-import { isEmailAddress } from './isEmailAddress';
+import { EMAIL_CHECK_MESSAGE, PASSWORD_RULE_MESSAGE, REQUIRED_MESSAGE } from '../common/formTexts';
+import { isEmailAddress } from '../common/isEmailAddress';
 import {
   checkPassword,
   checkPasswordRepeat,

@@ -9,7 +9,13 @@ import { signUpSecretProvider } from '../../route/flowSecrets';
 import { deferred } from '../../testing/deferred';
 import { testUser } from '../../testing/fakeOrunaRepository';
 import { PIN_RESENT_TITLE } from '../common/usePinResend';
-import { httpFailure, renderFlowScreen, tap, tapText, typeInto } from './flowScreenTesting';
+import {
+  httpFailure,
+  renderFlowScreen,
+  tap,
+  tapText,
+  typeInto,
+} from '../../testing/flowScreenTesting';
 import {
   EMAIL_LABEL,
   PASSWORD_LABEL,
@@ -18,7 +24,7 @@ import {
   PIN_REQUIRED_MESSAGE,
   PIN_RESEND,
   REQUIRED_MESSAGE,
-} from './formTexts';
+} from '../common/formTexts';
 import { checkedProvider, takenStepsProvider } from './signUpProviders';
 import { PASSWORD_MISMATCH_MESSAGE } from './signUpChecks';
 import {

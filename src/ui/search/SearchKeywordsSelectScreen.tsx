@@ -8,16 +8,16 @@ import { AppColors } from '../../theme/AppColors';
 import { AppTheme } from '../../theme/AppTheme';
 import { AppTextStyle } from '../../theme/AppTextStyle';
 import { TextStyleExt } from '../../theme/TextStyleExt';
-import { FilterTextField } from '../account/keyword/FilterTextField';
-import { filteredKeywordsProvider } from '../account/keyword/filteredKeywordsProvider';
-import { KeywordWidget } from '../account/keyword/KeywordWidget';
-import { useKeyboardVisible } from '../account/keyword/useKeyboardVisible';
+import { FilterTextField } from '../common/keyword/FilterTextField';
+import { filteredKeywordsProvider } from '../common/keyword/filteredKeywordsProvider';
+import { KeywordWidget } from '../common/keyword/KeywordWidget';
+import { useKeyboardVisible } from '../common/keyword/useKeyboardVisible';
 import { AppText } from '../common/AppText';
 import { CustomAppBar } from '../common/CustomAppBar';
 import { FormLabel } from '../common/FormLabel';
 import { LeadingButton } from '../common/LeadingButton';
 import { RaisedButton } from './RaisedButton';
-import { searchKeywordIdsProvider } from './searchProviders';
+import { searchKeywordIdsProvider } from '../../data/provider/searchProviders';
 
 const theme = AppTheme.light;
 

@@ -14,7 +14,7 @@ import { AppColors } from '../../theme/AppColors';
 import { AppTheme } from '../../theme/AppTheme';
 import { AppTextStyle } from '../../theme/AppTextStyle';
 import { TextStyleExt } from '../../theme/TextStyleExt';
-import { AccountMenuButton } from '../account/AccountMenuButton';
+import { AccountMenuButton } from '../common/AccountMenuButton';
 import { AppText } from '../common/AppText';
 import { CountLabel } from '../common/CountLabel';
 import { CustomAppBar } from '../common/CustomAppBar';
@@ -27,7 +27,7 @@ import {
   clearSearchSelections,
   searchKeywordIdsProvider,
   selectedAreaProvider,
-} from './searchProviders';
+} from '../../data/provider/searchProviders';
 import {
   ActivityCategorySelectItems,
   AgeSelectItems,
@@ -35,7 +35,7 @@ import {
   ChildStatusesSelectItems,
   ParentFatigueDegreesSelectItems,
   SeasonSelectItems,
-} from './selectItems';
+} from '../common/selectItems';
 
 const theme = AppTheme.light;
 

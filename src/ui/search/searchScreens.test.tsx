@@ -17,7 +17,7 @@ import { SearchResultRoute, type AppRoute, type SearchResultRouteArgs } from '..
 import { installTestRepository, openEmptyAppState } from '../../testing/appTestSetup';
 import { characterOverlayStateProvider } from '../common/characterOverlayStateProvider';
 import { DialogHost } from '../common/DialogHost';
-import { NO_ACTIVITIES_HEADING } from '../activity/empty/NoActivitiesFound';
+import { NO_ACTIVITIES_HEADING } from '../common/empty/NoActivitiesFound';
 import { NO_SAVED_HEADING, SavedSearchConditionsScreen } from './SavedSearchConditionsScreen';
 import { searchConditionsStateProvider } from './searchConditionsStateProvider';
 import {
@@ -25,11 +25,11 @@ import {
   searchResultStateProvider,
   selectedAgesProvider,
   selectedAreaProvider,
-} from './searchProviders';
+} from '../../data/provider/searchProviders';
 import { SearchKeywordsSelectScreen } from './SearchKeywordsSelectScreen';
 import { SAVE_FULL_TITLE, SearchResultScreen } from './SearchResultScreen';
 import { SearchScreen } from './SearchScreen';
-import { tileCellHeight } from './TileSelectItems';
+import { tileCellHeight } from '../common/TileSelectItems';
 
 const sakae: SearchArea = { lat: 35.17, lng: 136.91, zoomLevel: 14, city: '栄周辺' };
 const record = (id: number, label: string) => ({ id, label, seq: id });

@@ -5,7 +5,7 @@ import { searchConditionLabels } from '../../data/provider/masterDataProviders';
 import type { Router } from '../../route/router';
 import { SearchResultRoute } from '../../route/routes';
 import { Karte, KarteEvent } from '../../util/Karte';
-import { searchResultStateProvider } from './searchProviders';
+import { searchResultStateProvider } from '../../data/provider/searchProviders';
 
 /**
  * Runs a search and opens its results. The results always load from page 1,

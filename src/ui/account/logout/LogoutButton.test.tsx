@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { deferred } from '../../../testing/deferred';
-import { unauthorizedStateProvider } from '../../main/appSignals';
-import { httpFailure, renderFlowScreen, tap, tapText } from '../../registration/flowScreenTesting';
+import { unauthorizedStateProvider } from '../../../data/provider/appSignals';
+import { httpFailure, renderFlowScreen, tap, tapText } from '../../../testing/flowScreenTesting';
 import { LOGOUT_CONFIRMATION_TITLE, LOGOUT_LABEL, LogoutButton } from './LogoutButton';
 
 describe('LogoutButton', () => {

@@ -5,7 +5,7 @@ import { AppTheme } from '../../../theme/AppTheme';
 import { AppText } from '../../common/AppText';
 import { showDialog } from '../../common/DialogHost';
 import { PlatformConfirmationDialog } from '../../common/PlatformConfirmationDialog';
-import { unauthorizedStateProvider } from '../../main/appSignals';
+import { unauthorizedStateProvider } from '../../../data/provider/appSignals';
 import { logoutStateProvider } from './logoutStateProvider';
 
 export const LOGOUT_LABEL = 'ログアウト';

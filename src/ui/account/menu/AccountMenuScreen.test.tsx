@@ -24,9 +24,9 @@ import {
 import { deferred } from '../../../testing/deferred';
 import { installTestRepository, openEmptyAppState } from '../../../testing/appTestSetup';
 import { testUser } from '../../../testing/fakeOrunaRepository';
-import { NOT_SELECTED } from '../AccountMenuButton';
+import { NOT_SELECTED } from '../../common/AccountMenuButton';
 import { DialogHost } from '../../common/DialogHost';
-import { unauthorizedStateProvider } from '../../main/appSignals';
+import { unauthorizedStateProvider } from '../../../data/provider/appSignals';
 import { accountMenuRows, AccountMenuScreen } from './AccountMenuScreen';
 import { NEWS_ACCEPTANCE_LABEL } from './NewsAcceptanceSwitch';
 import { CHOOSE_PHOTO, DELETE_PHOTO, TAKE_PHOTO } from './ProfilePhotoActionSheet';

@@ -25,7 +25,7 @@ import { AppTextStyle } from '../../../theme/AppTextStyle';
 import { AppTheme } from '../../../theme/AppTheme';
 import { TextStyleExt } from '../../../theme/TextStyleExt';
 import { imageUtilProvider } from '../../../util/ImageUtil';
-import { AccountMenuButton } from '../AccountMenuButton';
+import { AccountMenuButton } from '../../common/AccountMenuButton';
 import { AppText } from '../../common/AppText';
 import { CustomAppBar } from '../../common/CustomAppBar';
 import { showDialog } from '../../common/DialogHost';

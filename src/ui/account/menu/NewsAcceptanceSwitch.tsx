@@ -5,7 +5,7 @@ import { ActivityIndicator, StyleSheet, Switch, View } from 'react-native';
 import { userStateProvider } from '../../../data/local/userStateProvider';
 import { isUnauthorized } from '../../../data/remote/isUnauthorized';
 import { AppColors } from '../../../theme/AppColors';
-import { unauthorizedStateProvider } from '../../main/appSignals';
+import { unauthorizedStateProvider } from '../../../data/provider/appSignals';
 import { newsAcceptanceStateProvider } from './accountMenuProviders';
 
 export const NEWS_ACCEPTANCE_LABEL = 'オルナからのお知らせを受け取る';

@@ -13,7 +13,7 @@ import { installTestRepository, openEmptyAppState } from '../../../testing/appTe
 import { deferred } from '../../../testing/deferred';
 import { testUser } from '../../../testing/fakeOrunaRepository';
 import { DialogHost, openDialogCount } from '../../common/DialogHost';
-import { unauthorizedStateProvider } from '../../main/appSignals';
+import { unauthorizedStateProvider } from '../../../data/provider/appSignals';
 import { birthdayRange, CHILD_PICKER_CANCEL, CHILD_PICKER_OK } from './ChildAddPicker';
 import { childAgeLabel } from './ChildPanel';
 import {

@@ -27,7 +27,7 @@ import {
 } from './childrenProviders';
 import { OperationButton } from './OperationButton';
 import { useStateListener } from './useStateListener';
-import { raiseIfUnauthorized } from '../../main/appSignals';
+import { raiseIfUnauthorized } from '../../../data/provider/appSignals';
 
 export const CHILDREN_TITLE = '子どもの年齢';
 export const CHILDREN_INTRODUCTION =

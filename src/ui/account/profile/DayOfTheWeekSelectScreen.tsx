@@ -19,7 +19,7 @@ import {
 } from './dayOfTheWeekProviders';
 import { OperationButton } from './OperationButton';
 import { useStateListener } from './useStateListener';
-import { raiseIfUnauthorized } from '../../main/appSignals';
+import { raiseIfUnauthorized } from '../../../data/provider/appSignals';
 
 export const DAYS_TITLE = 'あそびに行く曜日';
 export const DAYS_INTRODUCTION =

@@ -11,13 +11,13 @@ import { Form, useForm } from '../../common/Form';
 import { FormLabel } from '../../common/FormLabel';
 import { PlatformAlertDialog } from '../../common/PlatformAlertDialog';
 import { TextForm } from '../../common/TextForm';
-import { isEmailAddress } from '../../registration/isEmailAddress';
+import { isEmailAddress } from '../../common/isEmailAddress';
 import { emailUpdateRequestStateProvider } from './emailUpdateProviders';
 import { OperationButton } from './OperationButton';
 import { ERROR_MESSAGE, ERROR_TITLE, REQUIRED_MESSAGE } from './profileTexts';
 import { fieldStyles, SettingsFormScreen } from './SettingsFormScreen';
 import { useStateListener } from './useStateListener';
-import { raiseIfUnauthorized } from '../../main/appSignals';
+import { raiseIfUnauthorized } from '../../../data/provider/appSignals';
 
 export const EMAIL_TITLE = 'メールアドレス';
 export const EMAIL_INVALID_MESSAGE = 'メールアドレスをご確認ください。';

@@ -9,8 +9,8 @@ import type { AppStore } from '../../../data/provider/appStore';
 import { RouterContext, type Router } from '../../../route/router';
 import { deferred } from '../../../testing/deferred';
 import { testUser } from '../../../testing/fakeOrunaRepository';
-import { fakeRouter, renderFlowScreen, tap } from '../../registration/flowScreenTesting';
-import { filteredKeywordsProvider } from '../keyword/filteredKeywordsProvider';
+import { fakeRouter, renderFlowScreen, tap } from '../../../testing/flowScreenTesting';
+import { filteredKeywordsProvider } from '../../common/keyword/filteredKeywordsProvider';
 import { KeywordsSelectScreen } from './KeywordsSelectScreen';
 
 const keyword = (id: number, label: string) => ({ id, label, seq: id });

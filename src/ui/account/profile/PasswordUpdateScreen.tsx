@@ -16,7 +16,7 @@ import { passwordUpdateStateProvider } from './passwordUpdateStateProvider';
 import { REQUIRED_MESSAGE } from './profileTexts';
 import { fieldStyles, SettingsFormScreen } from './SettingsFormScreen';
 import { useStateListener } from './useStateListener';
-import { raiseIfUnauthorized } from '../../main/appSignals';
+import { raiseIfUnauthorized } from '../../../data/provider/appSignals';
 
 export const PASSWORD_TITLE = 'パスワード';
 export const CURRENT_PASSWORD_LABEL = '現在のパスワード';

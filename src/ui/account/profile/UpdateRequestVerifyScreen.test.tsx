@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { deferred } from '../../../testing/deferred';
 import { PIN_RESENT_TITLE } from '../../common/usePinResend';
-import { httpFailure, renderFlowScreen, tap, typeInto } from '../../registration/flowScreenTesting';
+import { httpFailure, renderFlowScreen, tap, typeInto } from '../../../testing/flowScreenTesting';
 import { RESEND_LABEL, UpdateRequestVerifyScreen, VERIFY_TITLE } from './UpdateRequestVerifyScreen';
 
 /** Closes the alert on top: its "OK" comes after the screen's own button. */

@@ -12,7 +12,7 @@ import { REQUIRED_MESSAGE } from './profileTexts';
 import { fieldStyles, SettingsFormScreen } from './SettingsFormScreen';
 import { userNameUpdateStateProvider } from './userNameUpdateStateProvider';
 import { useStateListener } from './useStateListener';
-import { raiseIfUnauthorized } from '../../main/appSignals';
+import { raiseIfUnauthorized } from '../../../data/provider/appSignals';
 
 export const USER_NAME_TITLE = 'ユーザー名';
 export const USER_NAME_HELP = '2文字以上10文字以下（ひらがな・カタカナでも可）';

@@ -5,7 +5,7 @@ import { orunaRepositoryProvider } from '../../../data/repository/orunaRepositor
 import { fakeLocation } from '../../../platform/location/location.fake';
 import { fakeOrunaRepository, testUser } from '../../../testing/fakeOrunaRepository';
 import { userStateProvider } from '../../../data/local/userStateProvider';
-import { unauthorizedStateProvider } from '../../main/appSignals';
+import { unauthorizedStateProvider } from '../../../data/provider/appSignals';
 import {
   AddressNotFoundError,
   addressUpdateStateProvider,
@@ -16,7 +16,7 @@ import {
 import { selectedDayOfTheWeekProvider, toggledDays } from './dayOfTheWeekProviders';
 import { newPasswordError, PASSWORD_RULE_MESSAGE } from './PasswordUpdateScreen';
 import { USER_NAME_LENGTH_MESSAGE, userNameError } from './UserNameUpdateScreen';
-import { raiseIfUnauthorized } from '../../main/appSignals';
+import { raiseIfUnauthorized } from '../../../data/provider/appSignals';
 
 describe('play days', () => {
   test.each([

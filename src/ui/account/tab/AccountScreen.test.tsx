@@ -21,13 +21,13 @@ import {
 import { deferred } from '../../../testing/deferred';
 import { installTestRepository, openEmptyAppState } from '../../../testing/appTestSetup';
 import { testUser } from '../../../testing/fakeOrunaRepository';
-import { changeMenuProvider } from '../../main/appSignals';
+import { changeMenuProvider } from '../../../data/provider/appSignals';
 import {
   myActivitiesStateProvider,
   myMemoActivitiesStateProvider,
   myThankActivitiesStateProvider,
-} from '../myActivitiesProviders';
-import { NOT_YET_LOGGED_IN_HEADING } from '../../registration/NotYetLoggedIn';
+} from '../../../data/provider/myActivitiesProviders';
+import { NOT_YET_LOGGED_IN_HEADING } from '../../common/NotYetLoggedIn';
 import {
   AccountScreen,
   MY_ACTIVITIES_TITLE,

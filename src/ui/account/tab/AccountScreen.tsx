@@ -20,8 +20,8 @@ import { AppTextStyle } from '../../../theme/AppTextStyle';
 import { AppTheme } from '../../../theme/AppTheme';
 import { TextStyleExt } from '../../../theme/TextStyleExt';
 import { Karte, viewTitles } from '../../../util/Karte';
-import { NoMyMemoActivitiesFound } from '../../activity/empty/NoMyMemoActivitiesFound';
-import { NoMyThankActivitiesFound } from '../../activity/empty/NoMyThankActivitiesFound';
+import { NoMyMemoActivitiesFound } from '../../common/empty/NoMyMemoActivitiesFound';
+import { NoMyThankActivitiesFound } from '../../common/empty/NoMyThankActivitiesFound';
 import { AppText } from '../../common/AppText';
 import { CountLabel } from '../../common/CountLabel';
 import { CustomAppBar } from '../../common/CustomAppBar';
@@ -29,13 +29,13 @@ import { DetailButton } from '../../common/DetailButton';
 import { HorizontalActivities } from '../../common/HorizontalActivities';
 import { ListLabel } from '../../common/ListLabel';
 import { LoadingError } from '../../common/LoadingError';
-import { UnreadBadge } from '../../main/UnreadBadge';
-import { NotYetLoggedIn } from '../../registration/NotYetLoggedIn';
+import { UnreadBadge } from '../../common/UnreadBadge';
+import { NotYetLoggedIn } from '../../common/NotYetLoggedIn';
 import {
   myActivitiesStateProvider,
   myMemoActivitiesStateProvider,
   myThankActivitiesStateProvider,
-} from '../myActivitiesProviders';
+} from '../../../data/provider/myActivitiesProviders';
 import { RecordActivityRecommendation, RecordButton } from './RecordActivityRecommendation';
 import { NetworkImage } from '../../common/NetworkImage';
 

@@ -8,7 +8,7 @@ import { AppTextStyle } from '../../../theme/AppTextStyle';
 import { AppTheme } from '../../../theme/AppTheme';
 import { TextStyleExt } from '../../../theme/TextStyleExt';
 import { AppText } from '../../common/AppText';
-import { changeMenuProvider } from '../../main/appSignals';
+import { changeMenuProvider } from '../../../data/provider/appSignals';
 
 export const RECORD_BUTTON_LABEL = 'あそびの記録';
 export const RECOMMENDATION_HEADING = 'あそびをつくってみよう。';

@@ -11,7 +11,7 @@ import { AppText } from '../../common/AppText';
 import { CustomAppBar } from '../../common/CustomAppBar';
 import { LeadingButton } from '../../common/LeadingButton';
 import { ThresholdGap } from '../../common/ThresholdGap';
-import { changeMenuProvider } from '../../main/appSignals';
+import { changeMenuProvider } from '../../../data/provider/appSignals';
 import { OperationButton } from '../profile/OperationButton';
 import { WITHDRAWAL_TITLE } from './WithdrawalScreen';
 

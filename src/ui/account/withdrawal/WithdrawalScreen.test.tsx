@@ -9,7 +9,7 @@ import { RouterContext, type Router } from '../../../route/router';
 import { installTestRepository, openEmptyAppState } from '../../../testing/appTestSetup';
 import { testUser } from '../../../testing/fakeOrunaRepository';
 import { DialogHost } from '../../common/DialogHost';
-import { unauthorizedStateProvider } from '../../main/appSignals';
+import { unauthorizedStateProvider } from '../../../data/provider/appSignals';
 import {
   CONFIRMATION_1,
   CONFIRMATION_2,

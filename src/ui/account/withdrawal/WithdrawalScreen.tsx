@@ -18,7 +18,7 @@ import { FormLabel } from '../../common/FormLabel';
 import { LeadingButton } from '../../common/LeadingButton';
 import { PlatformConfirmationDialog } from '../../common/PlatformConfirmationDialog';
 import { TextForm } from '../../common/TextForm';
-import { unauthorizedStateProvider } from '../../main/appSignals';
+import { unauthorizedStateProvider } from '../../../data/provider/appSignals';
 import { OperationButton } from '../profile/OperationButton';
 import { useStateListener } from '../profile/useStateListener';
 import { withdrawalReasonsProvider, withdrawalStateProvider } from './withdrawalProviders';

@@ -16,8 +16,8 @@ import { openEmptyAppState, renderInTestStore } from '../../../testing/appTestSe
 import { testUser } from '../../../testing/fakeOrunaRepository';
 import { cameraOrAlbumOpenedProvider } from '../../../util/ImageUtil';
 import { openDialogCount } from '../../common/DialogHost';
-import { changeMenuProvider } from '../../main/appSignals';
-import { memosStateProvider } from '../../memo/memosStateProvider';
+import { changeMenuProvider } from '../../../data/provider/appSignals';
+import { memosStateProvider } from '../../../data/provider/memosStateProvider';
 import { ActivityDetailScreen, checkedDelayMs } from './ActivityDetailScreen';
 
 jest.mock('../../../platform/map/MapView', () =>
@@ -25,7 +25,7 @@ jest.mock('../../../platform/map/MapView', () =>
 );
 // The bookmark and the thanks panel have their own tests; here they only show what they are given.
 const shownFavorites: unknown[] = [];
-jest.mock('../../favorite/FavoriteButton', () => ({
+jest.mock('../../common/items/FavoriteButton', () => ({
   FavoriteButton: (props: unknown) => {
     shownFavorites.push(props);
     return null;

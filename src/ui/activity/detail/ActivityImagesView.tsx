@@ -21,7 +21,7 @@ import { EditActivityRoute } from '../../../route/routes';
 import { AppColors } from '../../../theme/AppColors';
 import { AppTheme } from '../../../theme/AppTheme';
 import { ImageUtil } from '../../../util/ImageUtil';
-import { StatusL } from '../items/Status';
+import { StatusL } from '../../common/items/Status';
 import { NetworkImage } from '../../common/NetworkImage';
 
 const { height: toolbarHeight } = AppTheme.light.appBar;

@@ -5,7 +5,7 @@ import { Assets } from '../../../gen/Assets';
 import { AppTextStyle } from '../../../theme/AppTextStyle';
 import { TextStyleExt } from '../../../theme/TextStyleExt';
 import { AppText } from '../../common/AppText';
-import { Avatar } from './Avatar';
+import { Avatar } from '../../common/Avatar';
 
 /** Who wrote the activity: staff show the operator's icon, never a personal one. */
 export function AuthorItems({ author }: { author: Author }) {

@@ -7,7 +7,7 @@ import { AppTextStyle } from '../../../theme/AppTextStyle';
 import { TextStyleExt } from '../../../theme/TextStyleExt';
 import { AppText } from '../../common/AppText';
 import { FormLabel } from '../../common/FormLabel';
-import { useLabels } from './useJoinedLabels';
+import { useLabels } from '../../common/useJoinedLabels';
 
 // The shapes the detail's blocks share: a heading above a white box.
 

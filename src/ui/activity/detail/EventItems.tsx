@@ -10,7 +10,7 @@ import { AppTextStyle } from '../../../theme/AppTextStyle';
 import { TextStyleExt } from '../../../theme/TextStyleExt';
 import { AppText } from '../../common/AppText';
 import { DetailBlock, KeywordBox, LabelRow, TextBox } from './DetailBlocks';
-import { useJoinedLabels } from './useJoinedLabels';
+import { useJoinedLabels } from '../../common/useJoinedLabels';
 
 /** The blocks of an event: target ages, period, information with its page, keywords. */
 export function EventItems({

@@ -9,7 +9,7 @@ import { AppTextStyle } from '../../../theme/AppTextStyle';
 import { TextStyleExt } from '../../../theme/TextStyleExt';
 import { AppText } from '../../common/AppText';
 import { DetailBlock, KeywordBox, LabelRow, TextBox } from './DetailBlocks';
-import { useJoinedLabels } from './useJoinedLabels';
+import { useJoinedLabels } from '../../common/useJoinedLabels';
 
 const present = (text: string | null): text is string => text !== null && text !== '';
 

@@ -6,8 +6,8 @@ import { AppColors } from '../../../theme/AppColors';
 import { viewTitles } from '../../../util/Karte';
 import { CustomAppBar } from '../../common/CustomAppBar';
 import { LeadingButton } from '../../common/LeadingButton';
-import { ActivityGrid, OverlaidAppBar } from './ActivityGrid';
-import { MapActionButton } from './MapActionButton';
+import { ActivityGrid, OverlaidAppBar } from '../../common/list/ActivityGrid';
+import { MapActionButton } from '../../common/list/MapActionButton';
 import { useListViewEvent } from './useListViewEvent';
 
 /** A grid of activities the caller already holds, such as a home section's "more". */

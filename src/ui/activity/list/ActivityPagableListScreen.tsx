@@ -11,9 +11,9 @@ import { viewTitles } from '../../../util/Karte';
 import { AsyncValueContainer } from '../../common/AsyncValueContainer';
 import { CustomAppBar } from '../../common/CustomAppBar';
 import { LeadingButton } from '../../common/LeadingButton';
-import { NoActivitiesFound } from '../empty/NoActivitiesFound';
-import { ActivityGrid, OverlaidAppBar } from './ActivityGrid';
-import { MapActionButton } from './MapActionButton';
+import { NoActivitiesFound } from '../../common/empty/NoActivitiesFound';
+import { ActivityGrid, OverlaidAppBar } from '../../common/list/ActivityGrid';
+import { MapActionButton } from '../../common/list/MapActionButton';
 import { useListViewEvent } from './useListViewEvent';
 
 /** What the screen asks of a paged list's holder; every paged activity list can restart. */

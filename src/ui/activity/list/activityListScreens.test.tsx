@@ -16,11 +16,11 @@ import { installTestRepository, openEmptyAppState } from '../../../testing/appTe
 import { deferred } from '../../../testing/deferred';
 import { AppText } from '../../common/AppText';
 import { DialogHost } from '../../common/DialogHost';
-import { PagableActivitiesStateNotifier } from '../../common/PagableActivitiesStateNotifier';
-import { NO_ACTIVITIES_HEADING } from '../empty/NoActivitiesFound';
+import { PagableActivitiesStateNotifier } from '../../../data/provider/PagableActivitiesStateNotifier';
+import { NO_ACTIVITIES_HEADING } from '../../common/empty/NoActivitiesFound';
 import { ActivityListScreen } from './ActivityListScreen';
 import { ActivityPagableListScreen } from './ActivityPagableListScreen';
-import { NO_ACTIVITIES_ON_MAP_TITLE } from './MapActionButton';
+import { NO_ACTIVITIES_ON_MAP_TITLE } from '../../common/list/MapActionButton';
 
 const activity = (id: number): Activity => ({
   ...Activity.fromJson(activityJson),

@@ -11,7 +11,7 @@ import { RouterContext, type Router } from '../../../route/router';
 import { installTestRepository, openEmptyAppState } from '../../../testing/appTestSetup';
 import { deferred } from '../../../testing/deferred';
 import { DialogHost } from '../../common/DialogHost';
-import { relaunchStateProvider } from '../../main/appSignals';
+import { relaunchStateProvider } from '../../../data/provider/appSignals';
 import {
   BLOCK_CONFIRMATION_TITLE,
   BLOCK_LABEL,

@@ -21,7 +21,7 @@ import { FormLabel } from '../../common/FormLabel';
 import { LeadingButton } from '../../common/LeadingButton';
 import { BLOCK_REASON, ReportButton } from './ReportButton';
 import { reportStateProvider } from './reportStateProvider';
-import { useReportReason } from './useReportReason';
+import { useReportReason } from '../../common/useReportReason';
 
 export const REPORT_TITLE = '報告';
 export const REPORT_INTRODUCTION =

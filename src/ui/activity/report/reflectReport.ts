@@ -2,10 +2,10 @@ import type { AppStore } from '../../../data/provider/appStore';
 import {
   myMemoActivitiesStateProvider,
   myThankActivitiesStateProvider,
-} from '../../account/myActivitiesProviders';
-import { favoritesStateProvider } from '../../favorite/favoriteProviders';
-import { relaunchStateProvider } from '../../main/appSignals';
-import { memosStateProvider } from '../../memo/memosStateProvider';
+} from '../../../data/provider/myActivitiesProviders';
+import { favoritesStateProvider } from '../../../data/provider/favoriteProviders';
+import { relaunchStateProvider } from '../../../data/provider/appSignals';
+import { memosStateProvider } from '../../../data/provider/memosStateProvider';
 
 /**
  * After a report the reported post (or every post of a blocked author) may

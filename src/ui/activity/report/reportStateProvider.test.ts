@@ -11,10 +11,10 @@ import { testUser } from '../../../testing/fakeOrunaRepository';
 import {
   myMemoActivitiesStateProvider,
   myThankActivitiesStateProvider,
-} from '../../account/myActivitiesProviders';
-import { favoritesStateProvider } from '../../favorite/favoriteProviders';
-import { relaunchStateProvider } from '../../main/appSignals';
-import { memosStateProvider } from '../../memo/memosStateProvider';
+} from '../../../data/provider/myActivitiesProviders';
+import { favoritesStateProvider } from '../../../data/provider/favoriteProviders';
+import { relaunchStateProvider } from '../../../data/provider/appSignals';
+import { memosStateProvider } from '../../../data/provider/memosStateProvider';
 import { reportStateProvider } from './reportStateProvider';
 
 const flush = async () => {

@@ -10,7 +10,7 @@ import type { OrunaRepository } from '../../../data/repository/OrunaRepository';
 import { installTestRepository, openEmptyAppState } from '../../../testing/appTestSetup';
 import { deferred } from '../../../testing/deferred';
 import { testUser } from '../../../testing/fakeOrunaRepository';
-import { LOGIN_REQUIRED_TITLE } from '../../account/LoginRequiredAlertDialog';
+import { LOGIN_REQUIRED_TITLE } from '../../common/LoginRequiredAlertDialog';
 import { DialogHost, openDialogCount } from '../../common/DialogHost';
 import {
   ERROR_MESSAGE,

@@ -8,7 +8,7 @@ import { Assets } from '../../../gen/Assets';
 import { AppColors } from '../../../theme/AppColors';
 import { AppTextStyle } from '../../../theme/AppTextStyle';
 import { TextStyleExt } from '../../../theme/TextStyleExt';
-import { LoginRequiredAlertDialog } from '../../account/LoginRequiredAlertDialog';
+import { LoginRequiredAlertDialog } from '../../common/LoginRequiredAlertDialog';
 import { AppAnimation } from '../../common/AppAnimation';
 import { AppText } from '../../common/AppText';
 import { showDialog } from '../../common/DialogHost';

@@ -8,15 +8,15 @@ import {
   myActivitiesStateProvider,
   myMemoActivitiesStateProvider,
   myThankActivitiesStateProvider,
-} from '../../account/myActivitiesProviders';
-import { favoritesStateProvider } from '../../favorite/favoriteProviders';
+} from '../../../data/provider/myActivitiesProviders';
+import { favoritesStateProvider } from '../../../data/provider/favoriteProviders';
 import {
   eventActivitiesStateProvider,
   fatigueActivitiesStateProvider,
   recommendedActivitiesStateProvider,
   seasonalActivitiesStateProvider,
-} from '../../home/homeProviders';
-import { searchResultStateProvider } from '../../search/searchProviders';
+} from '../../../data/provider/homeProviders';
+import { searchResultStateProvider } from '../../../data/provider/searchProviders';
 
 /**
  * Spreads a changed thanks to whatever may show the activity: the signed-in

@@ -18,15 +18,15 @@ import {
   myActivitiesStateProvider,
   myMemoActivitiesStateProvider,
   myThankActivitiesStateProvider,
-} from '../../account/myActivitiesProviders';
-import { favoritesStateProvider } from '../../favorite/favoriteProviders';
+} from '../../../data/provider/myActivitiesProviders';
+import { favoritesStateProvider } from '../../../data/provider/favoriteProviders';
 import {
   eventActivitiesStateProvider,
   fatigueActivitiesStateProvider,
   recommendedActivitiesStateProvider,
   seasonalActivitiesStateProvider,
-} from '../../home/homeProviders';
-import { searchResultStateProvider } from '../../search/searchProviders';
+} from '../../../data/provider/homeProviders';
+import { searchResultStateProvider } from '../../../data/provider/searchProviders';
 import { thankYouStateProvider } from './thankYouStateProvider';
 
 const flush = async () => {

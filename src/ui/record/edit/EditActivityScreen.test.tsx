@@ -14,7 +14,7 @@ import { installTestRepository, openEmptyAppState } from '../../../testing/appTe
 import { deferred } from '../../../testing/deferred';
 import { DialogHost } from '../../common/DialogHost';
 import { COMMON_ERROR_MESSAGE } from '../../common/serverAlertMessage';
-import { selectedAgesProvider } from '../../search/searchProviders';
+import { selectedAgesProvider } from '../../../data/provider/searchProviders';
 import { detailPointAreaProvider } from '../park/detailPointAreaProvider';
 import {
   DELETE_ACTIVITY_CONFIRM,

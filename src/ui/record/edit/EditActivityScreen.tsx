@@ -17,7 +17,7 @@ import { AppColors } from '../../../theme/AppColors';
 import { AppTextStyle } from '../../../theme/AppTextStyle';
 import { AppTheme } from '../../../theme/AppTheme';
 import { TextStyleExt } from '../../../theme/TextStyleExt';
-import { OtherMenuButton } from '../../account/OtherMenuButton';
+import { OtherMenuButton } from '../../common/OtherMenuButton';
 import { AppText } from '../../common/AppText';
 import { AsyncValueContainer } from '../../common/AsyncValueContainer';
 import { CustomAppBar } from '../../common/CustomAppBar';
@@ -30,7 +30,7 @@ import {
   searchKeywordIdsProvider,
   selectedAgesProvider,
   selectedSeasonsProvider,
-} from '../../search/searchProviders';
+} from '../../../data/provider/searchProviders';
 import {
   mainImageCroppedFileProvider,
   notificationCheckedProvider,
@@ -39,7 +39,7 @@ import {
   selectedChildDegreeStatusProvider,
   selectedChildStatusProvider,
   selectedParentDegreeStatusProvider,
-} from '../form/childExperienceProviders';
+} from '../../../data/provider/childExperienceProviders';
 import type { PhotoSlot } from '../form/ImageActionSheet';
 import { MainImageItem } from '../form/MainImageItem';
 import type { RecordFormValues } from '../form/recordActivityRequest';
@@ -54,7 +54,7 @@ import {
   invalidRecordFields,
   longTextValidator,
   titleValidator,
-} from '../form/recordFormValidators';
+} from '../../common/recordFormValidators';
 import { RecordMapPreview } from '../form/RecordMapPreview';
 import { usePhotoSlots } from '../form/RecordActivityScreen';
 import { useFieldScroller } from '../form/useFieldScroller';

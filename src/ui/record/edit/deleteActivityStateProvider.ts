@@ -8,7 +8,7 @@ import {
 } from '../../../data/provider/AsyncValue';
 import { notifierProvider, StateNotifier } from '../../../data/provider/holder';
 import type { OrunaRepository } from '../../../data/repository/OrunaRepository';
-import { myActivitiesStateProvider } from '../../account/myActivitiesProviders';
+import { myActivitiesStateProvider } from '../../../data/provider/myActivitiesProviders';
 import { orunaRepositoryProvider } from '../../../data/repository/orunaRepositoryProvider';
 
 /**

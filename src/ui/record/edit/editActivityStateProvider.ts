@@ -18,15 +18,15 @@ import type { UploadFile } from '../../../platform/multipartFile/MultipartFilePo
 import {
   myActivitiesStateProvider,
   myMemoActivitiesStateProvider,
-} from '../../account/myActivitiesProviders';
-import { favoritesStateProvider } from '../../favorite/favoriteProviders';
+} from '../../../data/provider/myActivitiesProviders';
+import { favoritesStateProvider } from '../../../data/provider/favoriteProviders';
 import {
   eventActivitiesStateProvider,
   fatigueActivitiesStateProvider,
   recommendedActivitiesStateProvider,
   seasonalActivitiesStateProvider,
-} from '../../home/homeProviders';
-import { searchResultStateProvider } from '../../search/searchProviders';
+} from '../../../data/provider/homeProviders';
+import { searchResultStateProvider } from '../../../data/provider/searchProviders';
 import { requestProgress } from '../form/requestProgress';
 
 /** The update of an own activity: idle (data without an activity), sending, updated or failed. */

@@ -13,8 +13,11 @@ import { fakePhotoDownload } from '../../../platform/photoDownload/photoDownload
 import {
   myActivitiesStateProvider,
   myMemoActivitiesStateProvider,
-} from '../../account/myActivitiesProviders';
-import { buildSearchCondition, searchResultStateProvider } from '../../search/searchProviders';
+} from '../../../data/provider/myActivitiesProviders';
+import {
+  buildSearchCondition,
+  searchResultStateProvider,
+} from '../../../data/provider/searchProviders';
 import { buildPhotoFile, photoFileName } from './buildPhotoFile';
 import { deleteActivityStateProvider } from './deleteActivityStateProvider';
 import { editActivityStateProvider } from './editActivityStateProvider';

@@ -17,7 +17,7 @@ import { deferred } from '../../../testing/deferred';
 import { currentLocationStateProvider } from '../../../data/provider/currentLocationStateProvider';
 import { characterOverlayStateProvider } from '../../common/characterOverlayStateProvider';
 import { DialogHost } from '../../common/DialogHost';
-import { selectedAgesProvider } from '../../search/searchProviders';
+import { selectedAgesProvider } from '../../../data/provider/searchProviders';
 import { detailPointAreaProvider } from '../park/detailPointAreaProvider';
 import { reachedRecordScreenProvider } from '../top/reachedRecordScreenProvider';
 import {

@@ -14,7 +14,7 @@ import { AppColors } from '../../../theme/AppColors';
 import { AppTextStyle } from '../../../theme/AppTextStyle';
 import { AppTheme } from '../../../theme/AppTheme';
 import { TextStyleExt } from '../../../theme/TextStyleExt';
-import { OtherMenuButton } from '../../account/OtherMenuButton';
+import { OtherMenuButton } from '../../common/OtherMenuButton';
 import { AppText } from '../../common/AppText';
 import { AsyncValueContainer } from '../../common/AsyncValueContainer';
 import { CustomAppBar } from '../../common/CustomAppBar';
@@ -27,7 +27,7 @@ import {
   searchKeywordIdsProvider,
   selectedAgesProvider,
   selectedSeasonsProvider,
-} from '../../search/searchProviders';
+} from '../../../data/provider/searchProviders';
 import { detailPointAreaProvider } from '../park/detailPointAreaProvider';
 import { reachedRecordScreenProvider } from '../top/reachedRecordScreenProvider';
 import {
@@ -40,7 +40,7 @@ import {
   selectedChildDegreeStatusProvider,
   selectedChildStatusProvider,
   selectedParentDegreeStatusProvider,
-} from './childExperienceProviders';
+} from '../../../data/provider/childExperienceProviders';
 import type { PhotoSlot } from './ImageActionSheet';
 import { MainImageItem } from './MainImageItem';
 import { PostActivityButton } from './PostActivityButton';
@@ -58,7 +58,7 @@ import {
   longTextValidator,
   REQUIRED_ENTRY,
   titleValidator,
-} from './recordFormValidators';
+} from '../../common/recordFormValidators';
 import { RecordMapPreview } from './RecordMapPreview';
 import { useFieldScroller } from './useFieldScroller';
 

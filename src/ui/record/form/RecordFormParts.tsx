@@ -8,20 +8,24 @@ import { AppColors } from '../../../theme/AppColors';
 import { AppTextStyle } from '../../../theme/AppTextStyle';
 import { AppTheme } from '../../../theme/AppTheme';
 import { TextStyleExt } from '../../../theme/TextStyleExt';
-import { AccountMenuButton } from '../../account/AccountMenuButton';
+import { AccountMenuButton } from '../../common/AccountMenuButton';
 import { AppText } from '../../common/AppText';
 import { FormLabel } from '../../common/FormLabel';
 import { TextForm } from '../../common/TextForm';
-import { AgeSelectItems, requiredSelection, SeasonSelectItems } from '../../search/selectItems';
-import { searchKeywordIdsProvider } from '../../search/searchProviders';
+import { AgeSelectItems, requiredSelection, SeasonSelectItems } from '../../common/selectItems';
+import { searchKeywordIdsProvider } from '../../../data/provider/searchProviders';
 import { ActivityImageItem } from './ActivityImageItem';
 import {
   ChildFatigueDegreeSelectItem,
   ChildStatusSelectItem,
   ParentFatigueDegreeSelectItem,
-} from './ChildExperienceSelectItems';
+} from '../../common/ChildExperienceSelectItems';
 import type { PhotoSlot } from './ImageActionSheet';
-import { longTextValidator, requiredChoice, type RecordFormField } from './recordFormValidators';
+import {
+  longTextValidator,
+  requiredChoice,
+  type RecordFormField,
+} from '../../common/recordFormValidators';
 import type { FieldAnchor } from './useFieldScroller';
 
 const theme = AppTheme.light;

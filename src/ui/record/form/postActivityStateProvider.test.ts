@@ -13,8 +13,8 @@ import { RequestFailure } from '../../../data/remote/RequestFailure';
 import type { OrunaRepository } from '../../../data/repository/OrunaRepository';
 import { fakeKarte } from '../../../platform/karte/karte.fake';
 import { installTestRepository, openEmptyAppState } from '../../../testing/appTestSetup';
-import { myActivitiesStateProvider } from '../../account/myActivitiesProviders';
-import { unauthorizedStateProvider } from '../../main/appSignals';
+import { myActivitiesStateProvider } from '../../../data/provider/myActivitiesProviders';
+import { unauthorizedStateProvider } from '../../../data/provider/appSignals';
 import { postActivityStateProvider } from './postActivityStateProvider';
 
 const posted = Activity.fromJson(activityJson);

@@ -19,8 +19,8 @@ import type { OrunaRepository } from '../../../data/repository/OrunaRepository';
 import { orunaRepositoryProvider } from '../../../data/repository/orunaRepositoryProvider';
 import type { UploadFile } from '../../../platform/multipartFile/MultipartFilePort';
 import { Karte, KarteEvent } from '../../../util/Karte';
-import { myActivitiesStateProvider } from '../../account/myActivitiesProviders';
-import { raiseIfUnauthorized } from '../../main/appSignals';
+import { myActivitiesStateProvider } from '../../../data/provider/myActivitiesProviders';
+import { raiseIfUnauthorized } from '../../../data/provider/appSignals';
 import { requestProgress } from './requestProgress';
 
 /** The post of a new activity: idle (data without an activity), sending, posted or failed. */

@@ -3,7 +3,7 @@ import {
   longTextValidator,
   titleValidator,
   type CheckedRecordValues,
-} from './recordFormValidators';
+} from '../../common/recordFormValidators';
 
 describe('text checks', () => {
   test.each([

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { emptyMessageStyles } from '../../activity/empty/EmptyListMessage';
+import { emptyMessageStyles } from '../../common/empty/EmptyListMessage';
 import { AppAnimation } from '../../common/AppAnimation';
 import { AppText } from '../../common/AppText';
 

@@ -5,7 +5,7 @@ import { AppColors } from '../../../theme/AppColors';
 import { AppTextStyle } from '../../../theme/AppTextStyle';
 import { TextStyleExt } from '../../../theme/TextStyleExt';
 import { AppText } from '../../common/AppText';
-import { DistanceItemS } from '../../park/DistanceItem';
+import { DistanceItemS } from '../../common/travel/ParkDistanceItem';
 import { NetworkImage } from '../../common/NetworkImage';
 
 /** The card of the park chosen on the park map: its first photo, name, description and distance. */

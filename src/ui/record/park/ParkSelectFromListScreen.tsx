@@ -21,7 +21,7 @@ import { AppColors } from '../../../theme/AppColors';
 import { AppTextStyle } from '../../../theme/AppTextStyle';
 import { AppTheme } from '../../../theme/AppTheme';
 import { TextStyleExt } from '../../../theme/TextStyleExt';
-import { passedPagingPoint } from '../../activity/list/scrollPaging';
+import { passedPagingPoint } from '../../common/list/scrollPaging';
 import { AppText } from '../../common/AppText';
 import { AsyncValueContainer } from '../../common/AsyncValueContainer';
 import { CustomAppBar } from '../../common/CustomAppBar';

@@ -19,7 +19,7 @@ import { CurrentLocationButton } from '../../common/CurrentLocationButton';
 import { CurrentLocationFloatingActionButtonLocation } from '../../common/CurrentLocationFloatingActionButtonLocation';
 import { CustomAppBar } from '../../common/CustomAppBar';
 import { LeadingButton } from '../../common/LeadingButton';
-import { useMapController } from '../../map/useMapController';
+import { useMapController } from '../../common/map/useMapController';
 import { leaveParkChoice } from './leaveParkChoice';
 import { ParkItem } from './ParkItem';
 import { PARK_SELECT_TITLE } from './ParkSelectFromListScreen';

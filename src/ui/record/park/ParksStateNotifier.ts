@@ -10,7 +10,7 @@ import {
 } from '../../../data/provider/AsyncValue';
 import { StateNotifier } from '../../../data/provider/holder';
 import type { OrunaRepository } from '../../../data/repository/OrunaRepository';
-import { raiseIfUnauthorized } from '../../main/appSignals';
+import { raiseIfUnauthorized } from '../../../data/provider/appSignals';
 
 /**
  * The parks whose name matches `keyword`, nearest the base point first, loaded

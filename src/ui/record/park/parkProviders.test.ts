@@ -12,7 +12,7 @@ import type { OrunaRepository } from '../../../data/repository/OrunaRepository';
 import { openEmptyAppState, installTestRepository } from '../../../testing/appTestSetup';
 import { deferred } from '../../../testing/deferred';
 import { testUser } from '../../../testing/fakeOrunaRepository';
-import { unauthorizedStateProvider } from '../../main/appSignals';
+import { unauthorizedStateProvider } from '../../../data/provider/appSignals';
 import { parkListStateProvider } from './parkListStateProvider';
 import { parksProvider } from './parksProvider';
 import { PARK_MAP_ZOOM_LEVEL, searchAreaProvider } from './searchAreaProvider';

@@ -4,7 +4,7 @@ import { storeOf } from '../../../data/provider/appStore';
 import { baseLocationStateProvider } from '../../../data/provider/baseLocationStateProvider';
 import { futureProvider } from '../../../data/provider/holder';
 import { orunaRepositoryProvider } from '../../../data/repository/orunaRepositoryProvider';
-import { raiseIfUnauthorized } from '../../main/appSignals';
+import { raiseIfUnauthorized } from '../../../data/provider/appSignals';
 import { searchAreaProvider } from './searchAreaProvider';
 
 /**

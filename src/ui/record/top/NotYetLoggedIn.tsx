@@ -2,8 +2,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppAnimation } from '../../common/AppAnimation';
 import { AppText } from '../../common/AppText';
-import { emptyMessageStyles } from '../../activity/empty/EmptyListMessage';
-import { RegistrationButtons } from '../../favorite/RegistrationButtons';
+import { emptyMessageStyles } from '../../common/empty/EmptyListMessage';
+import { RegistrationButtons } from '../../common/RegistrationButtons';
 
 export const RECORD_INVITATION_HEADING = 'アカウントを登録して\nあそびを つくってみよう！';
 export const RECORD_INVITATION_TEXT =

@@ -1,0 +1,79 @@
+import { StyleSheet, View } from 'react-native';
+
+import type { Activity } from '../../../data/model/Activity';
+import { AppColors } from '../../../theme/AppColors';
+import { AppText } from '../AppText';
+import { ActivityCardFrame } from './ActivityCardFrame';
+import { ActivityDistanceRow } from './ActivityDistanceRow';
+import { ActivityPicture, usePrecachedPictures } from './ActivityPicture';
+import { cardTextStyles } from './cardTextStyles';
+import { StatusWide } from './Status';
+
+const PICTURE = 104;
+
+export type ActivityItemWideProps = Readonly<{
+  activity: Activity;
+  prevScreen: string;
+  content?: string | null;
+  /** The map that shows the card refreshes its view when the detail returns. */
+  onReturn: () => void;
+}>;
+
+/**
+ * The card of the activity picked on a map: one centred row of the picture
+ * and a panel of title, park and distance. It has no bookmark.
+ */
+export function ActivityItemWide({
+  activity,
+  prevScreen,
+  content = null,
+  onReturn,
+}: ActivityItemWideProps) {
+  usePrecachedPictures(activity);
+  return (
+    <View style={styles.centre}>
+      <ActivityCardFrame
+        activity={activity}
+        prevScreen={prevScreen}
+        content={content}
+        onReturn={onReturn}
+        style={styles.card}
+      >
+        <ActivityPicture
+          activity={activity}
+          size={PICTURE}
+          corners={styles.pictureCorners}
+          iconSize={24}
+          iconInset={4}
+          badge={<StatusWide activity={activity} />}
+        />
+        <View style={styles.panel}>
+          <AppText style={cardTextStyles.title} numberOfLines={1}>
+            {activity.title}
+          </AppText>
+          <AppText style={cardTextStyles.park} numberOfLines={1}>
+            {activity.parkName}
+          </AppText>
+          <View style={styles.space} />
+          <ActivityDistanceRow activity={activity} />
+        </View>
+      </ActivityCardFrame>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  centre: { alignItems: 'center' },
+  card: { flexDirection: 'row', height: PICTURE },
+  pictureCorners: { borderTopLeftRadius: 12, borderBottomLeftRadius: 12 },
+  panel: {
+    width: 160,
+    height: PICTURE,
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+    borderTopRightRadius: 12,
+    borderBottomRightRadius: 12,
+    backgroundColor: AppColors.white,
+  },
+  space: { flex: 1 },
+});
