@@ -3,6 +3,88 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import prettier from 'eslint-config-prettier';
 import globals from 'globals';
+import importX, { createNodeResolver } from 'eslint-plugin-import-x';
+
+// The direction of imports between folders, from the top down (docs/ARCHITECTURE.md,
+// "Folders and their direction"): a folder may import the folders below it, never
+// one above it, and a feature folder none of the other feature folders.
+const shell = ['src/App.tsx', 'src/root', 'src/startup'];
+const routeTable = ['src/route/AppRouter.tsx', 'src/route/AppRouter.test.tsx'];
+const features = [
+  'account',
+  'activity',
+  'announcement',
+  'favorite',
+  'home',
+  'launch',
+  'login',
+  'map',
+  'memo',
+  'others',
+  'park',
+  'password_reset',
+  'record',
+  'registration',
+  'search',
+  'web',
+].map((name) => `src/ui/${name}`);
+const base = [
+  'src/data',
+  'src/util',
+  'src/theme',
+  'src/gen',
+  'src/gen_l10n',
+  'src/lifecycle_event_handler',
+  'src/platform',
+];
+
+/** One layer: its files may import nothing from `above`. */
+function layer(name, folders, above, ignores = []) {
+  const files = folders.map((folder) => (/\.tsx?$/.test(folder) ? folder : `${folder}/**`));
+  return {
+    name: `folder direction: ${name}`,
+    files,
+    ignores,
+    plugins: { 'import-x': importX },
+    settings: {
+      'import-x/resolver-next': [createNodeResolver({ extensions: ['.ts', '.tsx', '.js'] })],
+    },
+    rules: {
+      'import-x/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            {
+              target: files,
+              from: above,
+              message: `${name} imports only the folders below it, and a feature folder no other feature folder (docs/ARCHITECTURE.md)`,
+            },
+          ],
+        },
+      ],
+    },
+  };
+}
+
+const folderDirection = [
+  layer('the main screen', ['src/ui/main'], [...shell, ...routeTable], ['src/ui/main/*.test.tsx']),
+  // Its tests open it in the app's own stack, as the route table builds it.
+  layer('the main screen', ['src/ui/main/*.test.tsx'], shell),
+  ...features.map((feature) =>
+    layer(
+      `a feature folder (${feature})`,
+      [feature],
+      [...shell, ...routeTable, 'src/ui/main', ...features.filter((other) => other !== feature)],
+    ),
+  ),
+  layer(
+    'the shared kit (src/ui/common)',
+    ['src/ui/common'],
+    [...shell, ...routeTable, 'src/ui/main', ...features],
+  ),
+  layer('navigation (src/route)', ['src/route'], [...shell, 'src/ui'], routeTable),
+  layer('data, helpers, look and ports', base, [...shell, 'src/route', 'src/ui']),
+];
 
 export default tseslint.config(
   {
@@ -39,5 +121,6 @@ export default tseslint.config(
     languageOptions: { globals: { ...globals.node } },
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
+  ...folderDirection,
   prettier,
 );

@@ -1,9 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { createStore } from 'jotai';
-import { Dimensions, PixelRatio, Text, TextInput } from 'react-native';
+import { Dimensions, PixelRatio } from 'react-native';
 
-import { App } from '../../root/App';
-import { StartUpErrorView } from '../../root/StartUpErrorView';
 import { AppText } from './AppText';
 import { AppTextInput } from './AppTextInput';
 import { DialogHost, showDialog } from './DialogHost';
@@ -11,17 +9,7 @@ import { Form, useForm } from './Form';
 import { FormLabel } from './FormLabel';
 import { PlatformConfirmationDialog } from './PlatformConfirmationDialog';
 import { TextForm } from './TextForm';
-import { openEmptyAppState, renderInTestStore } from '../../testing/appTestSetup';
-
-// React Native grows a text only through allowFontScaling (on by default),
-// so a text that grows is a host Text or TextInput that does not turn it off.
-function expectNoTextScales() {
-  const hosts = [...screen.UNSAFE_queryAllByType(Text), ...screen.UNSAFE_queryAllByType(TextInput)];
-  expect(hosts.length).toBeGreaterThan(0);
-  for (const host of hosts) {
-    expect(host.props).toMatchObject({ allowFontScaling: false, maxFontSizeMultiplier: 1 });
-  }
-}
+import { expectNoTextScales } from '../../testing/expectNoTextScales';
 
 function FormSample() {
   const form = useForm();
@@ -51,17 +39,7 @@ describe('at a system font scale of 2', () => {
     expectNoTextScales();
   });
 
-  test('no text grows in the root and its first screen', async () => {
-    await openEmptyAppState();
-    renderInTestStore(<App />);
-    await screen.findByTestId('splash');
-    expectNoTextScales();
-  });
-
-  test.each([
-    ['the start-up error', () => <StartUpErrorView onRetry={() => {}} />],
-    ['form fields', () => <FormSample />],
-  ])('no text grows in %s', (_name, build) => {
+  test.each([['form fields', () => <FormSample />]])('no text grows in %s', (_name, build) => {
     render(build());
     expectNoTextScales();
   });
