@@ -26,7 +26,8 @@ import {
   unauthorizedStateProvider,
 } from '../../data/provider/appSignals';
 import { favoriteErrorProvider } from '../../data/provider/favoriteErrorProvider';
-import { ERROR_MESSAGE, ERROR_TITLE } from './mainScreenWork';
+import { ERROR_TITLE } from './mainScreenWork';
+import { COMMON_ERROR_MESSAGE } from '../common/serverAlertMessage';
 
 const lifecycle = new Set<(state: AppStateStatus) => void>();
 
@@ -159,7 +160,7 @@ test('a failed favourite toggle shows the common error alert, once per failure',
   const { store } = await showMain();
   act(() => store.set(favoriteErrorProvider, { error: new Error('500') }));
   expect(screen.getByText(ERROR_TITLE)).toBeTruthy();
-  expect(screen.getByText(ERROR_MESSAGE)).toBeTruthy();
+  expect(screen.getByText(COMMON_ERROR_MESSAGE)).toBeTruthy();
   act(() => store.set(favoriteErrorProvider, { error: new Error('500') }));
   expect(screen.getAllByText(ERROR_TITLE)).toHaveLength(2);
 

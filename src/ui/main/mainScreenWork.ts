@@ -22,7 +22,6 @@ import { relaunchStateProvider } from '../../data/provider/appSignals';
 import { favoriteErrorProvider } from '../../data/provider/favoriteErrorProvider';
 
 export const ERROR_TITLE = 'エラー';
-export const ERROR_MESSAGE = COMMON_ERROR_MESSAGE;
 
 function childrenOf(store: AppStore): readonly Child[] {
   return store.get(userStateProvider)?.children ?? [];
@@ -112,7 +111,7 @@ export function listenToFavoriteError(store: AppStore): () => void {
     showDialog(
       createElement(PlatformAlertDialog, {
         title: ERROR_TITLE,
-        message: ERROR_MESSAGE,
+        message: COMMON_ERROR_MESSAGE,
         barrierDismissible: true,
       }),
       store,

@@ -15,9 +15,10 @@ import {
 } from '../../data/provider/childExperienceProviders';
 import { selectedAgesProvider } from '../../data/provider/searchProviders';
 import { POST_MEMO, UPDATE_MEMO } from './MemoButtons';
-import { MEMO_ERROR_MESSAGE, MEMO_GONE_MESSAGE } from '../common/memo/MemoErrorAlert';
+import { MEMO_GONE_MESSAGE } from '../common/memo/MemoErrorAlert';
 import { ADD_COMMENT, COMMENT_LABEL, MemoScreen } from './MemoScreen';
 import { httpFailure, renderWithStore, settle, testMemo } from '../../testing/memoTestSetup';
+import { COMMON_ERROR_MESSAGE } from '../common/serverAlertMessage';
 
 const ACTIVITY = 30;
 
@@ -176,7 +177,7 @@ describe('MemoScreen', () => {
 
   test.each([
     [404, MEMO_GONE_MESSAGE],
-    [500, MEMO_ERROR_MESSAGE],
+    [500, COMMON_ERROR_MESSAGE],
   ])('a failed post with status %i alerts and leaves the form open', async (status, message) => {
     const { router } = await openForm(testMemo(), {
       putActivityMemos: () => Promise.reject(httpFailure(status)),

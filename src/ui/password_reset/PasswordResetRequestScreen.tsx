@@ -18,11 +18,11 @@ import { TextForm } from '../common/TextForm';
 import { EMAIL_CHECK_MESSAGE, EMAIL_LABEL } from '../common/formTexts';
 import { SubmitButton } from '../common/SubmitButton';
 import { passwordResetRequestStateProvider } from './passwordResetProviders';
+import { COMMON_ERROR_MESSAGE } from '../common/serverAlertMessage';
 
 export const PASSWORD_RESET_TITLE = 'パスワードを思い出せないとき';
 export const PASSWORD_RESET_REQUEST_LABEL = '認証コードを送信';
 export const COMMON_ERROR_TITLE = 'エラー';
-export const COMMON_ERROR_MESSAGE = 'エラーが発生しました。しばらくたってから再度お試しください。';
 
 // Only emptiness is refused; the service decides about the address.
 const checkEmail = (text: string) => (text.length === 0 ? EMAIL_CHECK_MESSAGE : null);

@@ -30,8 +30,9 @@ import {
   splitPostcode,
 } from './addressProviders';
 import { OperationButton } from './OperationButton';
-import { ERROR_MESSAGE, ERROR_TITLE, REQUIRED_MESSAGE } from './profileTexts';
+import { ERROR_TITLE, REQUIRED_MESSAGE } from './profileTexts';
 import { useStateListener } from './useStateListener';
+import { COMMON_ERROR_MESSAGE } from '../../common/serverAlertMessage';
 
 export const ADDRESS_TITLE = '居住地';
 export const ADDRESS_INTRODUCTION =
@@ -239,7 +240,7 @@ export function AddressUpdateButton({
     if (next.status === 'error') {
       // A failure of the service (a 401 included) keeps the member here; anything else is the geocoder.
       const alert = isRequestFailure(next.error) ? (
-        <PlatformAlertDialog title={ERROR_TITLE} message={ERROR_MESSAGE} />
+        <PlatformAlertDialog title={ERROR_TITLE} message={COMMON_ERROR_MESSAGE} />
       ) : (
         <PlatformAlertDialog title={GEOCODING_ERROR_TITLE} message={GEOCODING_ERROR_MESSAGE} />
       );

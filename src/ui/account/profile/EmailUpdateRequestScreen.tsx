@@ -14,10 +14,11 @@ import { TextForm } from '../../common/TextForm';
 import { isEmailAddress } from '../../common/isEmailAddress';
 import { emailUpdateRequestStateProvider } from './emailUpdateProviders';
 import { OperationButton } from './OperationButton';
-import { ERROR_MESSAGE, ERROR_TITLE, REQUIRED_MESSAGE } from './profileTexts';
+import { ERROR_TITLE, REQUIRED_MESSAGE } from './profileTexts';
 import { fieldStyles, SettingsFormScreen } from './SettingsFormScreen';
 import { useStateListener } from './useStateListener';
 import { raiseIfUnauthorized } from '../../../data/provider/appSignals';
+import { COMMON_ERROR_MESSAGE } from '../../common/serverAlertMessage';
 
 export const EMAIL_TITLE = 'メールアドレス';
 export const EMAIL_INVALID_MESSAGE = 'メールアドレスをご確認ください。';
@@ -93,7 +94,7 @@ export function EmailUpdateRequestButton({
     const { token } = next.value;
     if (token === null) {
       // Without a token the code could never be confirmed: say so rather than open a dead end.
-      showDialog(<PlatformAlertDialog title={ERROR_TITLE} message={ERROR_MESSAGE} />, store);
+      showDialog(<PlatformAlertDialog title={ERROR_TITLE} message={COMMON_ERROR_MESSAGE} />, store);
       return;
     }
     void router.push(UpdateRequestVerifyRoute({ email: getEmail(), token }));

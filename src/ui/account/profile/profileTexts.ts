@@ -1,4 +1,3 @@
 /** Messages shared by the settings forms. */
 export const REQUIRED_MESSAGE = '入力必須項目です。';
 export const ERROR_TITLE = 'エラー';
-export const ERROR_MESSAGE = 'エラーが発生しました。しばらくたってから再度お試しください。';

@@ -12,6 +12,7 @@ import { showDialog } from '../../common/DialogHost';
 import { PlatformAlertDialog } from '../../common/PlatformAlertDialog';
 import { PlatformConfirmationDialog } from '../../common/PlatformConfirmationDialog';
 import { reportStateProvider } from './reportStateProvider';
+import { COMMON_ERROR_MESSAGE } from '../../common/serverAlertMessage';
 
 export const REPORT_LABEL = '報告';
 /** The id of the reason that asks to block the post's author. */
@@ -19,7 +20,6 @@ export const BLOCK_REASON = 5;
 export const BLOCK_CONFIRMATION_TITLE = 'ブロックしてもよろしいですか？';
 export const BLOCK_LABEL = 'ブロック';
 export const REPORT_ERROR_TITLE = 'エラー';
-export const REPORT_ERROR_MESSAGE = 'エラーが発生しました。しばらくたってから再度お試しください。';
 
 const theme = AppTheme.light;
 
@@ -45,7 +45,7 @@ export function ReportButton({
       store.sub(reportStateProvider, () => {
         if (store.get(reportStateProvider).status !== 'error') return;
         showDialog(
-          <PlatformAlertDialog title={REPORT_ERROR_TITLE} message={REPORT_ERROR_MESSAGE} />,
+          <PlatformAlertDialog title={REPORT_ERROR_TITLE} message={COMMON_ERROR_MESSAGE} />,
           store,
         );
       }),

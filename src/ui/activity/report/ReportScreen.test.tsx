@@ -12,12 +12,7 @@ import { installTestRepository, openEmptyAppState } from '../../../testing/appTe
 import { deferred } from '../../../testing/deferred';
 import { DialogHost } from '../../common/DialogHost';
 import { relaunchStateProvider } from '../../../data/provider/appSignals';
-import {
-  BLOCK_CONFIRMATION_TITLE,
-  BLOCK_LABEL,
-  REPORT_ERROR_MESSAGE,
-  REPORT_LABEL,
-} from './ReportButton';
+import { BLOCK_CONFIRMATION_TITLE, BLOCK_LABEL, REPORT_LABEL } from './ReportButton';
 import {
   BACK_TO_DETAIL,
   REASON_REQUIRED,
@@ -25,6 +20,7 @@ import {
   REPORT_THANKS_MESSAGE,
   ReportScreen,
 } from './ReportScreen';
+import { COMMON_ERROR_MESSAGE } from '../../common/serverAlertMessage';
 
 const activity: Activity = { ...Activity.fromJson(activityJson), event: null };
 const eventActivity: Activity = { ...activity, event: Event.fromJson(eventJson) };
@@ -131,7 +127,7 @@ describe('ReportScreen', () => {
     });
     choose('スパム');
     await send();
-    expect(screen.getByText(REPORT_ERROR_MESSAGE)).toBeTruthy();
+    expect(screen.getByText(COMMON_ERROR_MESSAGE)).toBeTruthy();
     expect(screen.getByLabelText('スパム').props.accessibilityState).toMatchObject({
       selected: true,
     });

@@ -13,13 +13,13 @@ import { testUser } from '../../../testing/fakeOrunaRepository';
 import { LOGIN_REQUIRED_TITLE } from '../../common/LoginRequiredAlertDialog';
 import { DialogHost, openDialogCount } from '../../common/DialogHost';
 import {
-  ERROR_MESSAGE,
   ERROR_TITLE,
   PRIVATE_TITLE,
   THANK_YOU_ANIMATION_MS,
   THANK_YOU_LABEL,
   ThankYouPanel,
 } from './ThankYouPanel';
+import { COMMON_ERROR_MESSAGE } from '../../common/serverAlertMessage';
 
 const activity: Activity = {
   ...Activity.fromJson(activityJson),
@@ -117,7 +117,7 @@ describe('ThankYouPanel', () => {
       );
       await tap();
       expect(screen.getAllByText(ERROR_TITLE)).toHaveLength(1);
-      expect(screen.getByText(ERROR_MESSAGE)).toBeTruthy();
+      expect(screen.getByText(COMMON_ERROR_MESSAGE)).toBeTruthy();
       expect([count(), heart()]).toEqual([String(thanksCount), shownHeart]);
 
       await act(async () => fireEvent.press(screen.getByText('OK')));

@@ -14,11 +14,11 @@ import { AppText } from '../../common/AppText';
 import { showDialog } from '../../common/DialogHost';
 import { PlatformAlertDialog } from '../../common/PlatformAlertDialog';
 import { animationVisibility, thankYouStateProvider } from './thankYouStateProvider';
+import { COMMON_ERROR_MESSAGE } from '../../common/serverAlertMessage';
 
 export const THANK_YOU_HEADING = '投稿ありがとう';
 export const THANK_YOU_LABEL = 'ありがとう';
 export const ERROR_TITLE = 'エラー';
-export const ERROR_MESSAGE = 'エラーが発生しました。しばらくたってから再度お試しください。';
 export const PRIVATE_TITLE = '投稿ありがとうができません';
 export const PRIVATE_MESSAGE = '非公開のあそびは投稿ありがとうができません。';
 
@@ -42,7 +42,10 @@ export function ThankYouPanel({ activity }: { activity: Activity }) {
     () =>
       store.sub(provider, () => {
         if (store.get(provider).status !== 'error') return;
-        showDialog(<PlatformAlertDialog title={ERROR_TITLE} message={ERROR_MESSAGE} />, store);
+        showDialog(
+          <PlatformAlertDialog title={ERROR_TITLE} message={COMMON_ERROR_MESSAGE} />,
+          store,
+        );
       }),
     [store, provider],
   );

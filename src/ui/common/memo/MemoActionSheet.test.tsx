@@ -10,8 +10,9 @@ import { selectedChildStatusProvider } from '../../../data/provider/childExperie
 import { CANCEL, DELETE_MEMO, EDIT_MEMO, REPORT_MEMO } from './MemoActionSheet';
 import { MemoItem } from './MemoItem';
 import { myMemosStateProvider } from '../../../data/provider/myMemosStateProvider';
-import { MEMO_ERROR_MESSAGE, MEMO_GONE_MESSAGE } from './MemoErrorAlert';
+import { MEMO_GONE_MESSAGE } from './MemoErrorAlert';
 import { httpFailure, renderWithStore, settle, testMemo } from '../../../testing/memoTestSetup';
+import { COMMON_ERROR_MESSAGE } from '../serverAlertMessage';
 
 const ACTIVITY = 40;
 
@@ -67,7 +68,7 @@ describe('MemoActionSheet', () => {
 
   test.each([
     [404, MEMO_GONE_MESSAGE],
-    [500, MEMO_ERROR_MESSAGE],
+    [500, COMMON_ERROR_MESSAGE],
   ])(
     'a failed delete (%i) alerts, and closing the alert closes the sheet',
     async (status, message) => {

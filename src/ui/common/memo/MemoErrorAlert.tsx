@@ -2,16 +2,16 @@ import { ApiError, ApiErrorType } from '../../../data/remote/ApiError';
 import { AppColors } from '../../../theme/AppColors';
 import { DialogFrame } from '../DialogFrame';
 import { useCloseDialog } from '../DialogHost';
+import { COMMON_ERROR_MESSAGE } from '../serverAlertMessage';
 
 export const MEMO_ERROR_TITLE = 'エラー';
 export const MEMO_GONE_MESSAGE = 'メモ登録中に、あそびが削除または非公開になりました。';
-export const MEMO_ERROR_MESSAGE = 'エラーが発生しました。しばらくたってから再度お試しください。';
 
 /** What a failed memo write tells the user: a 404 means the activity went away meanwhile. */
 export function memoErrorMessage(error: unknown): string {
   return new ApiError(error).type === ApiErrorType.notFound
     ? MEMO_GONE_MESSAGE
-    : MEMO_ERROR_MESSAGE;
+    : COMMON_ERROR_MESSAGE;
 }
 
 /**
