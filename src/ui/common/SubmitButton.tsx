@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet } from 'react-native';
 
+import { AppColors } from '../../theme/AppColors';
 import { AppTheme } from '../../theme/AppTheme';
 import { AppText } from './AppText';
 import { ButtonIndicator } from './ButtonIndicator';
@@ -7,27 +8,39 @@ import { ButtonIndicator } from './ButtonIndicator';
 const theme = AppTheme.light;
 
 /**
- * The main button of a form: its label, or the progress indicator while the
- * form's request runs, when it is disabled and ignores taps.
+ * The main button of a form or a settings screen: its label, or the progress
+ * indicator while its request runs, when it ignores taps. A button that is
+ * not `enabled` is dimmed and ignores taps too; `raised` lifts it with a
+ * shadow for buttons that float over a list.
  */
 export function SubmitButton({
   label,
   loading,
+  enabled = true,
+  raised = false,
   onPress,
 }: {
   label: string;
   loading: boolean;
+  enabled?: boolean;
+  raised?: boolean;
   onPress: () => void;
 }) {
+  const disabled = loading || !enabled;
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      aria-disabled={loading}
+      aria-disabled={disabled}
       aria-busy={loading}
-      disabled={loading}
+      disabled={disabled}
       onPress={onPress}
-      style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+      style={({ pressed }) => [
+        styles.button,
+        raised && styles.raised,
+        disabled && !loading && styles.disabled,
+        pressed && styles.pressed,
+      ]}
     >
       {loading ? (
         <ButtonIndicator />
@@ -55,5 +68,13 @@ export function FormTextButton({ label, onPress }: { label: string; onPress: () 
 const styles = StyleSheet.create({
   button: { ...theme.elevatedButton.container, alignSelf: 'center' },
   textButton: { ...theme.textButton.container, alignSelf: 'center' },
+  raised: {
+    elevation: 5,
+    shadowColor: AppColors.shadow,
+    shadowOpacity: 1,
+    shadowRadius: 5,
+    shadowOffset: { width: 0, height: 2 },
+  },
+  disabled: { opacity: 0.4 },
   pressed: { opacity: 0.7 },
 });

@@ -1,14 +1,9 @@
 import { useAtomValue, useStore } from 'jotai';
-import { Pressable, StyleSheet } from 'react-native';
 
-import { AppTheme } from '../../theme/AppTheme';
-import { AppText } from '../common/AppText';
-import { ButtonIndicator } from '../common/ButtonIndicator';
+import { SubmitButton } from '../common/SubmitButton';
 import { informativeStateProvider } from './informativeStateProvider';
 
 export const SEND_LABEL = '送信';
-
-const theme = AppTheme.light;
 
 /**
  * Sends the letter: validates the form first, then posts the comment exactly
@@ -32,26 +27,5 @@ export function InformativeButton({
     void store.get(informativeStateProvider.notifier).post(content(), parkId);
   };
 
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={SEND_LABEL}
-      aria-disabled={loading}
-      aria-busy={loading}
-      disabled={loading}
-      onPress={onPress}
-      style={({ pressed }) => [styles.button, pressed && styles.pressed]}
-    >
-      {loading ? (
-        <ButtonIndicator />
-      ) : (
-        <AppText style={theme.elevatedButton.label}>{SEND_LABEL}</AppText>
-      )}
-    </Pressable>
-  );
+  return <SubmitButton label={SEND_LABEL} loading={loading} onPress={onPress} />;
 }
-
-const styles = StyleSheet.create({
-  button: theme.elevatedButton.container,
-  pressed: { opacity: 0.7 },
-});

@@ -29,7 +29,7 @@ import {
   postcodeSearchStateProvider,
   splitPostcode,
 } from './addressProviders';
-import { OperationButton } from './OperationButton';
+import { SubmitButton } from '../../common/SubmitButton';
 import { ERROR_TITLE, REQUIRED_MESSAGE } from './profileTexts';
 import { useStateListener } from './useStateListener';
 import { COMMON_ERROR_MESSAGE } from '../../common/serverAlertMessage';
@@ -216,7 +216,7 @@ export function PostcodeSearchButton({
   };
 
   return (
-    <OperationButton
+    <SubmitButton
       label={POSTCODE_SEARCH_LABEL}
       loading={state.status === 'loading'}
       onPress={onPress}
@@ -260,7 +260,7 @@ export function AddressUpdateButton({
       .update(postcode, prefecture, city, town, rest);
   };
 
-  return <OperationButton label="OK" loading={saving} onPress={onPress} />;
+  return <SubmitButton label="OK" loading={saving} onPress={onPress} />;
 }
 
 const styles = StyleSheet.create({

@@ -25,7 +25,7 @@ import {
   childDeleteStateProvider,
   childrenProvider,
 } from './childrenProviders';
-import { OperationButton } from './OperationButton';
+import { SubmitButton } from '../../common/SubmitButton';
 import { useStateListener } from './useStateListener';
 import { raiseIfUnauthorized } from '../../../data/provider/appSignals';
 
@@ -101,7 +101,7 @@ export function ChildrenScreen() {
         />
       </View>
       <View style={[styles.buttonArea, { paddingBottom: bottom }]} pointerEvents="box-none">
-        <OperationButton
+        <SubmitButton
           label={CHILD_ADD_LABEL}
           raised
           loading={false}

@@ -17,7 +17,7 @@ import {
   selectedDayOfTheWeekProvider,
   toggledDays,
 } from './dayOfTheWeekProviders';
-import { OperationButton } from './OperationButton';
+import { SubmitButton } from '../../common/SubmitButton';
 import { useStateListener } from './useStateListener';
 import { raiseIfUnauthorized } from '../../../data/provider/appSignals';
 
@@ -91,7 +91,7 @@ export function DayOfTheWeekSelectButton() {
   });
 
   return (
-    <OperationButton
+    <SubmitButton
       label="OK"
       raised
       loading={state.status === 'loading'}

@@ -13,7 +13,7 @@ import { PlatformAlertDialog } from '../../common/PlatformAlertDialog';
 import { TextForm } from '../../common/TextForm';
 import { isEmailAddress } from '../../common/isEmailAddress';
 import { emailUpdateRequestStateProvider } from './emailUpdateProviders';
-import { OperationButton } from './OperationButton';
+import { SubmitButton } from '../../common/SubmitButton';
 import { ERROR_TITLE, REQUIRED_MESSAGE } from './profileTexts';
 import { fieldStyles, SettingsFormScreen } from './SettingsFormScreen';
 import { useStateListener } from './useStateListener';
@@ -107,7 +107,7 @@ export function EmailUpdateRequestButton({
   };
 
   return (
-    <OperationButton
+    <SubmitButton
       label={EMAIL_UPDATE_REQUEST_LABEL}
       loading={state.status === 'loading'}
       onPress={onPress}

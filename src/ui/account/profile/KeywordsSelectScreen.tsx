@@ -18,7 +18,7 @@ import { filteredKeywordsProvider } from '../../common/keyword/filteredKeywordsP
 import { KeywordWidget } from '../../common/keyword/KeywordWidget';
 import { useKeyboardVisible } from '../../common/keyword/useKeyboardVisible';
 import { keywordsSelectStateProvider, selectedKeywordsProvider } from './keywordsSelectProviders';
-import { OperationButton } from './OperationButton';
+import { SubmitButton } from '../../common/SubmitButton';
 import { useStateListener } from './useStateListener';
 import { raiseIfUnauthorized } from '../../../data/provider/appSignals';
 
@@ -106,7 +106,7 @@ export function KeywordsSelectButton() {
   });
 
   return (
-    <OperationButton
+    <SubmitButton
       label="OK"
       raised
       loading={state.status === 'loading'}

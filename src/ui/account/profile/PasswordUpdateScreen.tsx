@@ -11,7 +11,7 @@ import { FormLabel } from '../../common/FormLabel';
 import { PlatformAlertDialog } from '../../common/PlatformAlertDialog';
 import { serverAlertMessage } from '../../common/serverAlertMessage';
 import { TextForm } from '../../common/TextForm';
-import { OperationButton } from './OperationButton';
+import { SubmitButton } from '../../common/SubmitButton';
 import { passwordUpdateStateProvider } from './passwordUpdateStateProvider';
 import { REQUIRED_MESSAGE } from './profileTexts';
 import { fieldStyles, SettingsFormScreen } from './SettingsFormScreen';
@@ -140,7 +140,7 @@ export function PasswordUpdateButton({
   };
 
   return (
-    <OperationButton
+    <SubmitButton
       label={PASSWORD_UPDATE_LABEL}
       loading={state.status === 'loading'}
       onPress={onPress}

@@ -19,7 +19,7 @@ import {
   emailUpdateResendRequestStateProvider,
   updateRequestVerifyStateProvider,
 } from './emailUpdateProviders';
-import { OperationButton } from './OperationButton';
+import { SubmitButton } from '../../common/SubmitButton';
 import { fieldStyles, SettingsFormScreen } from './SettingsFormScreen';
 import { useStateListener } from './useStateListener';
 
@@ -123,7 +123,7 @@ export function UpdateRequestVerifyButton({
     if (validate()) void notifier.verify(getCode(), getToken());
   };
 
-  return <OperationButton label="OK" loading={state.status === 'loading'} onPress={onPress} />;
+  return <SubmitButton label="OK" loading={state.status === 'loading'} onPress={onPress} />;
 }
 
 const styles = StyleSheet.create({

@@ -7,7 +7,7 @@ import { useRouter } from '../../../route/router';
 import { Form, useForm } from '../../common/Form';
 import { FormLabel } from '../../common/FormLabel';
 import { TextForm } from '../../common/TextForm';
-import { OperationButton } from './OperationButton';
+import { SubmitButton } from '../../common/SubmitButton';
 import { REQUIRED_MESSAGE } from './profileTexts';
 import { fieldStyles, SettingsFormScreen } from './SettingsFormScreen';
 import { userNameUpdateStateProvider } from './userNameUpdateStateProvider';
@@ -91,7 +91,7 @@ export function UserNameUpdateButton({
   };
 
   return (
-    <OperationButton
+    <SubmitButton
       label={USER_NAME_UPDATE_LABEL}
       loading={state.status === 'loading'}
       onPress={onPress}

@@ -12,7 +12,7 @@ import { CustomAppBar } from '../../common/CustomAppBar';
 import { LeadingButton } from '../../common/LeadingButton';
 import { ThresholdGap } from '../../common/ThresholdGap';
 import { changeMenuProvider } from '../../../data/provider/appSignals';
-import { OperationButton } from '../profile/OperationButton';
+import { SubmitButton } from '../../common/SubmitButton';
 import { WITHDRAWAL_TITLE } from './WithdrawalScreen';
 
 export const WITHDRAWN_HEADING = 'アカウントが\n削除されました';
@@ -34,7 +34,7 @@ export function WithdrawalCompletedScreen() {
         <AppText style={styles.message}>{WITHDRAWN_MESSAGE}</AppText>
       </View>
       <View style={styles.flexible} />
-      <OperationButton
+      <SubmitButton
         label={SEE_ACTIVITIES_LABEL}
         loading={false}
         onPress={() => {

@@ -19,7 +19,7 @@ import { LeadingButton } from '../../common/LeadingButton';
 import { PlatformConfirmationDialog } from '../../common/PlatformConfirmationDialog';
 import { TextForm } from '../../common/TextForm';
 import { unauthorizedStateProvider } from '../../../data/provider/appSignals';
-import { OperationButton } from '../profile/OperationButton';
+import { SubmitButton } from '../../common/SubmitButton';
 import { useStateListener } from '../profile/useStateListener';
 import { withdrawalReasonsProvider, withdrawalStateProvider } from './withdrawalProviders';
 
@@ -162,7 +162,7 @@ export function WithdrawalButton({
     );
 
   return (
-    <OperationButton
+    <SubmitButton
       label={WITHDRAWAL_LABEL}
       loading={state.status === 'loading'}
       enabled={enabled}

@@ -1,13 +1,11 @@
 import { useAtomValue, useStore } from 'jotai';
 import { useEffect } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { Activity } from '../../../data/model/Activity';
 import { L10n } from '../../../gen_l10n/L10n';
 import { AppColors } from '../../../theme/AppColors';
-import { AppTheme } from '../../../theme/AppTheme';
-import { AppText } from '../../common/AppText';
-import { ButtonIndicator } from '../../common/ButtonIndicator';
+import { SubmitButton } from '../../common/SubmitButton';
 import { showDialog } from '../../common/DialogHost';
 import { PlatformAlertDialog } from '../../common/PlatformAlertDialog';
 import { PlatformConfirmationDialog } from '../../common/PlatformConfirmationDialog';
@@ -20,8 +18,6 @@ export const BLOCK_REASON = 5;
 export const BLOCK_CONFIRMATION_TITLE = 'ブロックしてもよろしいですか？';
 export const BLOCK_LABEL = 'ブロック';
 export const REPORT_ERROR_TITLE = 'エラー';
-
-const theme = AppTheme.light;
 
 /**
  * Sends the report of `activity` with the reason id `selectedValue()`
@@ -81,21 +77,7 @@ export function ReportButton({
 
   return (
     <View style={styles.ground}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={REPORT_LABEL}
-        aria-disabled={loading}
-        aria-busy={loading}
-        disabled={loading}
-        onPress={onPress}
-        style={({ pressed }) => [styles.button, pressed && styles.pressed]}
-      >
-        {loading ? (
-          <ButtonIndicator />
-        ) : (
-          <AppText style={theme.elevatedButton.label}>{REPORT_LABEL}</AppText>
-        )}
-      </Pressable>
+      <SubmitButton label={REPORT_LABEL} loading={loading} onPress={onPress} />
     </View>
   );
 }
@@ -107,6 +89,4 @@ const styles = StyleSheet.create({
     paddingVertical: 16,
     backgroundColor: AppColors.white,
   },
-  button: theme.elevatedButton.container,
-  pressed: { opacity: 0.7 },
 });

@@ -1,6 +1,6 @@
 import { useAtomValue, useStore } from 'jotai';
 import { useRef, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { Activity } from '../../../data/model/Activity';
 import type { ActivityCategory } from '../../../data/model/ActivityCategory';
@@ -8,10 +8,8 @@ import type { AppStore } from '../../../data/provider/appStore';
 import type { UploadFile } from '../../../platform/multipartFile/MultipartFilePort';
 import { useRouter, type RouteNamePredicate } from '../../../route/router';
 import { ActivityDetailRoute } from '../../../route/routes';
-import { AppTheme } from '../../../theme/AppTheme';
 import { viewTitles } from '../../../util/Karte';
-import { AppText } from '../../common/AppText';
-import { ButtonIndicator } from '../../common/ButtonIndicator';
+import { SubmitButton } from '../../common/SubmitButton';
 import { selectedActivityCategoryImageProvider } from '../form/activityPhotoProviders';
 import { confirmPublication } from '../form/ConfirmationPublicationDialog';
 import { showChangeError } from '../form/PostActivityButton';
@@ -27,8 +25,6 @@ import {
 } from './editActivityStateProvider';
 
 export const UPDATE_LABEL = '更新';
-
-const theme = AppTheme.light;
 
 /**
  * The illustration an edit is sent with: none with a new main photo, else
@@ -143,7 +139,6 @@ export function EditActivityButton({
     );
   };
 
-  const disabled = busy || values === null;
   const onPress = () => {
     if (pressing.current || values === null) return;
     pressing.current = true;
@@ -154,27 +149,16 @@ export function EditActivityButton({
 
   return (
     <View style={styles.ground}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={UPDATE_LABEL}
-        aria-disabled={disabled}
-        aria-busy={busy}
-        disabled={disabled}
+      <SubmitButton
+        label={UPDATE_LABEL}
+        loading={busy}
+        enabled={values !== null}
         onPress={onPress}
-        style={({ pressed }) => [styles.button, pressed && styles.pressed]}
-      >
-        {busy ? (
-          <ButtonIndicator />
-        ) : (
-          <AppText style={theme.elevatedButton.label}>{UPDATE_LABEL}</AppText>
-        )}
-      </Pressable>
+      />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   ground: { alignItems: 'center', paddingTop: 40 },
-  button: theme.elevatedButton.container,
-  pressed: { opacity: 0.7 },
 });

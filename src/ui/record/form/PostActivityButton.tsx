@@ -1,15 +1,13 @@
 import { useAtomValue, useStore } from 'jotai';
 import { useRef } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { ActivityCategory } from '../../../data/model/ActivityCategory';
 import type { Park } from '../../../data/model/Park';
 import { useRouter } from '../../../route/router';
 import { ActivityDetailRoute } from '../../../route/routes';
-import { AppTheme } from '../../../theme/AppTheme';
 import { viewTitles } from '../../../util/Karte';
-import { AppText } from '../../common/AppText';
-import { ButtonIndicator } from '../../common/ButtonIndicator';
+import { SubmitButton } from '../../common/SubmitButton';
 import { characterOverlayStateProvider } from '../../common/characterOverlayStateProvider';
 import { showDialog } from '../../common/DialogHost';
 import { PlatformAlertDialog } from '../../common/PlatformAlertDialog';
@@ -31,8 +29,6 @@ export const POST_LABEL = '投稿';
 export const CHANGE_ERROR_TITLE = '変更エラー';
 export const PUBLISHED_ANIMATION = 'assets/anims/flower_tokokanryo.json';
 export const UNPUBLISHED_ANIMATION = 'assets/anims/flower_hikoukai.json';
-
-const theme = AppTheme.light;
 
 /** The alert of a failed post or edit: the server's first message, or the common text. */
 export function showChangeError(store: Parameters<typeof showDialog>[1], error: unknown): void {
@@ -116,27 +112,11 @@ export function PostActivityButton({
 
   return (
     <View style={styles.ground}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={POST_LABEL}
-        aria-disabled={loading}
-        aria-busy={loading}
-        disabled={loading}
-        onPress={onPress}
-        style={({ pressed }) => [styles.button, pressed && styles.pressed]}
-      >
-        {loading ? (
-          <ButtonIndicator />
-        ) : (
-          <AppText style={theme.elevatedButton.label}>{POST_LABEL}</AppText>
-        )}
-      </Pressable>
+      <SubmitButton label={POST_LABEL} loading={loading} onPress={onPress} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   ground: { alignItems: 'center', paddingVertical: 40 },
-  button: theme.elevatedButton.container,
-  pressed: { opacity: 0.7 },
 });
