@@ -29,7 +29,7 @@ import { DialogHost } from '../../common/DialogHost';
 import { unauthorizedStateProvider } from '../../../data/provider/appSignals';
 import { accountMenuRows, AccountMenuScreen } from './AccountMenuScreen';
 import { NEWS_ACCEPTANCE_LABEL } from './NewsAcceptanceSwitch';
-import { CHOOSE_PHOTO, DELETE_PHOTO, TAKE_PHOTO } from './ProfilePhotoActionSheet';
+import { CHOOSE_PHOTO, DELETE_PHOTO, TAKE_PHOTO } from '../../common/ActionSheet';
 
 const unauthorized = () =>
   new RequestFailure('badResponse', 'HTTP 401', { response: { status: 401, data: null } });

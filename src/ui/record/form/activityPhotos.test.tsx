@@ -15,7 +15,7 @@ import {
   selectedActivityCategoryImageProvider,
 } from './activityPhotoProviders';
 import { ALBUM_LABEL, CAMERA_LABEL, CategoryImageSelectScreen } from './CategoryImageSelectScreen';
-import { CHOOSE_PHOTO, DELETE_PHOTO, TAKE_PHOTO } from './ImageActionSheet';
+import { CHOOSE_PHOTO, DELETE_PHOTO, TAKE_PHOTO } from '../../common/ActionSheet';
 import { MainImageItem } from './MainImageItem';
 import {
   PHOTO_NOTICE_CONFIRM,
