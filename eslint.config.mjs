@@ -9,7 +9,14 @@ import importX, { createNodeResolver } from 'eslint-plugin-import-x';
 // "Folders and their direction"): a folder may import the folders below it, never
 // one above it, and a feature folder none of the other feature folders.
 const shell = ['src/App.tsx', 'src/root', 'src/startup'];
-const routeTable = ['src/route/AppRouter.tsx', 'src/route/AppRouter.test.tsx'];
+// The route table with the lazily loaded screens it enters.
+const routeTable = [
+  'src/route/AppRouter.tsx',
+  'src/route/AppRouter.test.tsx',
+  'src/route/lazyScreens.ts',
+  'src/route/lazyScreen.tsx',
+  'src/route/lazyScreen.test.tsx',
+];
 const features = [
   'account',
   'activity',
