@@ -137,6 +137,21 @@ describe('the answer', () => {
     expect(failure.response).toEqual({ status, data: '<html>no</html>' });
   });
 
+  // A recovery or a sign-in may replace the token while a request is out:
+  // its 401 then says nothing about the token now stored.
+  test('a rejection tells whether the token it was sent with has been replaced since', async () => {
+    token = 'old';
+    server.reply({ status: 401, body: '{}' }, { status: 401, body: '{}' });
+    const kept = await failureOf(client.send({ method: 'GET', path: '/me' }));
+    const replaced = await failureOf(client.send({ method: 'GET', path: '/me' }));
+    token = 'new';
+    expect(replaced.tokenReplaced()).toBe(true);
+    token = 'old';
+    expect(kept.tokenReplaced()).toBe(false);
+    token = null;
+    expect(kept.tokenReplaced()).toBe(true);
+  });
+
   test('a failure status with an empty body carries no body', async () => {
     server.reply({ status: 503, body: '' });
     const failure = await failureOf(client.send({ method: 'GET', path: '/x' }));

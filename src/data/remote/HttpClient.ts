@@ -110,7 +110,11 @@ export class HttpClient {
     } finally {
       timer.finish();
     }
-    return decodeResponse(status, bodyText);
+    return decodeResponse(
+      status,
+      bodyText,
+      () => (this.settings.accessToken?.() ?? null) !== token,
+    );
   }
 
   private async bodyData(
@@ -148,8 +152,14 @@ function isSuccess(status: number): boolean {
  * Every answer is read as JSON whatever its content type. A body that is not
  * JSON fails a success; on a failure status the status still counts (a 401
  * HTML page is still a 401) and the raw text travels as the body.
+ * `tokenReplaced` tells, later, whether the token the request carried is
+ * still the stored one.
  */
-export function decodeResponse(status: number, bodyText: string): unknown {
+export function decodeResponse(
+  status: number,
+  bodyText: string,
+  tokenReplaced?: () => boolean,
+): unknown {
   let data: unknown = null;
   if (bodyText !== '') {
     try {
@@ -167,7 +177,7 @@ export function decodeResponse(status: number, bodyText: string): unknown {
     throw new RequestFailure(
       RequestFailureKind.badResponse,
       `The server answered with status ${status}`,
-      { response: { status, data } },
+      { response: { status, data }, tokenReplaced },
     );
   }
   return data;

@@ -22,16 +22,24 @@ export type FailedResponse = Readonly<{ status: number; data: unknown }>;
 export class RequestFailure extends Error {
   readonly kind: RequestFailureKind;
   readonly response: FailedResponse | null;
+  /**
+   * Whether the access token this request was sent with has been replaced
+   * since (a token recovery or a sign-in finished while it was out). A
+   * question rather than the token itself, which must not travel with the
+   * failure.
+   */
+  readonly tokenReplaced: () => boolean;
 
   constructor(
     kind: RequestFailureKind,
     message: string,
-    options: { response?: FailedResponse; cause?: unknown } = {},
+    options: { response?: FailedResponse; cause?: unknown; tokenReplaced?: () => boolean } = {},
   ) {
     super(message, options.cause === undefined ? undefined : { cause: options.cause });
     this.name = 'RequestFailure';
     this.kind = kind;
     this.response = options.response ?? null;
+    this.tokenReplaced = options.tokenReplaced ?? (() => false);
   }
 }
 

@@ -3,13 +3,12 @@ import { useEffect } from 'react';
 import { FlatList, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { Activity } from '../../data/model/Activity';
-import { isUnauthorized } from '../../data/remote/isUnauthorized';
 import { Assets } from '../../gen/Assets';
 import { AppTextStyle } from '../../theme/AppTextStyle';
 import { TextStyleExt } from '../../theme/TextStyleExt';
 import { ActivityItemL } from '../common/items/ActivityItemL';
 import { AppText } from '../common/AppText';
-import { unauthorizedStateProvider } from '../../data/provider/appSignals';
+import { raiseIfUnauthorized } from '../../data/provider/appSignals';
 import { recommendedActivitiesStateProvider } from '../../data/provider/homeProviders';
 
 /** Each page is this wide, so the neighbouring cards show at the sides. */
@@ -32,9 +31,7 @@ export function RecommendedActivities() {
   // A rejected token must be recovered even when the flag was cleared while
   // this section still shows the failure.
   useEffect(() => {
-    if (value.status === 'error' && isUnauthorized(value.error)) {
-      store.set(unauthorizedStateProvider, true);
-    }
+    if (value.status === 'error') raiseIfUnauthorized(store, value.error);
   });
 
   if (value.status === 'loading') return <RecommendedActivitiesPlaceholder />;

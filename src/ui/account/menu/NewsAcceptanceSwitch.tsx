@@ -3,9 +3,8 @@ import { useEffect } from 'react';
 import { ActivityIndicator, StyleSheet, Switch, View } from 'react-native';
 
 import { userStateProvider } from '../../../data/local/userStateProvider';
-import { isUnauthorized } from '../../../data/remote/isUnauthorized';
 import { AppColors } from '../../../theme/AppColors';
-import { unauthorizedStateProvider } from '../../../data/provider/appSignals';
+import { raiseIfUnauthorized } from '../../../data/provider/appSignals';
 import { newsAcceptanceStateProvider } from './accountMenuProviders';
 
 export const NEWS_ACCEPTANCE_LABEL = 'オルナからのお知らせを受け取る';
@@ -25,8 +24,8 @@ export function NewsAcceptanceSwitch() {
         const next = store.get(newsAcceptanceStateProvider);
         if (next.status === 'data' && next.value !== null) {
           store.get(userStateProvider.notifier).signIn(next.value);
-        } else if (next.status === 'error' && isUnauthorized(next.error)) {
-          store.set(unauthorizedStateProvider, true);
+        } else if (next.status === 'error') {
+          raiseIfUnauthorized(store, next.error);
         }
       }),
     [store],
