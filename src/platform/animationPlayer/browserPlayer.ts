@@ -1,5 +1,5 @@
 // The browser's animation player, loaded as one chunk with the first
-// animation (animationPlayer.web.ts). lottie-react-native draws with
+// animation (animationPlayer.web.tsx). lottie-react-native draws with
 // dotLottie's WebAssembly player in the browser; its WebAssembly file, which
 // it would otherwise download from a public CDN, is bundled and served by the
 // app.
