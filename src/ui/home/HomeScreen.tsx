@@ -16,6 +16,7 @@ import { EmptyListMessage } from '../common/empty/EmptyListMessage';
 import { AppText } from '../common/AppText';
 import { PullToRefreshScrollView, type RefreshController } from '../common/PullToRefreshScrollView';
 import { ThresholdGap } from '../common/ThresholdGap';
+import { useAfterFirstFrame } from '../common/useAfterFirstFrame';
 import { scrollViewport, ViewportContext } from './weather/VisibilityDetector';
 import { WeatherWidget } from './weather/WeatherWidget';
 import { BasePointSnackBar } from './BasePointSnackBar';
@@ -48,6 +49,10 @@ export function HomeScreen() {
   const scrollView = useRef<ScrollView>(null);
   const refresher = useRef<RefreshController>(null);
   const viewport = useHomeViewport(scrollView);
+  // The first screenful (the weather card, the buttons and the hand-picked
+  // carousel) comes in the main screen's first frame, the sections below it
+  // in the next one.
+  const belowTheFold = useAfterFirstFrame();
 
   // The header does not wait for the answers: each section shows its own
   // placeholder until its list arrives.
@@ -84,12 +89,16 @@ export function HomeScreen() {
             </View>
           </View>
           <RecommendedActivities />
-          <SeasonalActivities />
-          <EventActivities />
-          <SummerBanner />
-          <FatigueActivities />
-          <RecentlyCheckedActivities />
-          {hasActivities ? (
+          {belowTheFold && (
+            <>
+              <SeasonalActivities />
+              <EventActivities />
+              <SummerBanner />
+              <FatigueActivities />
+              <RecentlyCheckedActivities />
+            </>
+          )}
+          {belowTheFold && hasActivities ? (
             <>
               <ReloadButton onPress={reloadTopActivities} />
               <Banner
@@ -102,7 +111,7 @@ export function HomeScreen() {
               </Banner>
             </>
           ) : null}
-          {foundNothing ? <NoActivities /> : null}
+          {belowTheFold && foundNothing ? <NoActivities /> : null}
         </PullToRefreshScrollView>
         <View style={styles.snackBar} pointerEvents="box-none">
           <BasePointSnackBar />
