@@ -1,6 +1,7 @@
 import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
+import jsxA11y from 'eslint-plugin-jsx-a11y';
 import prettier from 'eslint-config-prettier';
 import globals from 'globals';
 import importX, { createNodeResolver } from 'eslint-plugin-import-x';
@@ -117,6 +118,59 @@ export default tseslint.config(
         { argsIgnorePattern: '^_', varsIgnorePattern: '^_' },
       ],
     },
+  },
+  {
+    // Every picture and every control needs a name a screen reader can say.
+    // React Native's components are checked as the elements they stand for:
+    // a picture names what it shows in `alt` ("" when a text beside it
+    // already says it), a control in `accessibilityLabel` or its text.
+    files: ['src/**/*.tsx'],
+    ignores: ['**/*.test.tsx'],
+    plugins: { 'jsx-a11y': jsxA11y },
+    settings: {
+      'jsx-a11y': {
+        components: {
+          Image: 'img',
+          Picture: 'img',
+          NetworkImage: 'img',
+          Pressable: 'button',
+          TouchableOpacity: 'button',
+          TouchableHighlight: 'button',
+          TouchableWithoutFeedback: 'button',
+        },
+      },
+    },
+    rules: {
+      'jsx-a11y/alt-text': [
+        'error',
+        { elements: ['img'], img: ['Image', 'Picture', 'NetworkImage'] },
+      ],
+      'jsx-a11y/control-has-associated-label': [
+        'error',
+        { labelAttributes: ['accessibilityLabel'], depth: 4 },
+      ],
+      // Pictures are drawn by Picture (or the asset and photo components on
+      // it), which turns `alt` into what devices and the browser each read.
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            { name: 'expo-image', importNames: ['Image'], message: 'Draw pictures with Picture.' },
+            {
+              name: 'react-native',
+              importNames: ['Image'],
+              message: 'Draw pictures with Picture.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // The one component that draws pictures, and the map pins' bitmaps, which
+    // the native marker (named after its pin) rasterises.
+    files: ['src/gen/Picture.tsx', 'src/platform/map/MapView.native.tsx'],
+    rules: { '@typescript-eslint/no-restricted-imports': 'off' },
   },
   {
     // jest.mock factories must load their fakes with require.

@@ -93,3 +93,6 @@ jest.mock('./src/platform/datePicker/datePicker', () =>
 jest.mock('./src/platform/systemFont/systemFont', () =>
   jest.requireActual('./src/platform/systemFont/systemFont.fake'),
 );
+jest.mock('./src/platform/accessibility/accessibility', () =>
+  jest.requireActual('./src/platform/accessibility/accessibility.fake'),
+);

@@ -69,6 +69,15 @@ test('the welcome, the home tab, search results, a detail and its park pass the 
   await activityDetail(page).getByRole('button', { name: opened.park, exact: true }).click();
   await expect(page.getByTestId('parkScreen').getByText(opened.park).first()).toBeVisible();
   await expectNoBlockingFindings(page, 'park');
+
+  // The photo pager is reached by the keyboard and turned with the arrow keys.
+  const pager = page.getByTestId('parkImagesPager');
+  const dots = page.getByTestId('parkScreen').getByTestId('pageDots');
+  await pager.focus();
+  await expect(pager).toBeFocused();
+  await expect(dots.locator('> *').nth(0)).toHaveAttribute('data-testid', 'pageDotCurrent');
+  await page.keyboard.press('ArrowRight');
+  await expect(dots.locator('> *').nth(1)).toHaveAttribute('data-testid', 'pageDotCurrent');
 });
 
 test('the my-page tab and the record form of a member pass the WCAG check', async ({ page }) => {

@@ -110,7 +110,7 @@ test('a new member signs up with the PIN from the e-mail and is signed in at onc
   await startAsNewUser(page);
   await openAccountTabAsGuest(page);
   await page.getByRole('button', { name: 'アカウント登録', exact: true }).click();
-  await expect(page.getByRole('heading', { name: '戻る アカウント登録' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'アカウント登録' })).toBeVisible();
   await page.getByRole('textbox', { name: 'ユーザー名' }).fill(member.name);
   await page.getByRole('textbox', { name: 'メールアドレス' }).fill(member.email);
   await page.getByRole('textbox', { name: 'パスワード', exact: true }).fill(member.password);
@@ -121,7 +121,7 @@ test('a new member signs up with the PIN from the e-mail and is signed in at onc
   await page.getByRole('button', { name: '確認メールを送信' }).click();
   expect((await requested).ok()).toBe(true);
 
-  await expect(page.getByRole('heading', { name: '戻る 認証コード入力' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: '認証コード入力' })).toBeVisible();
   // The PIN went to the address just entered.
   const pin = await request.get(
     `${apiOrigin}/__dev/pins/last?email=${encodeURIComponent(member.email)}`,

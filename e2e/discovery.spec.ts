@@ -151,7 +151,7 @@ test('a guest adds a favourite and finds it on the favourites tab, also after a 
 test('a search with a category condition shows the matching results', async ({ page }) => {
   await startAsNewUser(page);
   await page.getByRole('button', { name: '検 索' }).click();
-  await expect(page.getByRole('heading', { name: '戻る 検索', exact: true })).toBeVisible();
+  await expect(page.getByRole('heading', { name: '検索', exact: true })).toBeVisible();
 
   const searched = page.waitForRequest(
     (request) =>
@@ -165,7 +165,7 @@ test('a search with a category condition shows the matching results', async ({ p
   const query = new URL((await searched).url()).searchParams;
   expect(query.getAll('activity_category_ids[]')).toHaveLength(1);
 
-  await expect(page.getByRole('heading', { name: /^戻る 検索結果/ })).toBeVisible();
+  await expect(page.getByRole('heading', { name: /^検索結果/ })).toBeVisible();
   await expect(page.getByText('あそびのカテゴリー：ごっこあそび')).toBeVisible();
   await expect(page.getByTestId('activityCount')).toHaveText(/^\d+件$/);
   const results = cards(page.getByTestId('searchResults'));
@@ -192,7 +192,8 @@ test('a ticked search condition is announced as checked', async ({ page }) => {
 
 /** The pins of the map that are not covered by another pin, as a user can tap them. */
 async function uncoveredPin(page: Page): Promise<Locator> {
-  const pins = page.getByRole('button', { name: 'Marker' });
+  // Leaflet's pins are buttons named after what they stand for.
+  const pins = page.locator('.leaflet-marker-icon[role="button"]');
   await expect(pins.first()).toBeVisible();
   const index = await pins.evaluateAll((elements) =>
     elements.findIndex((element) => {
@@ -219,14 +220,18 @@ test('the map button opens the home activities on a map, and a pin leads to its 
   await notice.getByRole('button', { name: '確認しました' }).click();
   await expect(notice).toHaveCount(0);
 
-  await expect(page.getByRole('heading', { name: '戻る あそび', exact: true })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'あそび', exact: true })).toBeVisible();
   await expect(page.getByRole('button', { name: '現在地' })).toBeVisible();
 
-  await (await uncoveredPin(page)).click();
+  const pin = await uncoveredPin(page);
+  const pinName = await pin.getAttribute('alt');
+  await pin.click();
   const card = page.locator('[data-testid^="activityCard:"]:visible');
   await expect(card).toHaveCount(1);
   const title = await card.getAttribute('aria-label');
   expect(title).not.toBeNull();
+  // The pin is named after the activity its card shows.
+  expect(pinName).toBe(title);
 
   await card.click();
   await expect(detail(page).getByText(title ?? '', { exact: true })).toBeVisible();

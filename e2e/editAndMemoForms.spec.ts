@@ -53,7 +53,7 @@ test('the edit form cannot be sent before it holds the activity, and is busy whi
   // Time stands still from the moment the form opens: its prefill has not run.
   await page.clock.pauseAt((await pageNow(page)) + 1_000);
   await page.getByRole('button', { name: '編集', exact: true }).click();
-  await expect(page.getByRole('heading', { name: '閉じる あそびの編集' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'あそびの編集' })).toBeVisible();
   const update = page.getByRole('button', { name: '更新', exact: true });
   await expect(update).toBeDisabled();
   await update.click({ force: true });
@@ -127,7 +127,7 @@ test('the memo form stays open with what was typed when the member’s memos fin
   );
   await own.and(page.getByTestId(`activityCard:${activityId}`)).click();
   await activityDetail(page).getByRole('button', { name: 'あそびメモを残す' }).click();
-  const heading = page.getByRole('heading', { name: '閉じる あそびメモを書く' });
+  const heading = page.getByRole('heading', { name: 'あそびメモを書く' });
   await expect(heading).toBeVisible();
   for (const label of ['ごきげん', 'ちょっぴり', 'らくらく']) {
     await page.getByRole('radio', { name: label, exact: true }).click();

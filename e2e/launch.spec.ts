@@ -110,7 +110,7 @@ test('a typed screen address with a stored token opens the main screen after the
   await page.goto('/search-screen');
   await expect(page.getByTestId('splash')).toBeVisible();
   await expectMainScreen(page);
-  await expect(page.getByRole('heading', { name: '戻る 検索', exact: true })).toHaveCount(0);
+  await expect(page.getByRole('heading', { name: '検索', exact: true })).toHaveCount(0);
   // Only what was on top: no tab view while the splash showed.
   expect(await screenViews(page)).toEqual(['SplashRoute', 'MainRoute', 'HomeRouter']);
 });

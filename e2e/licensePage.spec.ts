@@ -12,7 +12,7 @@ test('the licences open as a page of their own, with the weather credit drawn wi
   await startAsNewUser(page);
   await openAccountTabAsGuest(page);
   await page.getByRole('button', { name: 'その他', exact: true }).click();
-  await expect(page.getByRole('heading', { name: '戻る その他' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'その他' })).toBeVisible();
 
   await page.getByRole('button', { name: 'ライセンス', exact: true }).click();
   await expect(page).toHaveURL(/\/license-page$/);
@@ -31,6 +31,6 @@ test('the licences open as a page of their own, with the weather credit drawn wi
   await licences.getByRole('button', { name: '戻る' }).click();
   await expect(weatherRow).toBeVisible();
   await licences.getByRole('button', { name: '戻る' }).click();
-  await expect(page.getByRole('heading', { name: '戻る その他' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'その他' })).toBeVisible();
   await expect(page.getByTestId('licensePage')).toHaveCount(0);
 });

@@ -20,9 +20,9 @@ const secondMember = { email: 'user2@example.com', password: 'Password1!', name:
 /** From the member's my-page tab to the keywords screen. */
 async function openKeywords(page: Page, name: string): Promise<void> {
   await page.getByRole('button', { name, exact: true }).click();
-  await expect(page.getByRole('heading', { name: '戻る アカウントメニュー' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'アカウントメニュー' })).toBeVisible();
   await page.getByRole('button', { name: /^キーワード/ }).click();
-  await expect(page.getByRole('heading', { name: '戻る キーワード' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'キーワード' })).toBeVisible();
   await expect(page.getByRole('checkbox').first()).toBeVisible();
 }
 
@@ -35,7 +35,7 @@ async function chosenLabels(page: Page): Promise<string[]> {
 /** Back from the keywords screen and the account menu to the my-page tab. */
 async function backToAccountTab(page: Page): Promise<void> {
   await page.getByRole('button', { name: '戻る' }).last().click();
-  await expect(page.getByRole('heading', { name: '戻る アカウントメニュー' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'アカウントメニュー' })).toBeVisible();
   await page.getByRole('button', { name: '戻る' }).last().click();
   await expect(tab(page, 'マイページ')).toHaveAttribute('aria-selected', 'true');
 }
@@ -72,10 +72,10 @@ test('each member edits their own keywords, also after another member signed out
   await page.getByRole('button', { name: 'OK', exact: true }).click();
   const body = (await posted).postDataJSON() as { keyword_ids: number[] };
   expect(body.keyword_ids).toHaveLength(1);
-  await expect(page.getByRole('heading', { name: '戻る アカウントメニュー' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'アカウントメニュー' })).toBeVisible();
 
   // Opened again, the screen shows what the second member saved.
   await page.getByRole('button', { name: /^キーワード/ }).click();
-  await expect(page.getByRole('heading', { name: '戻る キーワード' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'キーワード' })).toBeVisible();
   expect(await chosenLabels(page)).toEqual([extraLabel]);
 });

@@ -96,7 +96,7 @@ test('the signed-in demo member writes a memo on an activity and finds it on the
   const opened = await openFirstSeasonalActivity(page);
 
   await activityDetail(page).getByRole('button', { name: 'あそびメモを残す' }).click();
-  await expect(page.getByRole('heading', { name: '閉じる あそびメモを書く' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'あそびメモを書く' })).toBeVisible();
   // The ages start from the member's children (3 and 5).
   await expect(page.getByRole('checkbox', { name: '3歳' })).toBeChecked();
   await expect(page.getByRole('checkbox', { name: '5歳' })).toBeChecked();
@@ -126,7 +126,7 @@ async function chooseChildExperience(page: Page): Promise<void> {
   for (const label of ['ごきげん', 'ちょっぴり', 'らくらく']) {
     const tile = page.getByRole('radio', { name: label, exact: true });
     await tile.click();
-    await expect(tile).toHaveAttribute('aria-selected', 'true');
+    await expect(tile).toBeChecked();
   }
 }
 
@@ -142,21 +142,21 @@ test('a member records a new activity from the record tab and finds it in their 
   const search = page.getByRole('textbox', { name: '公園名称を入力' });
   await search.fill('鶴舞');
   await search.press('Enter');
-  await expect(page.getByRole('heading', { name: '戻る 公園を選ぶ' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: '公園を選ぶ' })).toBeVisible();
   await expect(page.getByText('「鶴舞」の検索結果')).toBeVisible();
   await page.getByRole('button', { name: /^鶴舞公園 / }).click();
 
-  await expect(page.getByRole('heading', { name: '戻る 詳細な地点を設定' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: '詳細な地点を設定' })).toBeVisible();
   const ok = page.getByRole('button', { name: 'OK', exact: true });
   // OK waits until the hint over the map has been dismissed.
   await expect(ok).toBeDisabled();
   await page.getByRole('button', { name: /カーソルを合わせて/ }).click();
   await ok.click();
 
-  await expect(page.getByRole('heading', { name: '戻る あそびのカテゴリー' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'あそびのカテゴリー' })).toBeVisible();
   await page.getByRole('button', { name: '自然とふれあう', exact: true }).click();
 
-  await expect(page.getByRole('heading', { name: '戻る あそびの登録' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'あそびの登録' })).toBeVisible();
   // The form empties the shared choices half a second after it opens; choices
   // made before that are lost (as the form intends), so a user's pace is kept.
   await page.waitForTimeout(1_000);
@@ -172,9 +172,9 @@ test('a member records a new activity from the record tab and finds it in their 
   const notice = page.getByRole('alert');
   await expect(notice.getByText(/顔の映り込みに/)).toBeVisible();
   await notice.getByRole('button', { name: '確認しました' }).click();
-  await expect(page.getByRole('heading', { name: '閉じる 画像の設定' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: '画像の設定' })).toBeVisible();
   await page.getByRole('button', { name: 'イラスト10' }).click();
-  await expect(page.getByRole('heading', { name: '戻る あそびの登録' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'あそびの登録' })).toBeVisible();
 
   await page.getByRole('textbox', { name: 'あそびタイトル' }).fill(title);
   await chooseChildExperience(page);

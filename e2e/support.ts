@@ -139,7 +139,7 @@ export async function logInFromAccountTab(page: Page, member: Member = demoMembe
 /** From the guest prompt the my-page tab shows, through the login screen, back as a member. */
 export async function logInFromGuestPrompt(page: Page, member: Member): Promise<void> {
   await page.getByRole('button', { name: 'ログイン', exact: true }).click();
-  await expect(page.getByRole('heading', { name: '閉じる ログイン', exact: true })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'ログイン', exact: true })).toBeVisible();
   await page.getByRole('textbox', { name: 'メールアドレス' }).fill(member.email);
   await page.getByRole('textbox', { name: 'パスワード' }).fill(member.password);
   await page.getByRole('button', { name: 'ログイン', exact: true }).click();
@@ -149,7 +149,7 @@ export async function logInFromGuestPrompt(page: Page, member: Member): Promise<
 /** From the member's my-page tab through the account menu's logout and its confirmation. */
 export async function logOutFromAccountMenu(page: Page, name: string): Promise<void> {
   await page.getByRole('button', { name, exact: true }).click();
-  await expect(page.getByRole('heading', { name: '戻る アカウントメニュー' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'アカウントメニュー' })).toBeVisible();
   await page.getByRole('button', { name: 'ログアウト', exact: true }).click();
   const confirmation = page.getByRole('alert');
   await expect(confirmation.getByText(/ログアウトします。/)).toBeVisible();

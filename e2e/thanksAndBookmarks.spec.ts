@@ -119,13 +119,13 @@ test('a bookmark keeps its state across favourites-tab entries and sends one req
   sent.length = 0;
   await planFault(request, { path: '/favorite_activities', method: 'POST', stallMs: 800 });
   await bookmark(first!).dblclick();
-  await expect(bookmark(first!)).toHaveAttribute('aria-selected', 'true');
+  await expect(bookmark(first!)).toHaveAttribute('aria-pressed', 'true');
   await tab(page, 'お気に入り').click();
   await expect(page.getByText('1件', { exact: true })).toBeVisible();
   await tab(page, 'あそび').click();
-  await expect(bookmark(first!)).toHaveAttribute('aria-selected', 'true');
+  await expect(bookmark(first!)).toHaveAttribute('aria-pressed', 'true');
   await bookmark(first!).click();
-  await expect(bookmark(first!)).toHaveAttribute('aria-selected', 'false');
+  await expect(bookmark(first!)).toHaveAttribute('aria-pressed', 'false');
   expect(sent.filter((line) => !line.startsWith('GET'))).toEqual([
     'POST /api/favorite_activities',
     `DELETE /api/favorite_activities/${first}`,
@@ -138,7 +138,7 @@ test('a bookmark keeps its state across favourites-tab entries and sends one req
   // A guest with four: while the fifth is on its way, a sixth asks to register instead.
   for (const id of others.slice(0, 4)) {
     await bookmark(id).click();
-    await expect(bookmark(id)).toHaveAttribute('aria-selected', 'true');
+    await expect(bookmark(id)).toHaveAttribute('aria-pressed', 'true');
   }
   sent.length = 0;
   await planFault(request, { path: '/favorite_activities', method: 'POST', stallMs: 800 });
@@ -146,7 +146,7 @@ test('a bookmark keeps its state across favourites-tab entries and sends one req
   await bookmark(others[5]!).click();
   const invitation = page.getByRole('alert');
   await expect(invitation.getByRole('button', { name: 'アカウント登録' })).toBeVisible();
-  await expect(bookmark(others[4]!)).toHaveAttribute('aria-selected', 'true');
-  await expect(bookmark(others[5]!)).toHaveAttribute('aria-selected', 'false');
+  await expect(bookmark(others[4]!)).toHaveAttribute('aria-pressed', 'true');
+  await expect(bookmark(others[5]!)).toHaveAttribute('aria-pressed', 'false');
   expect(sent.filter((line) => line.startsWith('POST'))).toEqual(['POST /api/favorite_activities']);
 });

@@ -19,7 +19,7 @@ test('the in-app web page has its own app bar, under the loading cover until the
   await page.getByRole('button', { name: '利用規約' }).click();
   const cover = page.getByTestId('web-loading');
   await expect(cover).toBeVisible();
-  const bar = page.getByRole('heading', { name: '戻る 利用規約', exact: true });
+  const bar = page.getByRole('heading', { name: '利用規約', exact: true });
   await expect(bar).toHaveCount(1);
   const [coverBox, barBox] = [await cover.boundingBox(), await bar.boundingBox()];
   const viewport = page.viewportSize();
@@ -35,6 +35,6 @@ test('the in-app web page has its own app bar, under the loading cover until the
   const frameBox = await page.locator('iframe').boundingBox();
   expect(frameBox?.y).toBeGreaterThanOrEqual((barBox?.y ?? 0) + (barBox?.height ?? 0));
 
-  await bar.getByRole('button', { name: '戻る' }).click();
+  await page.getByRole('button', { name: '戻る', exact: true }).click();
   await expect(page.getByText('オルナへようこそ')).toBeVisible();
 });

@@ -1,5 +1,7 @@
-import { Image, type ImageStyle } from 'expo-image';
+import type { ImageStyle } from 'expo-image';
 import type { ImageSourcePropType, StyleProp } from 'react-native';
+
+import { Picture } from './Picture';
 
 /** A bitmap asset of the app. */
 export class AssetGenImage {
@@ -14,22 +16,25 @@ export class AssetGenImage {
     return this.source;
   }
 
-  /** The image, scaled to fit inside the given size; `onLoadEnd` runs once it has loaded or failed. */
-  image(
-    options: {
-      width?: number;
-      height?: number;
-      style?: StyleProp<ImageStyle>;
-      onLoadEnd?: () => void;
-    } = {},
-  ) {
+  /**
+   * The image, scaled to fit inside the given size; `onLoadEnd` runs once it
+   * has loaded or failed. `alt` names what it shows, or is empty beside a
+   * text that says it (see `Picture`).
+   */
+  image(options: {
+    alt: string;
+    width?: number;
+    height?: number;
+    style?: StyleProp<ImageStyle>;
+    onLoadEnd?: () => void;
+  }) {
     return (
-      <Image
+      <Picture
+        alt={options.alt}
         source={this.source}
         contentFit="contain"
         style={[{ width: options.width, height: options.height }, options.style]}
         onLoadEnd={options.onLoadEnd}
-        accessibilityIgnoresInvertColors
       />
     );
   }

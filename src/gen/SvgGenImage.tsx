@@ -1,5 +1,7 @@
-import { Image, type ImageStyle } from 'expo-image';
+import type { ImageStyle } from 'expo-image';
 import type { StyleProp } from 'react-native';
+
+import { Picture } from './Picture';
 
 /**
  * An SVG asset of the app. expo-image draws SVG on every platform, so the
@@ -12,22 +14,25 @@ export class SvgGenImage {
     private readonly source: number,
   ) {}
 
-  /** The picture, scaled to fit inside the given size (contain), tinted when a colour is given. */
-  svg(
-    options: {
-      width?: number;
-      height?: number;
-      color?: string;
-      style?: StyleProp<ImageStyle>;
-    } = {},
-  ) {
+  /**
+   * The picture, scaled to fit inside the given size (contain), tinted when a
+   * colour is given. `alt` names what it shows, or is empty beside a text
+   * that says it (see `Picture`).
+   */
+  svg(options: {
+    alt: string;
+    width?: number;
+    height?: number;
+    color?: string;
+    style?: StyleProp<ImageStyle>;
+  }) {
     return (
-      <Image
+      <Picture
+        alt={options.alt}
         source={this.source}
         contentFit="contain"
         tintColor={options.color ?? null}
         style={[{ width: options.width, height: options.height }, options.style]}
-        accessibilityIgnoresInvertColors
       />
     );
   }

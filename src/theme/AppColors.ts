@@ -19,6 +19,14 @@ export const AppColors = {
   blue: '#6998FF',
   red: '#FF0000',
   gray: '#6D6D6D',
+  /**
+   * The pink, blue and red as text colours: a shade darker, so that text keeps
+   * a contrast of 4.5:1 on white and on the page background (the lighter
+   * ones stay for pictures and fills).
+   */
+  pinkText: '#BF3366',
+  blueText: '#3366D6',
+  redText: '#D60000',
   /** 0x66222222: text black at 40 % opacity. */
   shadow: 'rgba(34, 34, 34, 0.4)',
 } as const;

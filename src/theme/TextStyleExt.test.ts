@@ -38,9 +38,10 @@ describe('TextStyleExt', () => {
     ['black', AppColors.black],
     ['accent', AppColors.primary],
     ['white', AppColors.white],
-    ['red', AppColors.red],
-    ['blue', AppColors.blue],
-    ['pink', AppColors.pink],
+    // The text shades of red, blue and pink, which keep 4.5:1 on white.
+    ['red', AppColors.redText],
+    ['blue', AppColors.blueText],
+    ['pink', AppColors.pinkText],
   ] as const)('%s colours the text %s and returns a copy', (name, color) => {
     const changed = TextStyleExt[name](s13);
     expect(changed).toEqual({ ...s13, color });

@@ -52,9 +52,9 @@ export const TextStyleExt = {
   black: colored(AppColors.black),
   accent: colored(AppColors.primary),
   white: colored(AppColors.white),
-  red: colored(AppColors.red),
-  blue: colored(AppColors.blue),
-  pink: colored(AppColors.pink),
+  red: colored(AppColors.redText),
+  blue: colored(AppColors.blueText),
+  pink: colored(AppColors.pinkText),
   bold: (style: Style): Style => withWeight(style, 700),
   /** Line height given in pixels (the height factor is pixels / font size). */
   lineH: (style: Style, pixels: number): Style => ({ ...style, lineHeight: pixels }),

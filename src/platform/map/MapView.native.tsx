@@ -41,6 +41,7 @@ function AppMarker({ marker }: { marker: MapMarker }) {
   return (
     <Marker
       identifier={marker.id}
+      accessibilityLabel={marker.label}
       coordinate={position}
       anchor={marker.anchor ?? markerAnchor}
       tracksViewChanges={icon !== null && loaded !== icon}
@@ -51,6 +52,8 @@ function AppMarker({ marker }: { marker: MapMarker }) {
         // The pictures are twice the logical size; a child view draws them at
         // 32 × 39 on every screen, where an `image` prop would not be scaled.
         <Image
+          // The marker itself carries the pin's name.
+          alt=""
           source={icon}
           style={styles.pin}
           onLoad={() => requestAnimationFrame(() => setLoaded(icon))}

@@ -22,6 +22,8 @@ export type MapMarker = Readonly<{
   /** Unique among the map's markers. */
   id: string;
   position: LatLng;
+  /** What the pin stands for, in Japanese (an activity's title, a park's name): its name for screen readers. */
+  label: string;
   /** The marker picture; null draws a plain stand-in dot. */
   icon: ImageSourcePropType | null;
   /** Defaults to `markerAnchor`. */

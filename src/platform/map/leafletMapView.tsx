@@ -179,6 +179,9 @@ function LeafletMapView({
         key={marker.id}
         position={[position.latitude, position.longitude]}
         icon={iconOf(marker)}
+        // Leaflet names a pin "Marker" unless told; the title names the stand-in dot too.
+        alt={marker.label}
+        title={marker.label}
         // A marker's tap stays with the marker and never reaches the map.
         bubblingMouseEvents={false}
         eventHandlers={{ click: () => marker.onPress?.() }}

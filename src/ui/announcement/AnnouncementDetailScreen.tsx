@@ -27,7 +27,7 @@ export function AnnouncementDetailScreen({ args }: { args: AnnouncementDetailRou
         {announcement.imageFileUrl !== null && (
           <>
             <View style={styles.gap20} />
-            <AnnouncementImage url={announcement.imageFileUrl} />
+            <AnnouncementImage url={announcement.imageFileUrl} alt={announcement.title} />
           </>
         )}
         <View style={styles.gap20} />
@@ -42,12 +42,13 @@ export function AnnouncementDetailScreen({ args }: { args: AnnouncementDetailRou
 }
 
 /** The picture across the width at its own aspect ratio; one that cannot load leaves no room. */
-function AnnouncementImage({ url }: { url: string }) {
+function AnnouncementImage({ url, alt }: { url: string; alt: string }) {
   const [aspectRatio, setAspectRatio] = useState<number | null>(null);
   const [failed, setFailed] = useState(false);
   if (failed) return null;
   return (
     <NetworkImage
+      alt={alt}
       testID="announcementImage"
       url={url}
       style={[styles.image, { aspectRatio: aspectRatio ?? 16 / 9 }]}

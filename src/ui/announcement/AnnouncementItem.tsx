@@ -25,7 +25,9 @@ export function AnnouncementItem({ announcement }: { announcement: UserAnnouncem
         <View style={styles.gap2} />
         <AppText style={styles.ago}>{UserAnnouncement.howLongAgoLabel(announcement)}</AppText>
       </View>
-      <View style={styles.arrow}>{Assets.icons.arrowSmall.svg({ width: 16, height: 16 })}</View>
+      <View style={styles.arrow}>
+        {Assets.icons.arrowSmall.svg({ alt: '', width: 16, height: 16 })}
+      </View>
     </Pressable>
   );
 }

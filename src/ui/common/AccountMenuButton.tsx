@@ -48,7 +48,9 @@ export function AccountMenuButton({
           {countLabel}
         </>
       )}
-      <View style={styles.arrow}>{Assets.icons.arrowSmall.svg({ width: 16, height: 16 })}</View>
+      <View style={styles.arrow}>
+        {Assets.icons.arrowSmall.svg({ alt: '', width: 16, height: 16 })}
+      </View>
     </Pressable>
   );
 }

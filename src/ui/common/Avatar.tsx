@@ -1,11 +1,13 @@
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { Picture } from '../../gen/Picture';
 import type { SvgGenImage } from '../../gen/SvgGenImage';
 
 /**
  * A round avatar: the app's own icon, with the person's icon from its
  * address laid over it when there is one. The person's icon is a plain
- * network image: avatars do not go through the photo cache.
+ * network image: avatars do not go through the photo cache. The name
+ * beside it says whose it is, so it is skipped by screen readers.
  */
 export function Avatar({
   size,
@@ -19,13 +21,13 @@ export function Avatar({
   const round = { width: size, height: size, borderRadius: size / 2 };
   return (
     <View style={[styles.frame, round]}>
-      {base.svg({ width: size, height: size })}
+      {base.svg({ alt: '', width: size, height: size })}
       {iconUrl === null || iconUrl === '' ? null : (
-        <Image
+        <Picture
+          alt=""
           testID="avatarIcon"
           source={{ uri: iconUrl }}
           style={[StyleSheet.absoluteFill, round]}
-          accessibilityIgnoresInvertColors
         />
       )}
     </View>

@@ -1,9 +1,11 @@
 import { useAtom, useAtomValue, useStore, type Atom, type PrimitiveAtom } from 'jotai';
-import { useState } from 'react';
+import { useId, useState } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { LabelledRecord } from '../../data/model/LabelledRecord';
 import type { AsyncValue } from '../../data/provider/AsyncValue';
+import { accessibility } from '../../platform/accessibility/accessibility';
+import type { AccessibilityProps } from '../../platform/accessibility/AccessibilityPort';
 import { AppColors } from '../../theme/AppColors';
 import { AppTextStyle } from '../../theme/AppTextStyle';
 import { TextStyleExt } from '../../theme/TextStyleExt';
@@ -27,16 +29,23 @@ function CheckboxEntry({
   record,
   checked,
   onPress,
+  field,
 }: {
   record: LabelledRecord;
   checked: boolean;
   onPress: () => void;
+  field?: AccessibilityProps;
 }) {
   // The whole entry toggles, not only the box: a tap on the label does too.
   // Assistive technology reaches it through the box, which carries the label.
   return (
     <Pressable style={styles.entry} onPress={onPress} accessible={false}>
-      <CustomCheckbox checked={checked} onPress={onPress} accessibilityLabel={record.label} />
+      <CustomCheckbox
+        checked={checked}
+        onPress={onPress}
+        accessibilityLabel={record.label}
+        field={field}
+      />
       <AppText style={styles.label} numberOfLines={2}>
         {record.label}
       </AppText>
@@ -48,7 +57,8 @@ function CheckboxEntry({
  * A white band of check boxes, four to a row, over a master list; the ticked
  * ids live in `provider`. Inside a `Form` with a validator it is a form
  * field: it checks the selection when the form is validated and shows the
- * message until the next validation.
+ * message until the next validation; while it shows, every box is marked
+ * invalid and described by it.
  */
 export function CheckboxGridSelectItems({
   list,
@@ -63,6 +73,8 @@ export function CheckboxGridSelectItems({
   const records = useRecords(list);
   const [ids, setIds] = useAtom(provider);
   const [error, setError] = useState<string | null>(null);
+  const errorId = `${useId()}-error`;
+  const field = accessibility.field({ required: false, error, errorId });
   const { width } = useWindowDimensions();
   const cellWidth = (width - GRID_INSET * 2) / 4;
 
@@ -81,11 +93,16 @@ export function CheckboxGridSelectItems({
               record={record}
               checked={ids.includes(record.id)}
               onPress={() => setIds((current) => toggledIds(current, record.id))}
+              field={field}
             />
           </View>
         ))}
       </View>
-      {error !== null && <AppText style={styles.error}>{error}</AppText>}
+      {error !== null && (
+        <AppText nativeID={errorId} style={styles.error}>
+          {error}
+        </AppText>
+      )}
     </View>
   );
 }

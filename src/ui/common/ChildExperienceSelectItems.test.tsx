@@ -36,7 +36,7 @@ async function renderSelect() {
   const selected = () =>
     screen
       .getAllByRole('radio')
-      .filter((tile) => tile.props.accessibilityState?.selected)
+      .filter((tile) => tile.props.accessibilityState?.checked)
       .map((tile) => tile.props.accessibilityLabel);
   return { store, form, selected };
 }

@@ -1,5 +1,5 @@
 import { useAtom, useAtomValue, useStore, type Atom, type PrimitiveAtom } from 'jotai';
-import { useState } from 'react';
+import { useId, useState } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { IconParameter } from '../../data/model/IconParameter';
@@ -20,6 +20,7 @@ import {
   parentFatigueDegreesFutureProvider,
 } from '../../data/provider/masterDataProviders';
 import type { AssetGenImage } from '../../gen/AssetGenImage';
+import { accessibility } from '../../platform/accessibility/accessibility';
 import { AppColors } from '../../theme/AppColors';
 import { AppTextStyle } from '../../theme/AppTextStyle';
 import { TextStyleExt } from '../../theme/TextStyleExt';
@@ -49,6 +50,8 @@ type SingleTileSelectProps = Readonly<{
   labelWidth: number | null;
   lineHeight: number;
   validator: ChoiceValidator;
+  /** The choice's name for screen readers, as its label above says it. */
+  groupLabel: string;
   testID: string;
 }>;
 
@@ -75,13 +78,13 @@ function Tile({
     <View style={[styles.cell, { width, height }]}>
       <Pressable
         accessibilityRole="radio"
-        aria-selected={selected}
+        aria-checked={selected}
         accessibilityLabel={text}
         onPress={onPress}
         style={[styles.tile, selected ? styles.selected : styles.unselected]}
       >
         <View style={styles.icon}>
-          {picture.asset?.image({ width: ICON_SIZE, height: ICON_SIZE }) ?? null}
+          {picture.asset?.image({ alt: '', width: ICON_SIZE, height: ICON_SIZE }) ?? null}
         </View>
         <View style={labelWidth === null ? styles.labelStart : styles.labelCentre}>
           <AppText
@@ -105,7 +108,15 @@ function Tile({
  * un-chooses one. As a field of the enclosing `Form` it runs `validator` on
  * the provider's value and shows the message until the next validation.
  */
-function SingleTileSelect({ list, provider, validator, testID, ...tile }: SingleTileSelectProps) {
+function SingleTileSelect({
+  list,
+  provider,
+  validator,
+  groupLabel,
+  testID,
+  ...tile
+}: SingleTileSelectProps) {
+  const errorId = `${useId()}-error`;
   const store = useStore();
   const value = useAtomValue(list);
   const records = value.status === 'data' ? value.value : [];
@@ -123,7 +134,13 @@ function SingleTileSelect({ list, provider, validator, testID, ...tile }: Single
 
   return (
     <View testID={testID}>
-      <View style={styles.grid}>
+      {/* Every one of these choices is required; its error describes the group. */}
+      <View
+        style={styles.grid}
+        accessibilityRole="radiogroup"
+        accessibilityLabel={groupLabel}
+        {...accessibility.field({ required: true, error, errorId })}
+      >
         {records.map((record) => (
           <Tile
             key={record.id}
@@ -136,7 +153,11 @@ function SingleTileSelect({ list, provider, validator, testID, ...tile }: Single
           />
         ))}
       </View>
-      {error !== null && <AppText style={styles.error}>{error}</AppText>}
+      {error !== null && (
+        <AppText nativeID={errorId} style={styles.error}>
+          {error}
+        </AppText>
+      )}
     </View>
   );
 }
@@ -146,6 +167,7 @@ export function ChildStatusSelectItem({ validator }: { validator: ChoiceValidato
   return (
     <SingleTileSelect
       testID="child_status"
+      groupLabel="子どもの様子"
       list={childStatusesFutureProvider}
       provider={selectedChildStatusProvider}
       icon={childStatusSelectIconProvider}
@@ -162,6 +184,7 @@ export function ChildFatigueDegreeSelectItem({ validator }: { validator: ChoiceV
   return (
     <SingleTileSelect
       testID="child_degree"
+      groupLabel="子どものヘトヘト度"
       list={childFatigueDegreesFutureProvider}
       provider={selectedChildDegreeStatusProvider}
       icon={childFatigueDegreeSelectIconProvider}
@@ -178,6 +201,7 @@ export function ParentFatigueDegreeSelectItem({ validator }: { validator: Choice
   return (
     <SingleTileSelect
       testID="parent_degree"
+      groupLabel="大人のヘロヘロ度"
       list={parentFatigueDegreesFutureProvider}
       provider={selectedParentDegreeStatusProvider}
       icon={parentFatigueDegreeSelectIconProvider}

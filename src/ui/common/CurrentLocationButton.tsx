@@ -70,7 +70,7 @@ export function CurrentLocationButton({
       onPress={() => void onPress()}
       style={styles.button}
     >
-      {Assets.icons.current.svg({ width: 48, height: 48 })}
+      {Assets.icons.current.svg({ alt: '', width: 48, height: 48 })}
     </Pressable>
   );
 }

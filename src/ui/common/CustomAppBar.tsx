@@ -23,10 +23,15 @@ export type CustomAppBarProps = Readonly<{
 export function CustomAppBar({ leading, title, actions = [] }: CustomAppBarProps) {
   const { top } = useSafeAreaInsets();
   return (
-    <View style={[styles.bar, { paddingTop: top }]} accessibilityRole="header">
+    <View style={[styles.bar, { paddingTop: top }]}>
       <View style={styles.toolbar}>
         {leading}
-        <View style={[styles.title, leading == null && styles.titleAtEdge]}>
+        {/* The heading is the title alone: the back and action buttons keep their own names. */}
+        <View
+          style={[styles.title, leading == null && styles.titleAtEdge]}
+          accessible
+          accessibilityRole="header"
+        >
           {typeof title === 'string' ? (
             <AppText style={theme.appBar.title} numberOfLines={1}>
               {title}

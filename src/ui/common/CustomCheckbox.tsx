@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet } from 'react-native';
 
 import { Assets } from '../../gen/Assets';
+import type { AccessibilityProps } from '../../platform/accessibility/AccessibilityPort';
 import { AppColors } from '../../theme/AppColors';
 
 /** A 30 × 30 check box; the owner keeps the value and flips it in `onPress`. */
@@ -8,13 +9,17 @@ export function CustomCheckbox({
   checked,
   onPress,
   accessibilityLabel,
+  field,
 }: {
   checked: boolean;
   onPress: () => void;
   accessibilityLabel?: string;
+  /** The state of the form field the box belongs to (`accessibility.field`). */
+  field?: AccessibilityProps;
 }) {
   return (
     <Pressable
+      {...field}
       accessibilityRole="checkbox"
       aria-checked={checked}
       accessibilityLabel={accessibilityLabel}
@@ -22,7 +27,7 @@ export function CustomCheckbox({
       hitSlop={6}
       style={[styles.box, checked ? styles.checked : styles.unchecked]}
     >
-      {Assets.icons.checked.svg({ width: 18, height: 18 })}
+      {Assets.icons.checked.svg({ alt: '', width: 18, height: 18 })}
     </Pressable>
   );
 }

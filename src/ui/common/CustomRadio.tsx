@@ -15,7 +15,7 @@ export function CustomRadio({
   return (
     <Pressable
       accessibilityRole="radio"
-      aria-selected={selected}
+      aria-checked={selected}
       accessibilityLabel={accessibilityLabel}
       onPress={onPress}
       hitSlop={6}

@@ -17,12 +17,16 @@ export type DetailButtonProps = Readonly<{
   countLabel?: ReactElement<Parameters<typeof CountLabel>[0]>;
 }>;
 
-/** A white row that leads to another screen: the whole row is the button. */
+/**
+ * A white row that leads to another screen: the whole row is the button,
+ * named by all it says (the label, then the count label's text).
+ */
 export function DetailButton({ label, onPress, icon, countLabel }: DetailButtonProps) {
+  const count = countLabel?.props.text;
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={label}
+      accessibilityLabel={count === undefined || count === '' ? label : `${label} ${count}`}
       onPress={onPress}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
@@ -32,7 +36,7 @@ export function DetailButton({ label, onPress, icon, countLabel }: DetailButtonP
       </AppText>
       {countLabel != null && <View style={styles.count}>{countLabel}</View>}
       <View style={styles.spacer} />
-      {Assets.icons.arrowSmall.svg({ width: 16, height: 16 })}
+      {Assets.icons.arrowSmall.svg({ alt: '', width: 16, height: 16 })}
     </Pressable>
   );
 }

@@ -23,7 +23,7 @@ export function HorizontalActivitiesPlaceholder() {
 }
 
 function Placeholder() {
-  return Assets.images.placeholderM.image({ width: 150, height: 240 });
+  return Assets.images.placeholderM.image({ alt: '', width: 150, height: 240 });
 }
 
 const styles = StyleSheet.create({

@@ -25,7 +25,7 @@ export function LeadingButton({ close, onPress }: LeadingButtonProps) {
       hitSlop={8}
       style={styles.button}
     >
-      {icon.svg({ width: iconSize, height: iconSize })}
+      {icon.svg({ alt: '', width: iconSize, height: iconSize })}
     </Pressable>
   );
 }

@@ -19,7 +19,7 @@ export function ListLabel({ title, onPress }: { title: string; onPress: () => vo
         hitSlop={12}
         style={styles.arrow}
       >
-        {Assets.icons.arrowR.svg({ width: 24, height: 24 })}
+        {Assets.icons.arrowR.svg({ alt: '', width: 24, height: 24 })}
       </Pressable>
     </View>
   );

@@ -46,10 +46,10 @@ export function LoginRequiredAlertDialog() {
               hitSlop={8}
               style={styles.close}
             >
-              {Assets.icons.close.svg({ width: 32, height: 32 })}
+              {Assets.icons.close.svg({ alt: '', width: 32, height: 32 })}
             </Pressable>
           </View>
-          {Assets.images.banner05.image({ width: CARD_WIDTH, height: 176 })}
+          {Assets.images.banner05.image({ alt: '', width: CARD_WIDTH, height: 176 })}
           <AppText style={styles.message}>{LOGIN_REQUIRED_MESSAGE}</AppText>
           <View style={styles.buttons}>
             <Pressable

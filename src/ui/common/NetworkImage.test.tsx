@@ -12,14 +12,14 @@ afterEach(() => jest.useRealTimers());
 
 describe('NetworkImage', () => {
   test('loads the photo through the cache, under its hour address', () => {
-    render(<NetworkImage testID="photo" url={url} />);
+    render(<NetworkImage testID="photo" alt="" url={url} />);
     expect(image().props.source).toEqual([ImageUtil.getImageProvider(url)]);
     expect(image().props.cachePolicy).toBe('memory-disk');
   });
 
   test('a failed load is tried again 100 ms later, 5 times at most; then onError hears of it', () => {
     const onError = jest.fn();
-    render(<NetworkImage testID="photo" url={url} onError={onError} />);
+    render(<NetworkImage testID="photo" alt="" url={url} onError={onError} />);
     for (let retry = 1; retry <= 5; retry += 1) {
       const shown = image();
       fail();
@@ -40,13 +40,15 @@ describe('NetworkImage', () => {
   test('another address starts with all its tries; an unmount leaves no timer behind', () => {
     const onError = jest.fn();
     const { rerender, unmount } = render(
-      <NetworkImage testID="photo" url={url} onError={onError} />,
+      <NetworkImage testID="photo" alt="" url={url} onError={onError} />,
     );
     for (let i = 0; i < 5; i += 1) {
       fail();
       act(() => jest.advanceTimersByTime(100));
     }
-    rerender(<NetworkImage testID="photo" url="https://example.com/other.jpg" onError={onError} />);
+    rerender(
+      <NetworkImage testID="photo" alt="" url="https://example.com/other.jpg" onError={onError} />,
+    );
     fail();
     expect(onError).not.toHaveBeenCalled();
     unmount();

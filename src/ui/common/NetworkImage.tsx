@@ -1,9 +1,10 @@
-import { Image, type ImageErrorEventData, type ImageProps } from 'expo-image';
+import type { ImageErrorEventData } from 'expo-image';
 import { useEffect, useRef, useState } from 'react';
 
+import { Picture, type PictureProps } from '../../gen/Picture';
 import { ImageUtil } from '../../util/ImageUtil';
 
-export type NetworkImageProps = Omit<ImageProps, 'source' | 'cachePolicy'> & {
+export type NetworkImageProps = Omit<PictureProps, 'source' | 'cachePolicy'> & {
   /** The photo's web address. */
   url: string;
 };
@@ -13,7 +14,7 @@ export type NetworkImageProps = Omit<ImageProps, 'source' | 'cachePolicy'> & {
  * up to `ImageUtil.retries` times, `ImageUtil.retryDelayMs` apart; only when
  * the last try fails does `onError` hear of it.
  */
-export function NetworkImage({ url, onError, ...props }: NetworkImageProps) {
+export function NetworkImage({ url, alt, onError, ...props }: NetworkImageProps) {
   // The failures counted so far, for the address they belong to.
   const [failures, setFailures] = useState({ url, count: 0 });
   const count = failures.url === url ? failures.count : 0;
@@ -39,8 +40,9 @@ export function NetworkImage({ url, onError, ...props }: NetworkImageProps) {
   };
 
   return (
-    <Image
+    <Picture
       {...props}
+      alt={alt}
       // A new view for each try: the image stack loads a source only once.
       key={count}
       source={ImageUtil.getImageProvider(url)}

@@ -31,7 +31,9 @@ export function OtherMenuButton({ label, icon = null, onTap, gray }: OtherMenuBu
         {label}
       </AppText>
       {icon}
-      <View style={styles.arrow}>{Assets.icons.arrowSmall.svg({ width: 16, height: 16 })}</View>
+      <View style={styles.arrow}>
+        {Assets.icons.arrowSmall.svg({ alt: '', width: 16, height: 16 })}
+      </View>
     </Pressable>
   );
 }
@@ -49,6 +51,6 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.7 },
   label: { ...AppTextStyle.size15, flexShrink: 1, flexGrow: 1 },
   gray: { color: AppColors.gray },
-  red: { color: AppColors.red },
+  red: { color: AppColors.redText },
   arrow: { marginLeft: 10 },
 });

@@ -23,7 +23,7 @@ export function PlatformAlertDialog({
       message={message}
       onRequestClose={close}
       barrierDismissible={barrierDismissible}
-      actions={[{ label: 'OK', color: AppColors.blue, bold: true, onPress: close }]}
+      actions={[{ label: 'OK', color: AppColors.blueText, bold: true, onPress: close }]}
     />
   );
 }

@@ -45,10 +45,15 @@ export function PlatformConfirmationDialog({
       onRequestClose={() => answer(false)}
       barrierDismissible={barrierDismissible}
       actions={[
-        { label: 'キャンセル', color: AppColors.blue, bold: false, onPress: () => answer(false) },
+        {
+          label: 'キャンセル',
+          color: AppColors.blueText,
+          bold: false,
+          onPress: () => answer(false),
+        },
         {
           label: confirmLabel ?? 'OK',
-          color: positive ? AppColors.blue : AppColors.error,
+          color: positive ? AppColors.blueText : AppColors.error,
           bold: true,
           onPress: () => answer(true),
         },

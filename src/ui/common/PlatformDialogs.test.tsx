@@ -75,7 +75,7 @@ describe('PlatformConfirmationDialog', () => {
   });
 
   test.each([
-    [true, AppColors.blue],
+    [true, AppColors.blueText],
     [false, AppColors.error],
   ])('positive %s gives a confirm button in %s; cancel stays blue', (positive, color) => {
     const { show } = setUp();
@@ -88,7 +88,7 @@ describe('PlatformConfirmationDialog', () => {
       />,
     );
     expect(colorOf('OK')).toBe(color);
-    expect(colorOf('キャンセル')).toBe(AppColors.blue);
+    expect(colorOf('キャンセル')).toBe(AppColors.blueText);
   });
 });
 

@@ -38,7 +38,7 @@ export function RegistrationRecommendationDialog({ onRegister }: { onRegister: (
           <View style={styles.band}>
             <AppText style={styles.title}>{RECOMMENDATION_TITLE}</AppText>
           </View>
-          {Assets.images.banner03.image({ width: CARD_WIDTH, height: 176 })}
+          {Assets.images.banner03.image({ alt: '', width: CARD_WIDTH, height: 176 })}
           <AppText style={styles.message}>{RECOMMENDATION_MESSAGE}</AppText>
           <View style={styles.neverAgain}>
             <CustomCheckbox

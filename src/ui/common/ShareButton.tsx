@@ -31,7 +31,7 @@ export function ShareButton({ text, eventName, eventParams }: ShareButtonProps) 
       onPress={onPress}
       style={({ pressed }) => [styles.button, pressed && styles.pressed]}
     >
-      {Assets.icons.share.svg({ width: 20, height: 20 })}
+      {Assets.icons.share.svg({ alt: '', width: 20, height: 20 })}
       <AppText style={styles.label}>シェア</AppText>
     </Pressable>
   );

@@ -25,7 +25,7 @@ export function StackedLeadingButton() {
         style={styles.button}
       >
         <View style={styles.shadow}>
-          {Assets.icons.closeWhite.svg({ width: iconSize, height: iconSize })}
+          {Assets.icons.closeWhite.svg({ alt: '', width: iconSize, height: iconSize })}
         </View>
       </Pressable>
     </View>

@@ -51,6 +51,16 @@ describe('TextForm', () => {
     expect(texts).toEqual(['400文字以内', '入力してください']);
   });
 
+  test('a field with an error is read with it; a valid one without', () => {
+    render(<Harness validator={required} required />);
+    expect(screen.getByLabelText('field').props.accessibilityHint).toBeUndefined();
+    validate();
+    expect(screen.getByLabelText('field').props.accessibilityHint).toBe('入力してください');
+    fireEvent.changeText(screen.getByLabelText('field'), 'あそび');
+    validate();
+    expect(screen.getByLabelText('field').props.accessibilityHint).toBeUndefined();
+  });
+
   test('typing does not clear the error; the next validation does', () => {
     render(<Harness validator={required} />);
     validate();

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useId, useRef, useState } from 'react';
 import {
   Pressable,
   StyleSheet,
@@ -9,6 +9,7 @@ import {
 
 import { Assets } from '../../gen/Assets';
 import { useLifecycleEventHandler } from '../../lifecycle_event_handler/useLifecycleEventHandler';
+import { accessibility } from '../../platform/accessibility/accessibility';
 import { AppTheme } from '../../theme/AppTheme';
 import { AppText } from './AppText';
 import { AppTextInput } from './AppTextInput';
@@ -35,6 +36,8 @@ export type TextFormProps = Readonly<{
   placeholder?: string;
   maxLength?: number;
   accessibilityLabel?: string;
+  /** Marked required for assistive technology (the label above says "(必須)"). */
+  required?: boolean;
   testID?: string;
 }>;
 
@@ -49,7 +52,8 @@ export function isLongError(errorText: string): boolean {
 /**
  * The app's text field. Its error appears only when the enclosing `Form`
  * validates, and stays until the next validation; a password shown in clear
- * is hidden again whenever the app returns from the background.
+ * is hidden again whenever the app returns from the background. While an
+ * error shows, the field is marked invalid and the error is its description.
  */
 export function TextForm({
   value,
@@ -66,8 +70,10 @@ export function TextForm({
   placeholder,
   maxLength,
   accessibilityLabel,
+  required = false,
   testID,
 }: TextFormProps) {
+  const errorId = `${useId()}-error`;
   const [errorText, setErrorText] = useState<string | null>(null);
   const [obscured, setObscured] = useState(true);
   const text = useRef(value);
@@ -112,6 +118,7 @@ export function TextForm({
           maxLength={maxLength}
           accessibilityLabel={accessibilityLabel}
           aria-disabled={!enabled}
+          {...accessibility.field({ required, error: errorText, errorId })}
           style={[
             styles.input,
             password ? styles.inputBeforeEye : null,
@@ -132,13 +139,18 @@ export function TextForm({
             style={styles.eye}
             hitSlop={8}
           >
-            {(obscured ? Assets.icons.eyeSlash : Assets.icons.eye).svg({ width: 24, height: 24 })}
+            {(obscured ? Assets.icons.eyeSlash : Assets.icons.eye).svg({
+              alt: '',
+              width: 24,
+              height: 24,
+            })}
           </Pressable>
         ) : null}
       </View>
       {helperText === undefined ? null : <AppText style={input.helper}>{helperText}</AppText>}
       {errorText === null ? null : (
         <AppText
+          nativeID={errorId}
           style={[
             input.error,
             { minHeight: (isLongError(errorText) ? 2 : 1) * (input.error.lineHeight ?? 16) },

@@ -64,7 +64,7 @@ function Tile({
         style={[styles.tile, selected ? styles.selected : styles.unselected]}
       >
         <View style={styles.icon}>
-          {picture.asset?.image({ width: ICON_SIZE, height: ICON_SIZE }) ?? null}
+          {picture.asset?.image({ alt: '', width: ICON_SIZE, height: ICON_SIZE }) ?? null}
         </View>
         <View style={labelWidth === null ? styles.labelStart : styles.labelCentre}>
           <AppText

@@ -25,7 +25,7 @@ export function UnderTestReleaseDialog({ onConfirm }: { onConfirm: () => void })
         <Pressable style={styles.box} accessibilityRole="alert" onPress={() => {}}>
           <AppText style={styles.title}>{UNDER_TEST_TITLE}</AppText>
           <View style={styles.picture}>
-            {Assets.images.banner04.image({ width: 240, height: 120 })}
+            {Assets.images.banner04.image({ alt: '', width: 240, height: 120 })}
           </View>
           <AppText style={styles.body}>{UNDER_TEST_BODY}</AppText>
           <Pressable

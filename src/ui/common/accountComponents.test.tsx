@@ -92,7 +92,7 @@ describe('AccountMenuButton', () => {
 describe('OtherMenuButton', () => {
   test.each([
     [true, AppColors.gray],
-    [false, AppColors.red],
+    [false, AppColors.redText],
   ])('gray %s draws the one-line label in %s', (gray, color) => {
     const onTap = jest.fn();
     render(<OtherMenuButton label="退会する" onTap={onTap} gray={gray} />);

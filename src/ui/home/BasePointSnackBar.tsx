@@ -36,7 +36,7 @@ export function BasePointSnackBar() {
   if (!visible) return null;
   return (
     <View style={styles.bar} testID="basePointSnackBar">
-      {Assets.icons.distanceS.svg({ width: 24, height: 24, color: AppColors.white })}
+      {Assets.icons.distanceS.svg({ alt: '', width: 24, height: 24, color: AppColors.white })}
       <AppText style={styles.text}>{basePointText(base.point)}</AppText>
       <Pressable
         accessibilityRole="button"
@@ -45,7 +45,7 @@ export function BasePointSnackBar() {
         hitSlop={12}
         style={styles.close}
       >
-        {Assets.icons.close.svg({ width: 16, height: 16, color: AppColors.white })}
+        {Assets.icons.close.svg({ alt: '', width: 16, height: 16, color: AppColors.white })}
       </Pressable>
     </View>
   );

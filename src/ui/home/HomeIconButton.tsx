@@ -23,7 +23,7 @@ export function HomeIconButton({
       style={styles.button}
       hitSlop={6}
     >
-      {icon.svg({ width: 32, height: 32 })}
+      {icon.svg({ alt: '', width: 32, height: 32 })}
       <AppText style={styles.caption} numberOfLines={1}>
         {caption}
       </AppText>

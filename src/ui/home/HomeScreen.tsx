@@ -107,7 +107,7 @@ export function HomeScreen() {
                   void router.push(WebRoute({ title: '', url: Constants.instance.charactersUrl }))
                 }
               >
-                {Assets.images.charaBanner.image({ style: styles.bannerImage })}
+                {Assets.images.charaBanner.image({ alt: '', style: styles.bannerImage })}
               </Banner>
             </>
           ) : null}
@@ -183,7 +183,7 @@ function NoActivities() {
 function ReloadButton({ onPress }: { onPress: () => void }) {
   return (
     <Pressable accessibilityRole="button" onPress={onPress} style={styles.reload}>
-      {Assets.icons.reload.svg({ width: 20, height: 20 })}
+      {Assets.icons.reload.svg({ alt: '', width: 20, height: 20 })}
       <AppText style={styles.reloadText}>他のあそびを見る</AppText>
     </Pressable>
   );

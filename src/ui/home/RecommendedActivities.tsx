@@ -90,7 +90,7 @@ export function RecommendedActivitiesPlaceholder() {
     >
       {[0, 1, 2].map((index) => (
         <View key={index} style={styles.placeholderPage}>
-          {Assets.images.placeholderL.image({ width: 280, height: 492 })}
+          {Assets.images.placeholderL.image({ alt: '', width: 280, height: 492 })}
         </View>
       ))}
     </ScrollView>

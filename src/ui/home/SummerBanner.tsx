@@ -54,7 +54,7 @@ export function SummerBanner() {
       style={styles.banner}
       testID="summerBanner"
     >
-      {Assets.images.summerBanner.image({ style: styles.image })}
+      {Assets.images.summerBanner.image({ alt: '', style: styles.image })}
     </Pressable>
   );
 }

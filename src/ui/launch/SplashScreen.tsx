@@ -93,12 +93,13 @@ export function SplashScreen() {
     <View style={styles.page} testID="splash">
       <View style={styles.logo}>
         {Assets.images.splashLogo.image({
+          alt: 'ORUNA',
           width: 200,
           height: 120,
           onLoadEnd: () => setLogoShown(true),
         })}
       </View>
-      <View style={styles.character}>{character?.svg({ width: 240, height: 240 })}</View>
+      <View style={styles.character}>{character?.svg({ alt: '', width: 240, height: 240 })}</View>
       {keywordCategories.status === 'error' && (
         <View style={StyleSheet.absoluteFill}>
           <LoadingError onReload={reload} />

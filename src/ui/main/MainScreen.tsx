@@ -39,7 +39,7 @@ const ICON_SIZE = 24;
 function TabIcon({ tab, color }: { tab: MainTab; color: string }) {
   return (
     <View style={styles.icon} testID={`tab-icon:${tab.menu}`}>
-      {tab.icon.svg({ width: ICON_SIZE, height: ICON_SIZE, color })}
+      {tab.icon.svg({ alt: '', width: ICON_SIZE, height: ICON_SIZE, color })}
       {tab.menu === Menu.account && (
         <View style={styles.badge}>
           <UnreadBadge />

@@ -91,7 +91,7 @@ const styles = StyleSheet.create({
   dialog: { backgroundColor: AppColors.white },
   title: { ...AppTextStyle.size17, color: AppColors.black },
   content: { ...AppTextStyle.size15, color: AppColors.black },
-  buttonText: { ...AppTextStyle.size15, color: AppColors.blue },
+  buttonText: { ...AppTextStyle.size15, color: AppColors.blueText },
 });
 
 // An iOS alert on iOS, a Material alert elsewhere.

@@ -20,7 +20,13 @@ export function ActivityMapScreen({ args }: { args: ActivityMapRouteArgs }) {
   const { activity } = args;
   const pin = useAtomValue(selectedPinProvider(activity.activityCategoryId));
   const position = Activity.latLng(activity);
-  const marker: MapMarker = { id: String(activity.id), position, icon: pin, onPress: () => {} };
+  const marker: MapMarker = {
+    id: String(activity.id),
+    label: activity.title,
+    position,
+    icon: pin,
+    onPress: () => {},
+  };
   return (
     <PointMapPage
       title={activity.title}

@@ -86,6 +86,7 @@ export function MapScreen({ args }: { args: MapRouteArgs }) {
     const isSelected = selected !== null && Activity.equals(activity, selected);
     return {
       id: String(activity.id),
+      label: activity.title,
       position: Activity.latLng(activity),
       icon: (isSelected ? pin?.selected : pin?.normal) ?? null,
       onPress: () => setSelected(activity),

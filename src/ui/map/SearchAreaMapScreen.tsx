@@ -138,7 +138,7 @@ export function SearchAreaMapScreen() {
         <CustomAppBar leading={<LeadingButton close={false} />} title={SEARCH_AREA_TITLE} />
       </View>
       <View style={styles.pointArea} pointerEvents="none">
-        {Assets.images.searchPoint.image({ width: pointSize, height: pointSize })}
+        {Assets.images.searchPoint.image({ alt: '', width: pointSize, height: pointSize })}
       </View>
     </View>
   );

@@ -49,10 +49,10 @@ export function UnderTestReleaseDialog({ onClose }: { onClose: () => void }) {
               hitSlop={8}
               style={styles.close}
             >
-              {Assets.icons.close.svg({ width: 24, height: 24 })}
+              {Assets.icons.close.svg({ alt: '', width: 24, height: 24 })}
             </Pressable>
           </View>
-          {Assets.images.banner04.image({ style: styles.picture })}
+          {Assets.images.banner04.image({ alt: '', style: styles.picture })}
           <AppText style={styles.body}>{UNDER_TEST_BODY}</AppText>
           <View style={styles.checkRow}>
             <CustomCheckbox

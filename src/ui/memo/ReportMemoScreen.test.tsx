@@ -70,7 +70,7 @@ describe('ReportMemoScreen', () => {
     await settle();
     expect(sent()).toEqual([[9, 12]]);
     expect(screen.getByLabelText('スパム').props.accessibilityState).toMatchObject({
-      selected: true,
+      checked: true,
     });
     reply = deferred<EmptyResponse>();
     await send();

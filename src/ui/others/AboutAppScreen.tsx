@@ -26,7 +26,7 @@ export function AboutAppScreen() {
   return (
     <View style={styles.screen}>
       <ScrollView contentContainerStyle={{ paddingTop: AppTheme.light.appBar.height + top }}>
-        {Assets.images.banner.image({ width, height: width * 0.56 })}
+        {Assets.images.banner.image({ alt: '', width, height: width * 0.56 })}
         <View style={styles.texts}>
           <AppText style={styles.area}>{SERVICE_AREA}</AppText>
           {ABOUT_APP_PARAGRAPHS.map((paragraph) => (

@@ -172,9 +172,9 @@ function AppleWeatherListTile() {
         <View style={styles.gap2} />
         <AppText style={styles.weatherLink}>{WEATHER_LINK}</AppText>
       </View>
-      {Assets.icons.web.svg({ width: 20, height: 20 })}
+      {Assets.icons.web.svg({ alt: '', width: 20, height: 20 })}
       <View style={styles.gap10} />
-      {Assets.icons.arrowSmall.svg({ width: 16, height: 16 })}
+      {Assets.icons.arrowSmall.svg({ alt: '', width: 16, height: 16 })}
     </Pressable>
   );
 }
@@ -199,7 +199,7 @@ function PackageListTile({
           {licenseCountLabel(count)}
         </AppText>
       </View>
-      {Assets.icons.arrowSmall.svg({ width: 16, height: 16 })}
+      {Assets.icons.arrowSmall.svg({ alt: '', width: 16, height: 16 })}
     </Pressable>
   );
 }

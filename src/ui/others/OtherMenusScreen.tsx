@@ -36,7 +36,7 @@ export function OtherMenusScreen() {
 
   const web = (title: string, url: string) => () => void router.push(WebRoute({ title, url }));
   const webIcon = (
-    <View style={styles.icon}>{Assets.icons.web.svg({ width: 20, height: 20 })}</View>
+    <View style={styles.icon}>{Assets.icons.web.svg({ alt: '', width: 20, height: 20 })}</View>
   );
   const rows = [
     { label: 'アプリについて', icon: null, onTap: () => void router.push(AboutAppRoute()) },
@@ -50,7 +50,11 @@ export function OtherMenusScreen() {
     { label: 'よくある質問', icon: webIcon, onTap: web('よくある質問', constants.faqUrl) },
     {
       label: 'お問い合わせ',
-      icon: <View style={styles.icon}>{Assets.icons.mailer.svg({ width: 20, height: 20 })}</View>,
+      icon: (
+        <View style={styles.icon}>
+          {Assets.icons.mailer.svg({ alt: '', width: 20, height: 20 })}
+        </View>
+      ),
       // Without a mail application nothing visible happens; the failure goes to the crash reports.
       onTap: () =>
         void openContactMail(readPackageInfo).catch((error: unknown) =>

@@ -66,7 +66,7 @@ describe('OtherMenusScreen', () => {
   test('a member also sees the red deletion row, which opens the withdrawal', async () => {
     const { pushed } = await show(true);
     const row = screen.getByText(WITHDRAWAL_LABEL);
-    expect(row).toHaveStyle({ color: AppColors.red });
+    expect(row).toHaveStyle({ color: AppColors.redText });
     expect(screen.getByText('利用規約')).toHaveStyle({ color: AppColors.gray });
     fireEvent.press(row);
     expect(pushed).toEqual([WithdrawalRoute()]);

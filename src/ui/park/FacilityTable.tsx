@@ -59,7 +59,9 @@ export function FacilityIcon({ id, has }: { id: number; has: boolean }) {
       testID={`facility-${id}`}
       aria-disabled={!has}
     >
-      <View style={styles.circle}>{facilityIcon(id)?.svg({ width: 32, height: 32 }) ?? null}</View>
+      <View style={styles.circle}>
+        {facilityIcon(id)?.svg({ alt: '', width: 32, height: 32 }) ?? null}
+      </View>
       <AppText style={styles.label} numberOfLines={2}>
         {label}
       </AppText>

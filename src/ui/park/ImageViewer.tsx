@@ -1,8 +1,8 @@
-import { Image } from 'expo-image';
 import { useStore } from 'jotai';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Assets } from '../../gen/Assets';
+import { Picture } from '../../gen/Picture';
 import type { ImageViewerArgs } from '../../route/routes';
 import { AppColors } from '../../theme/AppColors';
 import { CustomAppBar } from '../common/CustomAppBar';
@@ -22,12 +22,12 @@ export function ImageViewer({ args }: { args: ImageViewerArgs }) {
   return (
     <View style={styles.screen}>
       <ZoomableView minScale={siteMapScale.min} maxScale={siteMapScale.max}>
-        <Image
+        <Picture
+          alt={IMAGE_VIEWER_TITLE}
           testID="siteMapImage"
           source={{ uri: args.url }}
           contentFit="contain"
           style={styles.picture}
-          accessibilityIgnoresInvertColors
         />
       </ZoomableView>
       <View style={styles.appBar}>
@@ -44,7 +44,7 @@ export function ImageViewer({ args }: { args: ImageViewerArgs }) {
               hitSlop={8}
               style={styles.help}
             >
-              {Assets.icons.information.svg({ width: 24, height: 24 })}
+              {Assets.icons.information.svg({ alt: '', width: 24, height: 24 })}
             </Pressable>,
           ]}
         />

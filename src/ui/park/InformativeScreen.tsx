@@ -86,7 +86,7 @@ export function InformativeScreen({ args }: { args: InformativeRouteArgs }) {
           {sent ? (
             <>
               <View style={styles.completion}>
-                {Assets.icons.charactor.c06.svg({ width: 140, height: 140 })}
+                {Assets.icons.charactor.c06.svg({ alt: '', width: 140, height: 140 })}
                 <AppText style={styles.sentHeading}>{SENT_HEADING}</AppText>
                 <AppText style={styles.sentMessage}>{SENT_MESSAGE}</AppText>
               </View>

@@ -28,6 +28,11 @@ export function pageAt(offsetX: number, side: number, count: number): number {
   return Math.min(Math.max(Math.round(offsetX / side), 0), count - 1);
 }
 
+/** What a park photo says to a screen reader: its caption, else that it is a park photo. */
+export function parkImageAlt(image: ParkImage): string {
+  return image.caption !== null && image.caption !== '' ? image.caption : '公園画像';
+}
+
 /**
  * The square photo pager of the park screen, with the current photo's
  * caption and credit, its page dots and the zoom mark that opens the photos
@@ -58,6 +63,8 @@ export function ParkImageViews({
       <View style={[styles.square, { width: side, height: side }]} testID="parkImageSquare">
         <ScrollView
           testID="parkImagesPager"
+          // A keyboard reaches the pager and turns its pages with the arrow keys.
+          focusable
           horizontal
           pagingEnabled
           showsHorizontalScrollIndicator={false}
@@ -67,11 +74,11 @@ export function ParkImageViews({
           {images.map((image, i) => (
             <NetworkImage
               key={`${i}-${image.id}`}
+              alt={parkImageAlt(image)}
               testID={`parkImage-${i}`}
               url={image.fileUrl}
               contentFit="cover"
               style={{ width: side, height: side }}
-              accessibilityIgnoresInvertColors
             />
           ))}
         </ScrollView>
@@ -95,7 +102,7 @@ export function ParkImageViews({
                   .then(() => onReturn?.());
               }}
             >
-              {Assets.icons.zoom.svg({ width: 24, height: 24, color: AppColors.white })}
+              {Assets.icons.zoom.svg({ alt: '', width: 24, height: 24, color: AppColors.white })}
             </Pressable>
           </View>
         )}

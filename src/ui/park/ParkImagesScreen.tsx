@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { useState } from 'react';
 import {
   FlatList,
@@ -10,6 +9,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Picture } from '../../gen/Picture';
 import type { ParkImagesRouteArgs } from '../../route/routes';
 import { AppColors } from '../../theme/AppColors';
 import { AppTextStyle } from '../../theme/AppTextStyle';
@@ -17,7 +17,7 @@ import { TextStyleExt } from '../../theme/TextStyleExt';
 import { AppText } from '../common/AppText';
 import { StackedLeadingButton } from '../common/StackedLeadingButton';
 import { PageDots } from './PageDots';
-import { pageAt } from './ParkImageViews';
+import { pageAt, parkImageAlt } from './ParkImageViews';
 import { captionShade } from './parkImageStyles';
 import { ZoomableView } from './ZoomableView';
 
@@ -45,6 +45,8 @@ export function ParkImagesScreen({ args }: { args: ParkImagesRouteArgs }) {
     <View style={styles.screen}>
       <FlatList
         testID="parkImagesFullPager"
+        // A keyboard reaches the pager and turns its pages with the arrow keys.
+        focusable
         horizontal
         pagingEnabled
         data={images}
@@ -57,14 +59,14 @@ export function ParkImagesScreen({ args }: { args: ParkImagesRouteArgs }) {
         renderItem={({ item, index }) => (
           <View style={[styles.page, { width, height }]}>
             <ZoomableView minScale={1} maxScale={photoMaxScale}>
-              <Image
+              <Picture
+                alt={parkImageAlt(item)}
                 testID={`parkImageFull-${index}`}
                 // Straight from the network: the full-size view does not fill the cache.
                 source={{ uri: item.fileUrl }}
                 cachePolicy="none"
                 contentFit="contain"
                 style={styles.photo}
-                accessibilityIgnoresInvertColors
               />
             </ZoomableView>
           </View>

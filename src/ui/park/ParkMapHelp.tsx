@@ -105,7 +105,7 @@ export function ParkMapHelp() {
               hitSlop={8}
               style={styles.close}
             >
-              {Assets.icons.close.svg({ width: 32, height: 32 })}
+              {Assets.icons.close.svg({ alt: '', width: 32, height: 32 })}
             </Pressable>
           </View>
           <ScrollView style={styles.body} contentContainerStyle={styles.list}>
@@ -134,7 +134,7 @@ export function ParkMapHelp() {
 export function IconItem({ icon, text }: { icon: SvgGenImage | null; text: string }) {
   return (
     <View style={styles.row}>
-      {icon?.svg({ width: iconSize, height: iconSize }) ?? <View style={styles.noIcon} />}
+      {icon?.svg({ alt: '', width: iconSize, height: iconSize }) ?? <View style={styles.noIcon} />}
       <AppText style={styles.rowText}>{text}</AppText>
     </View>
   );

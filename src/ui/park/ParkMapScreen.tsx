@@ -23,6 +23,7 @@ export function ParkMapScreen({ args }: { args: ParkMapRouteArgs }) {
   const position = Park.latLng(park);
   const marker: MapMarker = {
     id: String(park.id),
+    label: park.name,
     position,
     icon: pin.status === 'data' ? pin.value : null,
     anchor: markerAnchor,

@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { useAtomValue, useStore } from 'jotai';
 import { useCallback, useEffect, useRef, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
@@ -10,6 +9,7 @@ import type { Activity } from '../../data/model/Activity';
 import { Park } from '../../data/model/Park';
 import { latestValue } from '../../data/provider/AsyncValue';
 import { Assets } from '../../gen/Assets';
+import { Picture } from '../../gen/Picture';
 import { L10n } from '../../gen_l10n/L10n';
 import { useLifecycleEventHandler } from '../../lifecycle_event_handler/useLifecycleEventHandler';
 import { AppMapView } from '../../platform/map/MapView';
@@ -198,7 +198,7 @@ function Summary({ park }: { park: Park }) {
       <AppText style={styles.kana}>{park.nameKana}</AppText>
       <AppText style={styles.thanksLabel}>累計ありがとう数</AppText>
       <View style={styles.thanksRow}>
-        {Assets.icons.heart.svg({ width: 24, height: 24, color: AppColors.pink })}
+        {Assets.icons.heart.svg({ alt: '', width: 24, height: 24, color: AppColors.pink })}
         <AppText style={styles.thanksCount} testID="parkThanksCount">
           {String(park.totalThanksCount)}
         </AppText>
@@ -231,16 +231,16 @@ function SiteMap({ url, onOpen }: { url: string; onOpen: () => void }) {
       style={[styles.siteMap, { width, height: width }]}
     >
       <View style={[StyleSheet.absoluteFill, styles.siteMapShadow]} pointerEvents="none">
-        <Image
+        <Picture
+          alt=""
           testID="siteMapPicture"
           source={{ uri: url }}
           contentFit="contain"
           style={styles.fill}
-          accessibilityIgnoresInvertColors
         />
       </View>
       <View style={styles.zoom} pointerEvents="none">
-        {Assets.icons.zoom.svg({ width: 40, height: 40 })}
+        {Assets.icons.zoom.svg({ alt: '', width: 40, height: 40 })}
       </View>
     </Pressable>
   );
@@ -288,6 +288,7 @@ function ParkMiniMap({ park, onOpen }: { park: Park; onOpen: () => void }) {
         markers={[
           {
             id: String(park.id),
+            label: park.name,
             position,
             icon: pin.status === 'data' ? pin.value : null,
             anchor: markerAnchor,
@@ -307,7 +308,7 @@ function ParkMiniMap({ park, onOpen }: { park: Park; onOpen: () => void }) {
         style={StyleSheet.absoluteFill}
       />
       <View style={styles.zoom} pointerEvents="none">
-        {Assets.icons.zoom.svg({ width: 40, height: 40 })}
+        {Assets.icons.zoom.svg({ alt: '', width: 40, height: 40 })}
       </View>
     </View>
   );

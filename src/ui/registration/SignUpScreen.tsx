@@ -151,6 +151,7 @@ export function SignUpScreen(_props: { args: SignUpRouteArgs }) {
               helperText={USER_NAME_HELP}
               validator={checkUserName}
               accessibilityLabel={USER_NAME_LABEL}
+              required
             />
             <View style={styles.label} onLayout={scroll.onLayout('email')}>
               <FormLabel label={EMAIL_LABEL} required />
@@ -162,6 +163,7 @@ export function SignUpScreen(_props: { args: SignUpRouteArgs }) {
               returnKeyType="next"
               validator={(text) => checkSignUpEmail(text, emailError())}
               accessibilityLabel={EMAIL_LABEL}
+              required
             />
             <View style={styles.label} onLayout={scroll.onLayout('password')}>
               <FormLabel label={PASSWORD_LABEL} required />
@@ -174,6 +176,7 @@ export function SignUpScreen(_props: { args: SignUpRouteArgs }) {
               helperText={PASSWORD_HELP}
               validator={checkPassword}
               accessibilityLabel={PASSWORD_LABEL}
+              required
             />
             <View style={styles.label} onLayout={scroll.onLayout('passwordRepeat')}>
               <FormLabel label={PASSWORD_REPEAT_LABEL} required />
@@ -185,6 +188,7 @@ export function SignUpScreen(_props: { args: SignUpRouteArgs }) {
               password
               validator={(text) => checkPasswordRepeat(text, entries.current.password)}
               accessibilityLabel={PASSWORD_REPEAT_LABEL}
+              required
             />
           </Form>
           <View style={styles.news}>

@@ -72,7 +72,9 @@ export function SearchConditionPanel({ condition }: { condition: SearchCondition
         <AppText style={styles.label} numberOfLines={2} ellipsizeMode="tail">
           {label}
         </AppText>
-        <View style={styles.arrow}>{Assets.icons.arrowSmall.svg({ width: 16, height: 16 })}</View>
+        <View style={styles.arrow}>
+          {Assets.icons.arrowSmall.svg({ alt: '', width: 16, height: 16 })}
+        </View>
       </Pressable>
       <Pressable
         accessibilityRole="button"
@@ -80,7 +82,7 @@ export function SearchConditionPanel({ condition }: { condition: SearchCondition
         onPress={remove}
         style={styles.delete}
       >
-        {Assets.icons.delete.svg({ width: 24, height: 24, color: AppColors.white })}
+        {Assets.icons.delete.svg({ alt: '', width: 24, height: 24, color: AppColors.white })}
       </Pressable>
     </ScrollView>
   );

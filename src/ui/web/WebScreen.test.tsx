@@ -117,7 +117,10 @@ describe('WebScreen', () => {
     // Top to bottom: the app bar, the page, the button; the cover is the
     // last layer, over the whole screen.
     const layers = (screen.toJSON() as ReactTestRendererJSON).children as ReactTestRendererJSON[];
-    expect(layers[0]?.props.accessibilityRole).toBe('header');
+    const holdsHeading = (node: ReactTestRendererJSON): boolean =>
+      node.props.accessibilityRole === 'header' ||
+      (node.children ?? []).some((child) => typeof child !== 'string' && holdsHeading(child));
+    expect(layers[0] !== undefined && holdsHeading(layers[0])).toBe(true);
     expect(layers.at(-1)?.props.testID).toBe('web-loading');
     expect(screen.getByTestId('web-loading')).toHaveStyle({
       position: 'absolute',

@@ -174,7 +174,7 @@ export function AccountMenuScreen() {
                 onPress={() => showPhotoActionSheet(store)}
                 style={styles.pen}
               >
-                {Assets.icons.pen.svg({ width: 13, height: 13 })}
+                {Assets.icons.pen.svg({ alt: '', width: 13, height: 13 })}
               </Pressable>
             </Pressable>
           </View>

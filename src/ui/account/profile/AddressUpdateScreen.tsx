@@ -126,6 +126,7 @@ export function AddressUpdateScreen() {
         returnKeyType="next"
         enabled={enabled}
         accessibilityLabel={label}
+        required
         validator={validator}
       />
     </View>

@@ -58,7 +58,7 @@ export function ChildAddPicker(_: { dateFormat: 'yyyy-MM-dd' }) {
   return (
     <Modal transparent visible animationType="slide" onRequestClose={close} statusBarTranslucent>
       <View style={styles.barrierArea}>
-        <Pressable accessible={false} style={styles.barrier} onPress={close} />
+        <Pressable accessibilityLabel="閉じる" style={styles.barrier} onPress={close} />
         <View style={[styles.sheet, { height: 254 + bottom, paddingBottom: bottom }]}>
           <View style={styles.titleBar}>
             <SheetButton label={CHILD_PICKER_CANCEL} onPress={close} />

@@ -94,7 +94,7 @@ export function ChildPanel({ child, index }: { child: Child; index: number }) {
         onPress={remove}
         style={styles.action}
       >
-        {Assets.icons.delete.svg({ width: 24, height: 24 })}
+        {Assets.icons.delete.svg({ alt: '', width: 24, height: 24 })}
       </Pressable>
       <Animated.View
         {...responder.panHandlers}

@@ -59,7 +59,7 @@ export function DayOfTheWeekSelectScreen() {
               style={styles.row}
             >
               <AppText style={styles.label}>{label}</AppText>
-              {selected ? Assets.icons.select.svg({ width: 24, height: 24 }) : null}
+              {selected ? Assets.icons.select.svg({ alt: '', width: 24, height: 24 }) : null}
             </Pressable>
           );
         })}

@@ -86,7 +86,7 @@ export function AccountScreen() {
           <View style={styles.gap30} />
           <DetailButton
             label={MY_MEMOS_TITLE}
-            icon={Assets.icons.bubble.svg({ width: 24, height: 24 })}
+            icon={Assets.icons.bubble.svg({ alt: '', width: 24, height: 24 })}
             countLabel={<CountLabel text={String(user.memoActivitiesCount)} />}
             onPress={() =>
               void router.push(
@@ -102,7 +102,7 @@ export function AccountScreen() {
           <View style={styles.gap6} />
           <DetailButton
             label={MY_THANKS_TITLE}
-            icon={Assets.icons.heart.svg({ width: 24, height: 24, color: AppColors.pink })}
+            icon={Assets.icons.heart.svg({ alt: '', width: 24, height: 24, color: AppColors.pink })}
             countLabel={<CountLabel text={String(user.thankActivitiesCount)} />}
             onPress={() =>
               void router.push(
@@ -136,7 +136,7 @@ export function AccountScreen() {
               style={styles.action}
             >
               <View style={styles.bell}>
-                {Assets.icons.bell.svg({ width: 32, height: 32 })}
+                {Assets.icons.bell.svg({ alt: '', width: 32, height: 32 })}
                 <View style={styles.badge}>
                   <UnreadBadge />
                 </View>
@@ -149,7 +149,7 @@ export function AccountScreen() {
               onPress={() => void router.push(OtherMenusRoute())}
               style={styles.action}
             >
-              {Assets.icons.gear.svg({ width: 32, height: 32 })}
+              {Assets.icons.gear.svg({ alt: '', width: 32, height: 32 })}
             </Pressable>,
           ]}
         />
@@ -162,9 +162,10 @@ export function AccountScreen() {
 export function UserIcon({ url, size }: { url: string | null; size: number }) {
   return (
     <View style={{ width: size, height: size }}>
-      {Assets.icons.defaultIcon.svg({ width: size, height: size })}
+      {Assets.icons.defaultIcon.svg({ alt: '', width: size, height: size })}
       {url !== null && (
         <NetworkImage
+          alt=""
           testID="userIcon"
           url={url}
           style={[StyleSheet.absoluteFill, { borderRadius: size / 2 }]}
@@ -185,7 +186,7 @@ function ProfileHeader({ user, onTap }: { user: User; onTap: () => void }) {
         {user.userName}
       </AppText>
       <View style={styles.gap10w} />
-      {Assets.icons.arrowSmall.svg({ width: 16, height: 16 })}
+      {Assets.icons.arrowSmall.svg({ alt: '', width: 16, height: 16 })}
       <View style={styles.gap16w} />
     </Pressable>
   );

@@ -81,7 +81,7 @@ describe('WithdrawalScreen', () => {
 
   test('untouched radios send the first reason id and an empty text; success replaces the screen, signs out and masks', async () => {
     const { store, router, sent } = await renderScreen({ deleteMe: async () => ({}) });
-    expect(screen.getByLabelText('使わなくなった')).toBeSelected();
+    expect(screen.getByLabelText('使わなくなった')).toBeChecked();
     tick(CONFIRMATION_1);
     tick(CONFIRMATION_2);
     await confirm();
@@ -96,8 +96,8 @@ describe('WithdrawalScreen', () => {
   test('the third row sends its own id, not its position, with the typed text', async () => {
     const { sent } = await renderScreen({ deleteMe: async () => ({}) });
     fireEvent.press(screen.getByLabelText('その他'));
-    expect(screen.getByLabelText('その他')).toBeSelected();
-    expect(screen.getByLabelText('使わなくなった')).not.toBeSelected();
+    expect(screen.getByLabelText('その他')).toBeChecked();
+    expect(screen.getByLabelText('使わなくなった')).not.toBeChecked();
     fireEvent.changeText(screen.getByLabelText(CONTENT_LABEL), '理由です');
     tick(CONFIRMATION_1);
     tick(CONFIRMATION_2);
@@ -122,7 +122,7 @@ describe('WithdrawalScreen', () => {
     view.unmount();
     answer = async () => reasons;
     await showIn(store);
-    expect(screen.getByLabelText('使わなくなった')).toBeSelected();
+    expect(screen.getByLabelText('使わなくなった')).toBeChecked();
   });
 
   test('a failed deletion stays, enabled again, and raises nothing', async () => {

@@ -159,11 +159,11 @@ export function ActivityDetailScreen({ args }: { args: ActivityDetailRouteArgs }
             onPress={() => openThenLog(() => router.push(ParkRoute({ activity })))}
             style={({ pressed }) => [styles.parkButton, pressed && styles.pressed]}
           >
-            {Assets.icons.park.svg({ width: 24, height: 24 })}
+            {Assets.icons.park.svg({ alt: '', width: 24, height: 24 })}
             <AppText style={styles.parkName} numberOfLines={1}>
               {activity.parkName}
             </AppText>
-            {Assets.icons.arrowSmall.svg({ width: 16, height: 16 })}
+            {Assets.icons.arrowSmall.svg({ alt: '', width: 16, height: 16 })}
           </Pressable>
         </Section>
 
@@ -281,7 +281,7 @@ function CategoryLabel({ activity }: { activity: Activity }) {
   return (
     <View style={styles.category}>
       <AppText style={styles.categoryLabel}>{label}</AppText>
-      {svgAssetAt(Activity.icon(activity))?.svg({ width: 36, height: 36 }) ?? null}
+      {svgAssetAt(Activity.icon(activity))?.svg({ alt: '', width: 36, height: 36 }) ?? null}
     </View>
   );
 }
@@ -304,7 +304,7 @@ function ExperienceRow({
   return (
     <Section label={label}>
       <View style={styles.experience}>
-        {icon.asset?.svg({ width: icon.size, height: icon.size }) ?? null}
+        {icon.asset?.svg({ alt: '', width: icon.size, height: icon.size }) ?? null}
         <AppText style={styles.experienceLabel}>{text}</AppText>
       </View>
     </Section>

@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { useAtomValue } from 'jotai';
 import { useEffect, useState } from 'react';
 import {
@@ -16,6 +15,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { userStateProvider } from '../../../data/local/userStateProvider';
 import { Activity } from '../../../data/model/Activity';
 import { Assets } from '../../../gen/Assets';
+import { Picture } from '../../../gen/Picture';
 import { useRouter } from '../../../route/router';
 import { EditActivityRoute } from '../../../route/routes';
 import { AppColors } from '../../../theme/AppColors';
@@ -59,6 +59,8 @@ export function ActivityImagesView({
       <View style={{ width: side, height: side }}>
         <ScrollView
           testID="activityImagesPager"
+          // A keyboard reaches the pager and turns its pages with the arrow keys.
+          focusable
           horizontal
           pagingEnabled
           showsHorizontalScrollIndicator={false}
@@ -68,22 +70,22 @@ export function ActivityImagesView({
           {images.map((url, i) =>
             // The category illustration is an SVG, drawn straight from its address.
             url === activity.activityCategoryImageUrl ? (
-              <Image
+              <Picture
                 key={`${i}-${url}`}
+                alt={activity.title}
                 testID={`activityImage-${i}`}
                 source={{ uri: url }}
                 contentFit="cover"
                 style={{ width: side, height: side }}
-                accessibilityIgnoresInvertColors
               />
             ) : (
               <NetworkImage
                 key={`${i}-${url}`}
+                alt={activity.title}
                 testID={`activityImage-${i}`}
                 url={url}
                 contentFit="cover"
                 style={{ width: side, height: side }}
-                accessibilityIgnoresInvertColors
               />
             ),
           )}
@@ -125,7 +127,7 @@ function EditPen({ activity, onEdited }: { activity: Activity; onEdited: () => v
         style={styles.penButton}
       >
         <View style={styles.shadow}>
-          {Assets.icons.pen.svg({ width: 24, height: 24, color: AppColors.white })}
+          {Assets.icons.pen.svg({ alt: '', width: 24, height: 24, color: AppColors.white })}
         </View>
       </Pressable>
     </View>

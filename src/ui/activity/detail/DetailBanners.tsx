@@ -35,7 +35,7 @@ export function RecordBanner({ onRecord }: { onRecord: () => void }) {
       </ImageBackground>
       {/* The character stands on the panel's top edge. */}
       <View style={styles.character} pointerEvents="none">
-        {Assets.icons.charactor.c02.svg({ width: 80, height: 80 })}
+        {Assets.icons.charactor.c02.svg({ alt: '', width: 80, height: 80 })}
       </View>
     </View>
   );

@@ -27,6 +27,7 @@ export function DetailMiniMap({ activity, onOpen }: { activity: Activity; onOpen
         markers={[
           {
             id: String(activity.id),
+            label: activity.title,
             position,
             icon: pin,
             anchor: markerAnchor,
@@ -46,7 +47,7 @@ export function DetailMiniMap({ activity, onOpen }: { activity: Activity; onOpen
         style={StyleSheet.absoluteFill}
       />
       <View style={styles.zoom} pointerEvents="none">
-        {Assets.icons.zoom.svg({ width: 40, height: 40 })}
+        {Assets.icons.zoom.svg({ alt: '', width: 40, height: 40 })}
       </View>
     </View>
   );

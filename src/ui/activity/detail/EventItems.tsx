@@ -46,7 +46,7 @@ export function EventItems({
               onPress={() => void router.push(WebRoute({ title: '', url: site }))}
               style={styles.siteButton}
             >
-              {Assets.icons.web.svg({ width: 24, height: 24, color: AppColors.black })}
+              {Assets.icons.web.svg({ alt: '', width: 24, height: 24, color: AppColors.black })}
               <AppText style={styles.siteLabel}>イベントサイト</AppText>
             </Pressable>
           )}

@@ -68,7 +68,7 @@ function SeasonRow({ id }: { id: number }) {
   return (
     <View style={styles.seasonRow}>
       <AppText style={styles.seasonLabel}>{label}</AppText>
-      {icon.asset?.svg({ width: icon.size, height: icon.size }) ?? null}
+      {icon.asset?.svg({ alt: '', width: icon.size, height: icon.size }) ?? null}
     </View>
   );
 }

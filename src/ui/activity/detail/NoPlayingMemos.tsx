@@ -10,7 +10,7 @@ import { AppText } from '../../common/AppText';
 export function NoPlayingMemos() {
   return (
     <View style={styles.band}>
-      {Assets.images.chara.image({ width: 95, height: 95 })}
+      {Assets.images.chara.image({ alt: '', width: 95, height: 95 })}
       <View style={styles.texts}>
         <AppText style={styles.text}>あそびメモがまだないよ</AppText>
         <AppText style={styles.text}>

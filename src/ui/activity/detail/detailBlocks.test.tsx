@@ -26,9 +26,9 @@ describe('AuthorItems', () => {
     expect(screen.queryByTestId('avatarIcon')).toBeNull();
     screen.unmount();
     renderInTestStore(<AuthorItems author={{ ...author, staffId: null, userId: 7 }} />);
-    expect(screen.getByTestId('avatarIcon').props.source).toEqual({
-      uri: 'https://e.jp/staff.png',
-    });
+    expect(screen.getByTestId('avatarIcon').props.source).toEqual([
+      { uri: 'https://e.jp/staff.png' },
+    ]);
   });
 });
 

@@ -85,7 +85,7 @@ describe('ReportScreen', () => {
   test('sending without touching the list sends the first row’s reason', async () => {
     const { sent } = await renderScreen({ postActivityReports: async () => ({}) });
     expect(screen.getByLabelText('不適切な内容').props.accessibilityState).toMatchObject({
-      selected: true,
+      checked: true,
     });
     await send();
     expect(sent()).toEqual([[10, 2]]);
@@ -129,7 +129,7 @@ describe('ReportScreen', () => {
     await send();
     expect(screen.getByText(COMMON_ERROR_MESSAGE)).toBeTruthy();
     expect(screen.getByLabelText('スパム').props.accessibilityState).toMatchObject({
-      selected: true,
+      checked: true,
     });
     expect(store.get(relaunchStateProvider)).toBe(0);
 

@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { signInProvider } from '../../../data/local/userStateProvider';
 import type { Activity } from '../../../data/model/Activity';
 import { Assets } from '../../../gen/Assets';
+import { accessibility } from '../../../platform/accessibility/accessibility';
 import { AppColors } from '../../../theme/AppColors';
 import { AppTextStyle } from '../../../theme/AppTextStyle';
 import { TextStyleExt } from '../../../theme/TextStyleExt';
@@ -95,14 +96,14 @@ export function ThankYouPanel({ activity }: { activity: Activity }) {
         {String(holder.thanksCount)}
       </AppText>
       <Pressable
-        accessibilityRole="button"
+        {...accessibility.toggleButton(thanked)}
         accessibilityLabel={THANK_YOU_LABEL}
-        aria-selected={thanked}
         onPress={() => void onTap()}
         style={styles.button}
       >
         <View style={styles.heart} testID={thanked ? 'heart:thanked' : 'heart:not-thanked'}>
           {Assets.icons.heart.svg({
+            alt: '',
             width: HEART_SIZE,
             height: HEART_SIZE,
             color: thanked ? AppColors.pink : AppColors.border,

@@ -46,14 +46,9 @@ function Shade() {
 function Avatar({ iconUrl }: { iconUrl: string | null }) {
   return (
     <View style={styles.avatar}>
-      {svgAssetAt('assets/icons/default_icon.svg')?.svg({ width: AVATAR, height: AVATAR })}
+      {svgAssetAt('assets/icons/default_icon.svg')?.svg({ alt: '', width: AVATAR, height: AVATAR })}
       {iconUrl !== null && (
-        <NetworkImage
-          url={iconUrl}
-          contentFit="cover"
-          style={styles.avatarImage}
-          accessibilityIgnoresInvertColors
-        />
+        <NetworkImage alt="" url={iconUrl} contentFit="cover" style={styles.avatarImage} />
       )}
     </View>
   );

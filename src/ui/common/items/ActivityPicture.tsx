@@ -1,9 +1,9 @@
-import { Image } from 'expo-image';
 import { useEffect, type ReactNode } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { Activity } from '../../../data/model/Activity';
 import { svgAssetAt } from '../../../gen/Assets';
+import { Picture } from '../../../gen/Picture';
 import { AppColors } from '../../../theme/AppColors';
 import { ImageUtil } from '../../../util/ImageUtil';
 import { NetworkImage } from '../NetworkImage';
@@ -36,7 +36,8 @@ export type ActivityPictureProps = Readonly<{
 /**
  * The square picture of a card: the main photo, else the category
  * illustration, covering the square; with neither, the grey ground alone.
- * The category pictogram sits in the top-left corner.
+ * The category pictogram sits in the top-left corner. The card's title
+ * says what they show, so screen readers skip them.
  */
 export function ActivityPicture({
   activity,
@@ -53,25 +54,25 @@ export function ActivityPicture({
     <View style={[styles.square, corners, { width: size, height: size }]}>
       {activity.mainImageUrl !== null ? (
         <NetworkImage
+          alt=""
           url={activity.mainImageUrl}
           contentFit="cover"
           style={StyleSheet.absoluteFill}
-          accessibilityIgnoresInvertColors
           testID="activityPicture"
         />
       ) : url !== null ? (
-        <Image
+        <Picture
+          alt=""
           source={{ uri: url }}
           contentFit="cover"
           style={StyleSheet.absoluteFill}
-          accessibilityIgnoresInvertColors
           testID="activityPicture"
         />
       ) : null}
       {overlay}
       {icon !== null && (
         <View style={[styles.icon, { top: iconInset, left: iconInset }]}>
-          {icon.svg({ width: iconSize, height: iconSize })}
+          {icon.svg({ alt: '', width: iconSize, height: iconSize })}
         </View>
       )}
       <View style={styles.badge}>{badge}</View>

@@ -21,7 +21,7 @@ function EventStatus({ event, size }: { event: Event; size: BadgeSize }) {
   const ground: ViewStyle = { backgroundColor: during ? AppColors.yellow : AppColors.white };
   return (
     <View style={[box, styles.center, ground]} testID="eventStatus">
-      <AppText style={[text, { color: ended ? AppColors.red : AppColors.black }]}>
+      <AppText style={[text, { color: ended ? AppColors.redText : AppColors.black }]}>
         {eventStatusLabel(event, now)}
       </AppText>
     </View>

@@ -6,6 +6,7 @@ import type { Activity } from '../../../data/model/Activity';
 import type { AppStore } from '../../../data/provider/appStore';
 import { latestValue } from '../../../data/provider/AsyncValue';
 import { svgAssetAt } from '../../../gen/Assets';
+import { accessibility } from '../../../platform/accessibility/accessibility';
 import { AppColors } from '../../../theme/AppColors';
 import { LoginRequiredAlertDialog } from '../LoginRequiredAlertDialog';
 import { showDialog } from '../DialogHost';
@@ -70,14 +71,14 @@ export function FavoriteButton({ activity, size, screen, content = null }: Favor
   const favorite = useAtomValue(isFavoriteProvider(activity.id));
   return (
     <Pressable
-      accessibilityRole="button"
+      {...accessibility.toggleButton(favorite)}
       accessibilityLabel="お気に入り"
-      aria-selected={favorite}
       hitSlop={4}
       onPress={() => toggleFavorite(store, activity, { screen, content })}
       testID={`favoriteButton:${activity.id}`}
     >
       {svgAssetAt('assets/icons/bookmark.svg')?.svg({
+        alt: '',
         width: size,
         height: size,
         color: favorite ? AppColors.yellow : AppColors.border,

@@ -11,7 +11,7 @@ function Unpublished({ size }: { size: BadgeSize }) {
   const { box, text, keyIcon } = badgeSizes[size];
   return (
     <View style={[box, styles.badge]} testID="unpublished">
-      {svgAssetAt('assets/icons/key.svg')?.svg({ width: keyIcon, height: keyIcon })}
+      {svgAssetAt('assets/icons/key.svg')?.svg({ alt: '', width: keyIcon, height: keyIcon })}
       <AppText style={[text, styles.text]}>{UNPUBLISHED_LABEL}</AppText>
     </View>
   );

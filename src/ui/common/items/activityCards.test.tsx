@@ -114,7 +114,7 @@ describe('event badge', () => {
     ['2023-05-04T12:00:00+09:00', '開催中', '#222222', '#FBE739'],
     // The last day is part of the term until it ends in Japan.
     ['2023-05-05T23:30:00+09:00', '開催中', '#222222', '#FBE739'],
-    ['2023-05-06T00:30:00+09:00', '開催終了', '#FF0000', '#FFFFFF'],
+    ['2023-05-06T00:30:00+09:00', '開催終了', '#D60000', '#FFFFFF'],
   ])('at %s: "%s" in %s on %s', (now, label, color, ground) => {
     jest.useFakeTimers({ now: new Date(now), doNotFake: ['nextTick', 'setImmediate'] });
     show(

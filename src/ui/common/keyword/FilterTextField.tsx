@@ -14,7 +14,7 @@ export function FilterTextField() {
   const [word, setWord] = useAtom(filterWordProvider);
   return (
     <View style={styles.field}>
-      {Assets.icons.search.svg({ width: 20, height: 20, color: AppColors.gray })}
+      {Assets.icons.search.svg({ alt: '', width: 20, height: 20, color: AppColors.gray })}
       <AppTextInput
         value={word}
         onChangeText={setWord}
@@ -31,7 +31,7 @@ export function FilterTextField() {
           hitSlop={8}
           onPress={() => setWord('')}
         >
-          {Assets.icons.clear.svg({ width: 22, height: 22 })}
+          {Assets.icons.clear.svg({ alt: '', width: 22, height: 22 })}
         </Pressable>
       )}
     </View>

@@ -47,7 +47,7 @@ export function MapActionButton({ title, activities }: MapActionButtonProps) {
       hitSlop={8}
       style={styles.button}
     >
-      {svgAssetAt('assets/icons/map.svg')?.svg({ width: iconSize, height: iconSize })}
+      {svgAssetAt('assets/icons/map.svg')?.svg({ alt: '', width: iconSize, height: iconSize })}
     </Pressable>
   );
 }

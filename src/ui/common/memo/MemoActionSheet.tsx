@@ -114,7 +114,7 @@ function SheetAction({
       onPress={onPress}
       style={({ pressed }) => [styles.action, pressed && styles.pressed]}
     >
-      <AppText style={[text, { color: destructive ? AppColors.error : AppColors.blue }]}>
+      <AppText style={[text, { color: destructive ? AppColors.error : AppColors.blueText }]}>
         {label}
       </AppText>
     </Pressable>

@@ -29,7 +29,7 @@ export function MemoErrorAlert({ error, onClosed }: { error: unknown; onClosed?:
       title={MEMO_ERROR_TITLE}
       message={memoErrorMessage(error)}
       onRequestClose={closed}
-      actions={[{ label: 'OK', color: AppColors.blue, bold: true, onPress: closed }]}
+      actions={[{ label: 'OK', color: AppColors.blueText, bold: true, onPress: closed }]}
     />
   );
 }

@@ -52,7 +52,7 @@ describe('MemoItem', () => {
     expect(screen.getByText('子どもの\nヘトヘト度')).toBeTruthy();
     expect(screen.getByText('大人の\nヘロヘロ度')).toBeTruthy();
     expect(screen.getByText('たのしかった')).toBeTruthy();
-    expect(screen.getByTestId('avatarIcon').props.source).toEqual({ uri: 'https://e.jp/i.png' });
+    expect(screen.getByTestId('avatarIcon').props.source).toEqual([{ uri: 'https://e.jp/i.png' }]);
   });
 
   test.each([null, ''])('a comment of %p: the row ends after the states', async (comment) => {

@@ -11,7 +11,12 @@ import {
   parentFatigueDegreeIconProvider,
   type MasterDataIcon,
 } from '../../../data/provider/masterDataIconProviders';
-import { ageProvider } from '../../../data/provider/masterDataProviders';
+import {
+  ageProvider,
+  childFatigueDegreeLabelProvider,
+  childStatusLabelProvider,
+  parentFatigueDegreeLabelProvider,
+} from '../../../data/provider/masterDataProviders';
 import { Assets } from '../../../gen/Assets';
 import type { SvgGenImage } from '../../../gen/SvgGenImage';
 import { AppColors } from '../../../theme/AppColors';
@@ -53,6 +58,7 @@ export function MemoItem({ activityId, memo }: { activityId: number; memo: Memo 
           testID={own ? 'memoMenuOwn' : 'memoMenuOther'}
         >
           {(own ? Assets.icons.pen : Assets.icons.other).svg({
+            alt: '',
             width: 24,
             height: 24,
             color: AppColors.black,
@@ -63,18 +69,21 @@ export function MemoItem({ activityId, memo }: { activityId: number; memo: Memo 
         <StatePart
           label={'子どもの\n様子'}
           icons={childStatusIconProvider}
+          labels={childStatusLabelProvider}
           id={memo.childStatusId}
         />
         <View style={styles.hairline} />
         <StatePart
           label={'子どもの\nヘトヘト度'}
           icons={childFatigueDegreeIconProvider}
+          labels={childFatigueDegreeLabelProvider}
           id={memo.childFatigueDegreeId}
         />
         <View style={styles.hairline} />
         <StatePart
           label={'大人の\nヘロヘロ度'}
           icons={parentFatigueDegreeIconProvider}
+          labels={parentFatigueDegreeLabelProvider}
           id={memo.parentFatigueDegreeId}
         />
       </View>
@@ -85,12 +94,24 @@ export function MemoItem({ activityId, memo }: { activityId: number; memo: Memo 
   );
 }
 
-function StatePart({ label, icons, id }: { label: string; icons: IconFamily; id: number }) {
+/** One noted state: its heading, and a picture that says the state's label. */
+function StatePart({
+  label,
+  icons,
+  labels,
+  id,
+}: {
+  label: string;
+  icons: IconFamily;
+  labels: (id: number) => Atom<string>;
+  id: number;
+}) {
   const icon = useAtomValue(icons({ id, on: true, size: 35 }));
+  const state = useAtomValue(labels(id));
   return (
     <View style={styles.part}>
       <AppText style={styles.partLabel}>{label}</AppText>
-      {icon.asset?.svg({ width: icon.size, height: icon.size }) ?? null}
+      {icon.asset?.svg({ alt: state, width: icon.size, height: icon.size }) ?? null}
     </View>
   );
 }

@@ -12,6 +12,7 @@ export function DistanceItem({ activity }: { activity: Activity }) {
     <TravelLabel
       testID="distanceItem"
       icon={Assets.icons.distanceS.svg({
+        alt: '',
         width: travelIconSize,
         height: travelIconSize,
         color: travelIconColor,

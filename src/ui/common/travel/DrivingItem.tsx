@@ -13,6 +13,7 @@ export function DrivingItem({ position }: { position: LatLng }) {
     <TravelLabel
       testID="drivingItem"
       icon={Assets.icons.car.svg({
+        alt: '',
         width: travelIconSize,
         height: travelIconSize,
         color: travelIconColor,

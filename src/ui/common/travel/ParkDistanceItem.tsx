@@ -50,7 +50,7 @@ export function DistanceItem({ park }: { park: Park }) {
   const distance = useParkDistance(park);
   return (
     <View style={styles.row} testID="parkDistanceItem">
-      {Assets.icons.distanceS.svg({ width: 20, height: 20, color: AppColors.black })}
+      {Assets.icons.distanceS.svg({ alt: '', width: 20, height: 20, color: AppColors.black })}
       <AppText style={[styles.label, styles.afterIcon]}>{distanceLabel(distance)}</AppText>
       <AppText style={[styles.suffix, styles.raised]}>{distanceSuffix(distance)}</AppText>
       <View style={styles.trailing} />
@@ -63,7 +63,7 @@ export function DistanceItemS({ park }: { park: Park }) {
   const distance = useParkDistance(park);
   return (
     <View style={styles.row} testID="parkDistanceItemS">
-      {Assets.icons.distanceS.svg({ width: 16, height: 16 })}
+      {Assets.icons.distanceS.svg({ alt: '', width: 16, height: 16 })}
       <AppText style={[styles.labelS, styles.afterIcon]}>{distanceLabel(distance)}</AppText>
       <AppText style={[styles.suffixS, styles.lowered]}>{distanceSuffix(distance)}</AppText>
     </View>

@@ -13,6 +13,7 @@ export function WalkingItem({ position }: { position: LatLng }) {
     <TravelLabel
       testID="walkingItem"
       icon={Assets.icons.walk.svg({
+        alt: '',
         width: travelIconSize,
         height: travelIconSize,
         color: travelIconColor,

@@ -37,7 +37,11 @@ export function DailyForecastListItem({ forecast }: { forecast: DailyForecast })
       </ScrollView>
       {isOutingDay ? (
         <View style={styles.badge} testID="outingDayBadge" pointerEvents="none">
-          {Assets.images.weatherCheck.image({ height: BADGE_HEIGHT, style: styles.badgeImage })}
+          {Assets.images.weatherCheck.image({
+            alt: 'あそびに行く曜日',
+            height: BADGE_HEIGHT,
+            style: styles.badgeImage,
+          })}
         </View>
       ) : null}
     </View>

@@ -3,11 +3,29 @@ import { StyleSheet, View } from 'react-native';
 
 import { DailyForecast } from '../../../data/model/DailyForecast';
 import { baseLocationStateProvider } from '../../../data/provider/baseLocationStateProvider';
+import { forecastLabelProvider } from '../../../data/provider/forecastProviders';
 import { AppTextStyle } from '../../../theme/AppTextStyle';
 import { TextStyleExt } from '../../../theme/TextStyleExt';
 import { AppText } from '../../common/AppText';
 import { ForecastIcon } from './ForecastIcon';
 import { temperatureText } from './forecastTexts';
+
+/**
+ * What a screen reader says of the day on the card: the condition, then the
+ * card's texts in the order they stand (highest, lowest, place, date).
+ */
+export function useDailyForecastSummary(forecast: DailyForecast | undefined): string {
+  const city = useAtomValue(baseLocationStateProvider).city;
+  const condition = useAtomValue(forecastLabelProvider(forecast?.conditionCode ?? ''));
+  if (forecast === undefined) return '';
+  return [
+    condition,
+    temperatureText(forecast.temperatureMax),
+    temperatureText(forecast.temperatureMin),
+    city,
+    `${DailyForecast.dateLabel(forecast)} (${DailyForecast.dayOfWeekLabel(forecast)})`,
+  ].join(' ');
+}
 
 /** One day on the home weather card: icon, highest over lowest, the place and the date. */
 export function DailyForecastPageItem({ forecast }: { forecast: DailyForecast }) {

@@ -25,7 +25,7 @@ export function DailyForecastPanel({ forecast }: { forecast: DailyForecast }) {
         <AppText style={styles.weekday}>{DailyForecast.dayOfWeekLabel(forecast)}</AppText>
       </View>
       <View style={styles.condition}>
-        <ForecastIcon code={code} size={42} />
+        <ForecastIcon code={code} size={42} besideLabel />
         {showsChance ? (
           <AppText style={styles.chance}>{chanceText(forecast.precipitationChance)}</AppText>
         ) : null}

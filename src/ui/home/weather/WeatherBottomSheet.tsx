@@ -78,7 +78,7 @@ function Header({ onClose }: { onClose: () => void }) {
         style={styles.close}
         hitSlop={8}
       >
-        {Assets.icons.close.svg({ width: 32, height: 32 })}
+        {Assets.icons.close.svg({ alt: '', width: 32, height: 32 })}
       </Pressable>
     </View>
   );

@@ -8,7 +8,7 @@ import { selectedDateForecastsProvider } from '../../../data/provider/forecastPr
 import { AppColors } from '../../../theme/AppColors';
 import { showDialog } from '../../common/DialogHost';
 import { ApiErrorS } from './ApiErrorS';
-import { DailyForecastPageItem } from './DailyForecastPageItem';
+import { DailyForecastPageItem, useDailyForecastSummary } from './DailyForecastPageItem';
 import { VisibilityDetector } from './VisibilityDetector';
 import { WeatherBottomSheet } from './WeatherBottomSheet';
 
@@ -165,6 +165,10 @@ export function WeatherWidget() {
   }, [store, offset, startTimer]);
 
   const openSheet = () => showDialog(<WeatherBottomSheet />, store);
+  // The name says what the card shows now, after what it is.
+  const summary = useDailyForecastSummary(
+    forecasts.status === 'data' ? dayAt(forecasts.value, page) : undefined,
+  );
 
   return (
     <VisibilityDetector
@@ -176,7 +180,7 @@ export function WeatherWidget() {
       <View {...swipe.panHandlers} testID="weatherPager">
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="天気予報"
+          accessibilityLabel={summary === '' ? '天気予報' : `天気予報 ${summary}`}
           onPress={openSheet}
           style={[styles.card, forecasts.status === 'loading' ? styles.loading : null]}
           testID="weatherWidget"

@@ -214,7 +214,12 @@ export function EditActivityScreen({ args }: { args: EditActivityRouteArgs }) {
               </FormSection>
               <FormSection label="あそびのカテゴリー" required>
                 <Inset>
-                  <TextForm value={category.label} onChangeText={() => {}} enabled={false} />
+                  <TextForm
+                    value={category.label}
+                    onChangeText={() => {}}
+                    enabled={false}
+                    accessibilityLabel="あそびのカテゴリー"
+                  />
                 </Inset>
               </FormSection>
               <FormSection label="あそびタイトル" required anchor={anchor('title')}>
@@ -225,6 +230,7 @@ export function EditActivityScreen({ args }: { args: EditActivityRouteArgs }) {
                     helperText="40文字以内"
                     validator={titleValidator}
                     accessibilityLabel="あそびタイトル"
+                    required
                   />
                 </Inset>
               </FormSection>

@@ -1,8 +1,8 @@
-import { Image } from 'expo-image';
 import { useAtomValue, useStore } from 'jotai';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Assets } from '../../../gen/Assets';
+import { Picture } from '../../../gen/Picture';
 import { AppColors } from '../../../theme/AppColors';
 import { showDialog } from '../../common/DialogHost';
 import { ImageActionSheet, type PhotoSlot } from './ImageActionSheet';
@@ -34,11 +34,18 @@ export function ActivityImageItem({ slot, size }: { slot: PhotoSlot; size: numbe
         style={[styles.frame, value === null ? styles.empty : styles.photo]}
       >
         {value === null ? (
-          Assets.icons.image.svg({ width: 32, height: 32 })
+          Assets.icons.image.svg({ alt: '', width: 32, height: 32 })
         ) : isUploadedPhoto(value) ? (
-          <NetworkImage testID="uploadedPhoto" url={value} style={styles.fill} contentFit="cover" />
+          <NetworkImage
+            alt=""
+            testID="uploadedPhoto"
+            url={value}
+            style={styles.fill}
+            contentFit="cover"
+          />
         ) : (
-          <Image
+          <Picture
+            alt=""
             testID="localPhoto"
             source={{ uri: value }}
             style={styles.fill}
@@ -53,7 +60,7 @@ export function ActivityImageItem({ slot, size }: { slot: PhotoSlot; size: numbe
           onPress={() => void open()}
           style={styles.pen}
         >
-          {Assets.icons.pen.svg({ width: 15, height: 15 })}
+          {Assets.icons.pen.svg({ alt: '', width: 15, height: 15 })}
         </Pressable>
       )}
     </View>

@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { useAtomValue, useStore } from 'jotai';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -6,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { ActivityCategoryImage } from '../../../data/model/ActivityCategory';
 import { valueOr } from '../../../data/provider/AsyncValue';
 import { Assets } from '../../../gen/Assets';
+import { Picture } from '../../../gen/Picture';
 import { L10n } from '../../../gen_l10n/L10n';
 import { useRouter } from '../../../route/router';
 import type { CategoryImageSelectRouteArgs } from '../../../route/routes';
@@ -58,7 +58,7 @@ function SourceTile({
       onPress={onPress}
       style={styles.tile}
     >
-      {icon.svg({ width: 47, height: 47, color: AppColors.primary })}
+      {icon.svg({ alt: '', width: 47, height: 47, color: AppColors.primary })}
       <AppText style={styles.tileLabel}>{label}</AppText>
     </Pressable>
   );
@@ -136,7 +136,12 @@ export function CategoryImageSelectScreen({ args }: { args: CategoryImageSelectR
               onPress={() => choose(image)}
               style={{ width: cell, height: cell, padding: 10 }}
             >
-              <Image source={{ uri: image.fileUrl }} style={styles.fill} contentFit="cover" />
+              <Picture
+                alt=""
+                source={{ uri: image.fileUrl }}
+                style={styles.fill}
+                contentFit="cover"
+              />
             </Pressable>
           ))}
         </View>

@@ -47,10 +47,10 @@ export function ConfirmationPublicationDialog({
               hitSlop={8}
               style={styles.close}
             >
-              {Assets.icons.close.svg({ width: 32, height: 32 })}
+              {Assets.icons.close.svg({ alt: '', width: 32, height: 32 })}
             </Pressable>
           </View>
-          {Assets.images.banner02.image({ width: CARD_WIDTH, height: 177 })}
+          {Assets.images.banner02.image({ alt: '', width: CARD_WIDTH, height: 177 })}
           <AppText style={styles.message}>{PUBLICATION_CHECK_MESSAGE}</AppText>
           <View style={styles.check}>
             <CustomCheckbox

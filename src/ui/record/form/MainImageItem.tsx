@@ -1,10 +1,10 @@
-import { Image } from 'expo-image';
 import { useAtomValue, useStore } from 'jotai';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { Activity } from '../../../data/model/Activity';
 import type { ActivityCategory } from '../../../data/model/ActivityCategory';
 import { Assets } from '../../../gen/Assets';
+import { Picture } from '../../../gen/Picture';
 import { useRouter } from '../../../route/router';
 import { CategoryImageSelectRoute } from '../../../route/routes';
 import { AppColors } from '../../../theme/AppColors';
@@ -45,7 +45,8 @@ function Content({
   const hasError = useAtomValue(mainImageHasError);
   if (cropped !== null) {
     return (
-      <Image
+      <Picture
+        alt=""
         testID="mainImagePhoto"
         source={{ uri: cropped }}
         style={styles.fill}
@@ -55,7 +56,8 @@ function Content({
   }
   if (chosen !== null) {
     return (
-      <Image
+      <Picture
+        alt=""
         testID="mainImageIllustration"
         source={{ uri: chosen.fileUrl }}
         style={styles.fill}
@@ -67,6 +69,7 @@ function Content({
     if (activity.mainImageUrl !== null) {
       return (
         <NetworkImage
+          alt=""
           testID="mainImageCurrent"
           url={activity.mainImageUrl}
           style={styles.fill}
@@ -75,7 +78,8 @@ function Content({
       );
     }
     return activity.activityCategoryImageUrl === null ? null : (
-      <Image
+      <Picture
+        alt=""
         testID="mainImageCurrent"
         source={{ uri: activity.activityCategoryImageUrl }}
         style={styles.fill}
@@ -90,7 +94,7 @@ function Content({
       testID="mainImagePlaceholder"
       style={[styles.fill, styles.placeholder, hasError && styles.placeholderError]}
     >
-      {Assets.icons.image.svg({ width: 180, height: 180 })}
+      {Assets.icons.image.svg({ alt: '', width: 180, height: 180 })}
       <AppText style={styles.required}>{MAIN_IMAGE_REQUIRED}</AppText>
     </View>
   );
@@ -132,7 +136,7 @@ export function MainImageItem({
         onPress={() => void open()}
         style={styles.pen}
       >
-        {Assets.icons.pen.svg({ width: 24, height: 24 })}
+        {Assets.icons.pen.svg({ alt: '', width: 24, height: 24 })}
       </Pressable>
       <View style={styles.label} pointerEvents="none">
         <MainImageLabel />
@@ -172,7 +176,8 @@ const styles = StyleSheet.create({
   tag: {
     width: 94,
     height: 40,
-    backgroundColor: 'rgba(34, 34, 34, 0.5)',
+    // Dark enough for the white label to keep 4.5:1 over a light picture.
+    backgroundColor: 'rgba(34, 34, 34, 0.7)',
     borderTopRightRadius: 14,
     alignItems: 'center',
     justifyContent: 'center',

@@ -58,10 +58,10 @@ export function NotificationOfPhotoDialog({
               hitSlop={8}
               style={styles.close}
             >
-              {Assets.icons.close.svg({ width: 32, height: 32 })}
+              {Assets.icons.close.svg({ alt: '', width: 32, height: 32 })}
             </Pressable>
           </View>
-          {Assets.images.banner01.image({ width: CARD_WIDTH, height: 177 })}
+          {Assets.images.banner01.image({ alt: '', width: CARD_WIDTH, height: 177 })}
           <AppText style={styles.message}>{PHOTO_NOTICE_MESSAGE}</AppText>
           <View style={styles.check}>
             <CustomCheckbox

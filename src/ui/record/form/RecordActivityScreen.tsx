@@ -206,6 +206,7 @@ export function RecordActivityScreen({ args }: { args: RecordActivityRouteArgs }
                     value={activityCategory.label}
                     onChangeText={() => {}}
                     enabled={false}
+                    accessibilityLabel="あそびのカテゴリー"
                   />
                 </Inset>
               </FormSection>
@@ -217,6 +218,7 @@ export function RecordActivityScreen({ args }: { args: RecordActivityRouteArgs }
                     helperText="40文字以内"
                     validator={titleValidator}
                     accessibilityLabel="あそびタイトル"
+                    required
                   />
                 </Inset>
               </FormSection>

@@ -157,15 +157,19 @@ export function PublicationDropdown({ provider }: { provider: PrimitiveAtom<bool
         style={styles.dropdownField}
       >
         <AppText style={styles.dropdownText}>{published ? PUBLIC_LABEL : PRIVATE_LABEL}</AppText>
-        {Assets.icons.arrowDown.svg({ width: 24, height: 24 })}
+        {Assets.icons.arrowDown.svg({ alt: '', width: 24, height: 24 })}
       </Pressable>
       {open && (
-        <View style={styles.dropdownMenu}>
+        <View
+          style={styles.dropdownMenu}
+          accessibilityRole="radiogroup"
+          accessibilityLabel="公開範囲"
+        >
           {[true, false].map((value) => (
             <Pressable
               key={String(value)}
-              accessibilityRole="menuitem"
-              aria-selected={value === published}
+              accessibilityRole="radio"
+              aria-checked={value === published}
               onPress={() => choose(value)}
               style={styles.dropdownEntry}
             >

@@ -5,11 +5,13 @@ import { StyleSheet, View } from 'react-native';
 import { Constants } from '../../../data/local/Constants';
 import { pinProvider } from '../../../data/local/pinProviders';
 import { LatLng } from '../../../data/model/LatLng';
+import { activityCategoryLabelProvider } from '../../../data/provider/masterDataProviders';
 import { AppMapView } from '../../../platform/map/MapView';
 import { cameraAt, markerAnchor, type AppMapController } from '../../../platform/map/MapViewPort';
 
 /**
- * The still preview of the activity's point: one marker of the category,
+ * The still preview of the activity's point: one marker of the category
+ * (named after it),
  * pinch zoom between the given limits (none when absent). When `followPoint`
  * is set, a changed point (chosen on the detail-point map) moves the camera
  * there at once, keeping the zoom.
@@ -28,6 +30,7 @@ export function RecordMapPreview({
   followPoint?: boolean;
 }) {
   const pin = useAtomValue(pinProvider(categoryId));
+  const label = useAtomValue(activityCategoryLabelProvider(categoryId));
   const controller = useRef<AppMapController>(null);
   const ready = useRef(false);
   const position = LatLng.of(point.latitude, point.longitude);
@@ -52,7 +55,7 @@ export function RecordMapPreview({
         ref={controller}
         style={StyleSheet.absoluteFill}
         initialCamera={cameraAt(position, Constants.instance.mapZoom)}
-        markers={[{ id: String(categoryId), position, icon: pin, anchor: markerAnchor }]}
+        markers={[{ id: String(categoryId), label, position, icon: pin, anchor: markerAnchor }]}
         minZoom={minZoom}
         maxZoom={maxZoom}
         compassEnabled

@@ -35,7 +35,7 @@ function CategoryRow({ category, onPress }: { category: ActivityCategory; onPres
       onPress={onPress}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
-      {svgAssetAt(ActivityCategory.icon(category))?.svg({ width: 28, height: 28 })}
+      {svgAssetAt(ActivityCategory.icon(category))?.svg({ alt: '', width: 28, height: 28 })}
       <AppText style={styles.label} numberOfLines={1}>
         {category.label}
       </AppText>

@@ -101,7 +101,7 @@ export function DetailPointMap({ parkName, latitude, longitude, goNext }: Detail
         </Pressable>
       )}
       <View style={styles.pointArea} pointerEvents="none">
-        {Assets.images.searchPoint.image({ width: POINT_SIZE, height: POINT_SIZE })}
+        {Assets.images.searchPoint.image({ alt: '', width: POINT_SIZE, height: POINT_SIZE })}
       </View>
     </View>
   );

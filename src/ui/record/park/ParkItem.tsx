@@ -16,6 +16,7 @@ export function ParkItem({ park }: { park: Park }) {
       <View style={styles.picture}>
         {image !== undefined && (
           <NetworkImage
+            alt=""
             url={image.fileUrl}
             contentFit="cover"
             style={StyleSheet.absoluteFill}

@@ -71,6 +71,7 @@ export function ParkSelectFromMapScreen() {
 
   const markers = parks.map((park): MapMarker => ({
     id: String(park.id),
+    label: park.name,
     position: Park.latLng(park),
     icon: selected !== null && park.id === selected.id ? selectedParkPin : parkPin,
     onPress: () => setSelected(park),

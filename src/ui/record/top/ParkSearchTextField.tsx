@@ -28,7 +28,7 @@ export function ParkSearchTextField() {
 
   return (
     <View style={styles.field}>
-      {Assets.icons.search.svg({ width: 20, height: 20, color: AppColors.gray })}
+      {Assets.icons.search.svg({ alt: '', width: 20, height: 20, color: AppColors.gray })}
       <AppTextInput
         value={text}
         onChangeText={setText}

@@ -1,0 +1,9 @@
+import type { AccessibilityPort } from './AccessibilityPort';
+
+// TalkBack and VoiceOver know a toggle button with a checked state; a field's
+// error is read as its hint, after its name. Neither platform has a required
+// state: the field's label says "(必須)".
+export const accessibility = {
+  toggleButton: (pressed) => ({ accessibilityRole: 'togglebutton', 'aria-checked': pressed }),
+  field: ({ error }) => (error === null ? {} : { accessibilityHint: error }),
+} satisfies AccessibilityPort;
