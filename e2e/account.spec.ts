@@ -57,7 +57,9 @@ test('the demo member logs in from the my-page tab, sees their lists, and logs o
   await expect(page.getByRole('heading', { name: 'つくったあそび' })).toBeVisible();
   const strip = ownActivityCards(page, demoMember.name);
   await expect(strip.first()).toBeVisible();
-  const shown = await strip.evaluateAll((cards) => cards.map((c) => c.getAttribute('aria-label')));
+  const shown = await strip
+    .getByTestId('activityCardTitle')
+    .evaluateAll((titles) => titles.map((t) => t.textContent));
   expect(shown).toEqual(own.activities.slice(0, shown.length).map((a) => a.title));
   await expect(page.getByRole('button', { name: 'つくったあそびをすべて見る' })).toBeVisible();
 

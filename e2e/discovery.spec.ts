@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
-import { resetBackEnd, startAsNewUser } from './support';
+import { cardBookmark, cardsTitled, cardTitle, resetBackEnd, startAsNewUser } from './support';
 
 test.beforeEach(async ({ request }) => {
   await resetBackEnd(request);
@@ -20,9 +20,8 @@ function cards(scope: Locator): Locator {
 
 /** What a card shows of its activity, read from the card itself. */
 async function cardFacts(card: Locator) {
-  const title = await card.getAttribute('aria-label');
+  const title = await cardTitle(card);
   const distance = (await card.getByTestId('activityDistance').innerText()).replace(/\s+/g, '');
-  if (title === null) throw new Error('A card without a name');
   // The park is the line under the title (a status badge may come first).
   const lines = (await card.innerText()).split('\n').map((line) => line.trim());
   const park = lines[lines.indexOf(title) + 1];
@@ -93,7 +92,7 @@ test('a card opens the detail with its title, park, distance and thanks panel', 
   await checked;
   await page.getByRole('button', { name: '閉じる' }).click();
   const recent = homeSection(page, '最近チェックしたあそび');
-  await expect(recent.getByRole('button', { name: opened.title })).toBeAttached();
+  await expect(cardsTitled(recent, opened.title)).toBeAttached();
 });
 
 test('a guest who taps thanks is invited to sign up, and nothing is sent', async ({ page }) => {
@@ -131,13 +130,13 @@ test('a guest adds a favourite and finds it on the favourites tab, also after a 
       response.request().method() === 'POST' &&
       new URL(response.url()).pathname === '/api/favorite_activities',
   );
-  await card.getByRole('button', { name: 'お気に入り' }).click();
+  await cardBookmark(card).click();
   expect((await added).ok()).toBe(true);
 
   const favouritesTab = page.getByRole('tab', { name: 'お気に入り', exact: true });
   await favouritesTab.click();
   await expect(page.getByText('1件', { exact: true })).toBeVisible();
-  await expect(page.getByRole('button', { name: title, exact: true })).toBeVisible();
+  await expect(cardsTitled(page.getByTestId('activityGrid'), title)).toBeVisible();
   // A guest is still told what an account would add.
   await expect(page.getByRole('button', { name: 'アカウント登録' })).toBeVisible();
 
@@ -145,7 +144,7 @@ test('a guest adds a favourite and finds it on the favourites tab, also after a 
   await page.reload();
   await expect(favouritesTab).toBeVisible();
   await favouritesTab.click();
-  await expect(page.getByRole('button', { name: title, exact: true })).toBeVisible();
+  await expect(cardsTitled(page.getByTestId('activityGrid'), title)).toBeVisible();
 });
 
 test('a search with a category condition shows the matching results', async ({ page }) => {
@@ -228,11 +227,10 @@ test('the map button opens the home activities on a map, and a pin leads to its 
   await pin.click();
   const card = page.locator('[data-testid^="activityCard:"]:visible');
   await expect(card).toHaveCount(1);
-  const title = await card.getAttribute('aria-label');
-  expect(title).not.toBeNull();
+  const title = await cardTitle(card);
   // The pin is named after the activity its card shows.
   expect(pinName).toBe(title);
 
   await card.click();
-  await expect(detail(page).getByText(title ?? '', { exact: true })).toBeVisible();
+  await expect(detail(page).getByText(title, { exact: true })).toBeVisible();
 });

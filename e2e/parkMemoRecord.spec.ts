@@ -206,6 +206,6 @@ test('a member records a new activity from the record tab and finds it in their 
   const own = activityCards(
     page.getByRole('button', { name: demoMember.name, exact: true }).locator('xpath=..'),
   );
-  await expect(own.first()).toHaveAttribute('aria-label', title);
+  await expect(own.first().getByTestId('activityCardTitle')).toHaveText(title);
   expect(await cardActivityId(own.first())).toBe(created.id);
 });

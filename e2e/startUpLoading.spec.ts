@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
-import { activityCards, resetBackEnd, startAsNewUser } from './support';
+import { activityCards, cardTitle, resetBackEnd, startAsNewUser } from './support';
 
 test.beforeEach(async ({ request }) => {
   await resetBackEnd(request);
@@ -96,8 +96,7 @@ test("the back end's texts on the main screen are drawn in the app's font", asyn
   await startAsNewUser(page);
   const card = activityCards(page.getByTestId('homeSection:旬のあそび')).first();
   await expect(card).toBeVisible();
-  const title = await card.getAttribute('aria-label');
-  if (title === null) throw new Error('A card without a name');
+  const title = await cardTitle(card);
   const text = card.getByText(title, { exact: true });
   expect(await fontsDrawing(page, text)).toEqual(['Noto Sans JP']);
 });
@@ -120,7 +119,7 @@ test("each screen's code is fetched once when first opened, all from the app's o
 
   for (let visit = 0; visit < 2; visit += 1) {
     await search.click();
-    await expect(page.getByRole('heading', { name: '戻る 検索', exact: true })).toBeVisible();
+    await expect(page.getByRole('heading', { name: '検索', exact: true })).toBeVisible();
     await page.goBack();
     await expect(search).toBeVisible();
 

@@ -161,6 +161,23 @@ export function activityCards(scope: Locator): Locator {
   return scope.locator('[data-testid^="activityCard:"]');
 }
 
+/** The title a card shows (the card's name also says its park, distance and badges). */
+export async function cardTitle(card: Locator): Promise<string> {
+  return (await card.getByTestId('activityCardTitle').innerText()).trim();
+}
+
+/** The cards of `scope` that show the title `title`. */
+export function cardsTitled(scope: Locator, title: string): Locator {
+  return activityCards(scope).filter({
+    has: scope.page().getByTestId('activityCardTitle').getByText(title, { exact: true }),
+  });
+}
+
+/** A card's bookmark: a control of its own beside the card's button. */
+export function cardBookmark(card: Locator): Locator {
+  return card.locator('xpath=..').getByRole('button', { name: 'お気に入り' });
+}
+
 /** The activity id a card stands for. */
 export async function cardActivityId(card: Locator): Promise<number> {
   const testId = await card.getAttribute('data-testid');
@@ -177,8 +194,7 @@ export function activityDetail(page: Page): Locator {
 export async function openFirstSeasonalActivity(page: Page) {
   const card = activityCards(page.getByTestId('homeSection:旬のあそび')).first();
   await expect(card).toBeVisible();
-  const title = await card.getAttribute('aria-label');
-  if (title === null) throw new Error('A card without a name');
+  const title = await cardTitle(card);
   const id = await cardActivityId(card);
   // The park is the line under the title (a status badge may come first).
   const lines = (await card.innerText()).split('\n').map((line) => line.trim());

@@ -26,7 +26,8 @@ describe('CustomCheckbox and CustomRadio keep no state of their own', () => {
     expect(
       StyleSheet.flatten(screen.getByTestId('custom-radio-dot').props.style).backgroundColor,
     ).toBe(color);
-    fireEvent.press(screen.getByRole('radio'));
+    // A radio says its state as checked (selected is for tabs and options).
+    fireEvent.press(screen.getByRole('radio', { checked: selected }));
     expect(onPress).toHaveBeenCalledTimes(1);
   });
 });

@@ -62,7 +62,11 @@ export function ReportMemoScreen({ args }: { args: ReportMemoRouteArgs }) {
             <View style={styles.label}>
               <FormLabel label={REPORT_MEMO_REASONS_LABEL} required />
             </View>
-            <View style={styles.reasons} accessibilityRole="radiogroup">
+            <View
+              style={styles.reasons}
+              accessibilityRole="radiogroup"
+              accessibilityLabel={REPORT_MEMO_REASONS_LABEL}
+            >
               {reasons.map((reason, index) => (
                 <View key={`${reason.id}-${index}`} style={styles.reason}>
                   <CustomRadio

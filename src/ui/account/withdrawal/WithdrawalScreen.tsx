@@ -70,7 +70,11 @@ export function WithdrawalScreen() {
           <View style={styles.label}>
             <FormLabel label={REASON_LABEL} required />
           </View>
-          <View style={styles.panel} accessibilityRole="radiogroup">
+          <View
+            style={styles.panel}
+            accessibilityRole="radiogroup"
+            accessibilityLabel={REASON_LABEL}
+          >
             {listed.map((item, index) => (
               <View key={`${item.id}-${index}`} style={styles.row}>
                 <CustomRadio

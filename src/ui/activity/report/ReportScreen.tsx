@@ -84,7 +84,11 @@ export function ReportScreen({ args }: { args: ReportRouteArgs }) {
           <View style={styles.label}>
             <FormLabel label={REPORT_REASONS_LABEL} required />
           </View>
-          <View style={styles.reasons} accessibilityRole="radiogroup">
+          <View
+            style={styles.reasons}
+            accessibilityRole="radiogroup"
+            accessibilityLabel={REPORT_REASONS_LABEL}
+          >
             {reasons.map((reason, index) => (
               <View key={`${reason.id}-${index}`} style={styles.reason}>
                 <CustomRadio

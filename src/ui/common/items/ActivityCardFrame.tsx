@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { Activity } from '../../../data/model/Activity';
 import { useRouter } from '../../../route/router';
@@ -14,11 +14,15 @@ export type ActivityCardFrameProps = Readonly<{
   onReturn?: () => void;
   style?: StyleProp<ViewStyle>;
   children: ReactNode;
+  /** The card's bookmark, laid over it (placed by its own style) but a control of its own. */
+  bookmark?: ReactNode;
 }>;
 
 /**
  * The tap target and shadow of a card: a tap opens the activity's detail and,
  * once that is closed, runs `onReturn` (a list sends its view again then).
+ * The card is named by what it shows (title, park, distance, badges); its
+ * bookmark is a separate control beside it, not a button inside a button.
  */
 export function ActivityCardFrame({
   activity,
@@ -27,6 +31,7 @@ export function ActivityCardFrame({
   onReturn,
   style,
   children,
+  bookmark,
 }: ActivityCardFrameProps) {
   const router = useRouter();
   const open = async () => {
@@ -34,19 +39,22 @@ export function ActivityCardFrame({
     onReturn?.();
   };
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={activity.title}
-      onPress={() => void open()}
-      style={[styles.shadow, style]}
-      testID={`activityCard:${activity.id}`}
-    >
-      {children}
-    </Pressable>
+    <View style={[styles.shadow, style]}>
+      <Pressable
+        accessibilityRole="button"
+        onPress={() => void open()}
+        style={styles.card}
+        testID={`activityCard:${activity.id}`}
+      >
+        {children}
+      </Pressable>
+      {bookmark}
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
   // #222222 at alpha 0x0A, blurred 16.
   shadow: { boxShadow: '0px 0px 16px rgba(34, 34, 34, 0.04)' },
+  card: { flex: 1 },
 });

@@ -67,6 +67,16 @@ export function ActivityItemL({ activity }: { activity: Activity }) {
       prevScreen={prevScreen}
       content={RECOMMENDED_CONTENT}
       style={styles.card}
+      bookmark={
+        <View style={styles.favorite}>
+          <FavoriteButton
+            activity={activity}
+            size={42}
+            screen={prevScreen}
+            content={RECOMMENDED_CONTENT}
+          />
+        </View>
+      }
     >
       <ActivityPicture
         activity={activity}
@@ -78,7 +88,7 @@ export function ActivityItemL({ activity }: { activity: Activity }) {
         badge={<StatusL activity={activity} />}
       />
       <View style={styles.panel}>
-        <AppText style={cardTextStyles.largeTitle} numberOfLines={1}>
+        <AppText style={cardTextStyles.largeTitle} numberOfLines={1} testID="activityCardTitle">
           {activity.title}
         </AppText>
         <View style={styles.parkRow}>
@@ -99,14 +109,6 @@ export function ActivityItemL({ activity }: { activity: Activity }) {
           </AppText>
         </View>
         <ActivityDistanceRow activity={activity} />
-        <View style={styles.favorite}>
-          <FavoriteButton
-            activity={activity}
-            size={42}
-            screen={prevScreen}
-            content={RECOMMENDED_CONTENT}
-          />
-        </View>
       </View>
     </ActivityCardFrame>
   );

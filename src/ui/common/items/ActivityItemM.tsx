@@ -38,6 +38,11 @@ export function ActivityItemM({
       prevScreen={prevScreen}
       content={content}
       onReturn={onReturn}
+      bookmark={
+        <View style={styles.favorite}>
+          <FavoriteButton activity={activity} size={34} screen={prevScreen} content={content} />
+        </View>
+      }
       style={{ width, height }}
     >
       <ActivityPicture
@@ -49,16 +54,13 @@ export function ActivityItemM({
         badge={<StatusS activity={activity} />}
       />
       <View style={styles.panel}>
-        <AppText style={cardTextStyles.centredTitle} numberOfLines={1}>
+        <AppText style={cardTextStyles.centredTitle} numberOfLines={1} testID="activityCardTitle">
           {activity.title}
         </AppText>
         <AppText style={cardTextStyles.park} numberOfLines={1}>
           {activity.parkName}
         </AppText>
         <ActivityDistanceRow activity={activity} />
-        <View style={styles.favorite}>
-          <FavoriteButton activity={activity} size={34} screen={prevScreen} content={content} />
-        </View>
       </View>
     </ActivityCardFrame>
   );

@@ -34,6 +34,11 @@ export function ActivityItemS({
       prevScreen={prevScreen}
       content={content}
       onReturn={onReturn}
+      bookmark={
+        <View style={styles.favorite}>
+          <FavoriteButton activity={activity} size={34} screen={prevScreen} content={content} />
+        </View>
+      }
       style={styles.card}
     >
       <ActivityPicture
@@ -45,16 +50,13 @@ export function ActivityItemS({
         badge={<StatusS activity={activity} />}
       />
       <View style={styles.panel}>
-        <AppText style={cardTextStyles.centredTitle} numberOfLines={1}>
+        <AppText style={cardTextStyles.centredTitle} numberOfLines={1} testID="activityCardTitle">
           {activity.title}
         </AppText>
         <AppText style={cardTextStyles.park} numberOfLines={1}>
           {activity.parkName}
         </AppText>
         <ActivityDistanceRow activity={activity} />
-        <View style={styles.favorite}>
-          <FavoriteButton activity={activity} size={34} screen={prevScreen} content={content} />
-        </View>
       </View>
     </ActivityCardFrame>
   );

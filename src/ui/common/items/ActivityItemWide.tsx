@@ -48,7 +48,7 @@ export function ActivityItemWide({
           badge={<StatusWide activity={activity} />}
         />
         <View style={styles.panel}>
-          <AppText style={cardTextStyles.title} numberOfLines={1}>
+          <AppText style={cardTextStyles.title} numberOfLines={1} testID="activityCardTitle">
             {activity.title}
           </AppText>
           <AppText style={cardTextStyles.park} numberOfLines={1}>

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Image } from 'expo-image';
 import { Provider } from 'jotai';
 import type { ReactElement } from 'react';
@@ -56,6 +56,19 @@ const cards: [string, (a: Activity) => ReactElement][] = [
 ];
 
 beforeEach(openEmptyAppState);
+
+describe.each(cards.filter(([name]) => name !== 'Wide'))('card %s with a bookmark', (_n, card) => {
+  test('the bookmark is a control beside the card, not inside its button', () => {
+    const shown = activity();
+    show(card(shown));
+    const cardButton = screen.getByTestId(`activityCard:${shown.id}`);
+    expect(screen.getByTestId(`favoriteButton:${shown.id}`)).toBeTruthy();
+    expect(within(cardButton).queryByTestId(`favoriteButton:${shown.id}`)).toBeNull();
+    // Named by what it shows, the title among it.
+    expect(cardButton.props.accessibilityLabel).toBeUndefined();
+    expect(within(cardButton).getByTestId('activityCardTitle')).toHaveTextContent(shown.title);
+  });
+});
 
 describe.each(cards)('card %s', (_name, card) => {
   test('shows the distance row', () => {
