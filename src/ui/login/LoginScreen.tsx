@@ -64,7 +64,12 @@ export function LoginScreen(_props: { args: LoginRouteArgs }) {
   };
 
   return (
-    <Pressable accessible={false} onPress={Keyboard.dismiss} style={styles.screen}>
+    <Pressable
+      accessible={false}
+      focusable={false}
+      onPress={Keyboard.dismiss}
+      style={styles.screen}
+    >
       <CustomAppBar leading={<LeadingButton close />} title={LOGIN_TITLE} />
       <View style={[styles.content, { paddingBottom: bottom + 16 }]}>
         <Form form={form}>

@@ -129,7 +129,7 @@ export function MemoScreen({ args }: { args: MemoRouteArgs }) {
         testID="memoForm"
       >
         {/* A tap outside the fields closes the keyboard. */}
-        <Pressable accessible={false} onPress={Keyboard.dismiss}>
+        <Pressable accessible={false} focusable={false} onPress={Keyboard.dismiss}>
           <Form form={form}>
             <AppText style={styles.introduction}>{MEMO_INTRODUCTION}</AppText>
             <View style={styles.label} onLayout={remember('ages')} testID="label-ages">

@@ -77,6 +77,7 @@ export function InformativeScreen({ args }: { args: InformativeRouteArgs }) {
       >
         <Pressable
           accessible={false}
+          focusable={false}
           onPress={() => Keyboard.dismiss()}
           style={[
             styles.column,

@@ -72,7 +72,12 @@ export function PasswordResetRequestScreen(_props: { args: PasswordResetRequestR
   };
 
   return (
-    <Pressable accessible={false} onPress={Keyboard.dismiss} style={styles.screen}>
+    <Pressable
+      accessible={false}
+      focusable={false}
+      onPress={Keyboard.dismiss}
+      style={styles.screen}
+    >
       <CustomAppBar leading={<LeadingButton close={false} />} title={PASSWORD_RESET_TITLE} />
       <View style={[styles.content, { paddingBottom: bottom + 16 }]}>
         <View style={styles.label}>

@@ -92,7 +92,12 @@ export function ResetRequestVerifyScreen({ args }: { args: ResetRequestVerifyRou
   };
 
   return (
-    <Pressable accessible={false} onPress={Keyboard.dismiss} style={resetStyles.screen}>
+    <Pressable
+      accessible={false}
+      focusable={false}
+      onPress={Keyboard.dismiss}
+      style={resetStyles.screen}
+    >
       <CustomAppBar leading={<LeadingButton close={false} />} title={PIN_TITLE} />
       <View style={[resetStyles.content, styles.content, { paddingBottom: bottom + 16 }]}>
         <AppText style={styles.introduction}>{PIN_INTRODUCTION}</AppText>

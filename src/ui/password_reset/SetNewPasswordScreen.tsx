@@ -69,7 +69,12 @@ export function SetNewPasswordScreen(_props: { args: SetNewPasswordRouteArgs }) 
   };
 
   return (
-    <Pressable accessible={false} onPress={Keyboard.dismiss} style={resetStyles.screen}>
+    <Pressable
+      accessible={false}
+      focusable={false}
+      onPress={Keyboard.dismiss}
+      style={resetStyles.screen}
+    >
       <CustomAppBar leading={<LeadingButton close={false} />} title={SET_NEW_PASSWORD_TITLE} />
       <View style={[resetStyles.content, { paddingBottom: bottom + 16 }]}>
         <Form form={form}>

@@ -137,6 +137,7 @@ export function SignUpScreen(_props: { args: SignUpRouteArgs }) {
       >
         <Pressable
           accessible={false}
+          focusable={false}
           onPress={Keyboard.dismiss}
           style={[styles.content, { paddingBottom: bottom + 24 }]}
         >

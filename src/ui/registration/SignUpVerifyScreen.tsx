@@ -110,7 +110,12 @@ export function SignUpVerifyScreen({ args }: { args: SignUpVerifyRouteArgs }) {
   };
 
   return (
-    <Pressable accessible={false} onPress={Keyboard.dismiss} style={styles.screen}>
+    <Pressable
+      accessible={false}
+      focusable={false}
+      onPress={Keyboard.dismiss}
+      style={styles.screen}
+    >
       <CustomAppBar leading={<LeadingButton close={false} />} title={PIN_TITLE} />
       <View style={[styles.content, { paddingBottom: bottom + 16 }]}>
         <AppText style={styles.introduction}>{PIN_INTRODUCTION}</AppText>

@@ -47,7 +47,7 @@ export function SearchKeywordsSelectScreen() {
         onScrollBeginDrag={Keyboard.dismiss}
       >
         {/* A tap beside the controls closes the filter's keyboard. */}
-        <Pressable accessible={false} onPress={Keyboard.dismiss}>
+        <Pressable accessible={false} focusable={false} onPress={Keyboard.dismiss}>
           <View style={styles.filterBand}>
             <FilterTextField />
           </View>

@@ -138,7 +138,12 @@ export function AddressUpdateScreen() {
         contentContainerStyle={[styles.content, { paddingTop: top + theme.appBar.height }]}
         keyboardShouldPersistTaps="handled"
       >
-        <Pressable accessible={false} onPress={Keyboard.dismiss} style={styles.content}>
+        <Pressable
+          accessible={false}
+          focusable={false}
+          onPress={Keyboard.dismiss}
+          style={styles.content}
+        >
           <Form form={form}>
             <AppText style={styles.introduction}>{ADDRESS_INTRODUCTION}</AppText>
             <View style={styles.group}>

@@ -51,7 +51,7 @@ export function KeywordsSelectScreen() {
         keyboardShouldPersistTaps="handled"
         onScrollBeginDrag={Keyboard.dismiss}
       >
-        <Pressable accessible={false} onPress={Keyboard.dismiss}>
+        <Pressable accessible={false} focusable={false} onPress={Keyboard.dismiss}>
           <View style={styles.filterBand}>
             <FilterTextField />
           </View>

@@ -25,7 +25,12 @@ export function SettingsFormScreen({
     <View style={styles.screen}>
       <CustomAppBar leading={<LeadingButton close={false} />} title={title} />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <Pressable accessible={false} onPress={Keyboard.dismiss} style={styles.content}>
+        <Pressable
+          accessible={false}
+          focusable={false}
+          onPress={Keyboard.dismiss}
+          style={styles.content}
+        >
           <View style={styles.fields}>{children}</View>
           <View style={styles.flexible} />
           <View style={{ paddingBottom: 60 + bottom }}>{button}</View>

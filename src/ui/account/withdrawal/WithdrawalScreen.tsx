@@ -64,7 +64,12 @@ export function WithdrawalScreen() {
     <View style={styles.screen}>
       <CustomAppBar leading={<LeadingButton close={false} />} title={WITHDRAWAL_TITLE} />
       <ScrollView keyboardShouldPersistTaps="handled">
-        <Pressable accessible={false} onPress={Keyboard.dismiss} style={styles.body}>
+        <Pressable
+          accessible={false}
+          focusable={false}
+          onPress={Keyboard.dismiss}
+          style={styles.body}
+        >
           <AppText style={styles.heading}>{WITHDRAWAL_HEADING}</AppText>
           <AppText style={styles.notice}>{WITHDRAWAL_NOTICE}</AppText>
           <View style={styles.label}>

@@ -206,7 +206,7 @@ export function EditActivityScreen({ args }: { args: EditActivityRouteArgs }) {
           contentContainerStyle={{ paddingTop: top + theme.appBar.height, paddingBottom: bottom }}
           testID="editActivityForm"
         >
-          <Pressable ref={content} onPress={Keyboard.dismiss} accessible={false}>
+          <Pressable ref={content} onPress={Keyboard.dismiss} accessible={false} focusable={false}>
             <Form form={form}>
               <MainImageItem category={category} activity={activity} />
               <FormSection label="その他の画像" required={false}>

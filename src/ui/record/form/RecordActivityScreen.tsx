@@ -189,7 +189,7 @@ export function RecordActivityScreen({ args }: { args: RecordActivityRouteArgs }
           keyboardShouldPersistTaps="handled"
           contentContainerStyle={{ paddingTop: top + theme.appBar.height, paddingBottom: bottom }}
         >
-          <Pressable ref={content} onPress={Keyboard.dismiss} accessible={false}>
+          <Pressable ref={content} onPress={Keyboard.dismiss} accessible={false} focusable={false}>
             <Form form={form}>
               <View ref={anchor('mainImage')}>
                 <MainImageItem category={activityCategory} />

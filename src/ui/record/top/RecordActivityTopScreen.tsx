@@ -34,7 +34,12 @@ export function RecordActivityTopScreen() {
   const barHeight = top + AppTheme.light.appBar.height;
 
   return (
-    <Pressable style={styles.screen} onPress={() => Keyboard.dismiss()} accessible={false}>
+    <Pressable
+      style={styles.screen}
+      onPress={() => Keyboard.dismiss()}
+      accessible={false}
+      focusable={false}
+    >
       <View style={[styles.body, { paddingTop: barHeight }]}>
         {signedIn ? (
           <ScrollView
