@@ -40,6 +40,8 @@ import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 import { SourceMapConsumer } from 'source-map-js';
 
+import { findChromium, installFacts, missingChromiumMessage } from './chromium.ts';
+
 const root = resolve(import.meta.dirname, '..');
 const env = process.env;
 const RUNS = Number(env.BENCH_RUNS ?? 7);
@@ -68,13 +70,11 @@ const readJson = (path) => JSON.parse(readFileSync(path, 'utf8'));
 const installed = (name) => readJson(join(root, 'node_modules', name, 'package.json')).version;
 const expoVersion = installed('expo');
 
+/** The same browser the browser tests use; the bench never installs one. */
 function chromiumPath() {
-  if (env.CHROMIUM_PATH) return env.CHROMIUM_PATH;
-  try {
-    return execFileSync('sh', ['-c', 'command -v chromium'], { encoding: 'utf8' }).trim();
-  } catch {
-    return '/usr/bin/chromium';
-  }
+  const lookup = findChromium();
+  if (lookup.kind === 'found') return lookup.path;
+  throw new Error(missingChromiumMessage(lookup, installFacts()));
 }
 
 function run(command, args, options = {}) {
