@@ -1,8 +1,9 @@
 import { useRef } from 'react';
 
+import type { AppStore } from '../../data/provider/appStore';
 import { AppColors } from '../../theme/AppColors';
 import { DialogFrame } from './DialogFrame';
-import { useCloseDialog } from './DialogHost';
+import { showDialog, useCloseDialog } from './DialogHost';
 
 export type PlatformConfirmationDialogProps = Readonly<{
   title: string;
@@ -12,6 +13,8 @@ export type PlatformConfirmationDialogProps = Readonly<{
   /** "OK" when absent. */
   confirmLabel?: string;
   onConfirm: () => void;
+  /** After cancel, a tap outside or the back button closed it. */
+  onCancel?: () => void;
   /** A tap outside closes it like cancel. */
   barrierDismissible?: boolean;
 }>;
@@ -27,6 +30,7 @@ export function PlatformConfirmationDialog({
   positive,
   confirmLabel,
   onConfirm,
+  onCancel,
   barrierDismissible = false,
 }: PlatformConfirmationDialogProps) {
   const close = useCloseDialog();
@@ -37,6 +41,7 @@ export function PlatformConfirmationDialog({
     answered.current = true;
     close();
     if (confirmed) onConfirm();
+    else onCancel?.();
   };
   return (
     <DialogFrame
@@ -60,4 +65,21 @@ export function PlatformConfirmationDialog({
       ]}
     />
   );
+}
+
+/** Shows the dialog; resolves true when the user confirmed, false when it was closed otherwise. */
+export function askConfirmation(
+  store: AppStore,
+  props: Omit<PlatformConfirmationDialogProps, 'onConfirm' | 'onCancel'>,
+): Promise<boolean> {
+  return new Promise((resolve) => {
+    showDialog(
+      <PlatformConfirmationDialog
+        {...props}
+        onConfirm={() => resolve(true)}
+        onCancel={() => resolve(false)}
+      />,
+      store,
+    );
+  });
 }

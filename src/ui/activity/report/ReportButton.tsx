@@ -8,9 +8,10 @@ import { AppColors } from '../../../theme/AppColors';
 import { SubmitButton } from '../../common/SubmitButton';
 import { showDialog } from '../../common/DialogHost';
 import { PlatformAlertDialog } from '../../common/PlatformAlertDialog';
-import { PlatformConfirmationDialog } from '../../common/PlatformConfirmationDialog';
+import { askConfirmation } from '../../common/PlatformConfirmationDialog';
 import { reportStateProvider } from './reportStateProvider';
 import { COMMON_ERROR_MESSAGE } from '../../common/serverAlertMessage';
+import { useConfirmThenSend } from '../../common/useConfirmThenSend';
 
 export const REPORT_LABEL = '報告';
 /** The id of the reason that asks to block the post's author. */
@@ -22,7 +23,8 @@ export const REPORT_ERROR_TITLE = 'エラー';
 /**
  * Sends the report of `activity` with the reason id `selectedValue()`
  * returns; the block reason asks for confirmation first. Disabled while
- * sending. No reason (null: none is offered) sends nothing.
+ * sending, and a second press meanwhile sends nothing. No reason (null:
+ * none is offered) sends nothing.
  */
 export function ReportButton({
   activity,
@@ -48,32 +50,23 @@ export function ReportButton({
     [store],
   );
 
-  const post = (value: number) =>
-    void store.get(reportStateProvider.notifier).post(activity.id, value);
-
-  const onPress = () => {
-    const value = selectedValue();
-    if (value === null) return;
-    if (value !== BLOCK_REASON) {
-      post(value);
-      return;
-    }
-    showDialog(
-      <PlatformConfirmationDialog
-        title={BLOCK_CONFIRMATION_TITLE}
-        message={L10n.block_confirmation_message(activity.author.name)}
-        positive={false}
-        confirmLabel={BLOCK_LABEL}
-        barrierDismissible
-        onConfirm={() => {
-          // Read again: the choice as it stands when the user confirms.
-          const confirmed = selectedValue();
-          if (confirmed !== null) post(confirmed);
-        }}
-      />,
-      store,
-    );
-  };
+  // The choice is read again after the question: as it stands when the user confirms.
+  const onPress = useConfirmThenSend({
+    check: () => selectedValue() !== null,
+    confirm: () =>
+      selectedValue() !== BLOCK_REASON ||
+      askConfirmation(store, {
+        title: BLOCK_CONFIRMATION_TITLE,
+        message: L10n.block_confirmation_message(activity.author.name),
+        positive: false,
+        confirmLabel: BLOCK_LABEL,
+        barrierDismissible: true,
+      }),
+    send: async () => {
+      const value = selectedValue();
+      if (value !== null) await store.get(reportStateProvider.notifier).post(activity.id, value);
+    },
+  });
 
   return (
     <View style={styles.ground}>

@@ -97,7 +97,7 @@ describe('ReportScreen', () => {
     await send();
     expect(screen.getByText(BLOCK_CONFIRMATION_TITLE)).toBeTruthy();
     expect(screen.getByText('ブロックするとはなこさんの投稿が表示されなくなります。')).toBeTruthy();
-    fireEvent.press(screen.getByText('キャンセル'));
+    await act(async () => fireEvent.press(screen.getByText('キャンセル')));
     expect(sent()).toEqual([]);
 
     await send();

@@ -1,5 +1,5 @@
 import { useAtomValue, useStore } from 'jotai';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { Activity } from '../../../data/model/Activity';
@@ -10,6 +10,7 @@ import { useRouter, type RouteNamePredicate } from '../../../route/router';
 import { ActivityDetailRoute } from '../../../route/routes';
 import { viewTitles } from '../../../util/Karte';
 import { SubmitButton } from '../../common/SubmitButton';
+import { useConfirmThenSend } from '../../common/useConfirmThenSend';
 import { selectedActivityCategoryImageProvider } from '../form/activityPhotoProviders';
 import { confirmPublication } from '../form/ConfirmationPublicationDialog';
 import { showChangeError } from '../form/PostActivityButton';
@@ -94,12 +95,8 @@ export function EditActivityButton({
   // The kept photos are fetched again before the update's own loading state starts.
   const [downloading, setDownloading] = useState(false);
   const busy = updating || downloading;
-  // Covers the privacy check and the downloads, before the update's own loading state.
-  const pressing = useRef(false);
 
-  const press = async (values: () => RecordFormValues) => {
-    if (!validate()) return;
-    if (values().published && !(await confirmPublication(store))) return;
+  const send = async (values: () => RecordFormValues) => {
     const current = values();
     const params = buildActivityParams(
       current,
@@ -139,13 +136,12 @@ export function EditActivityButton({
     );
   };
 
-  const onPress = () => {
-    if (pressing.current || values === null) return;
-    pressing.current = true;
-    void press(values).finally(() => {
-      pressing.current = false;
-    });
-  };
+  // Before the prefill nothing is checked, asked or sent.
+  const onPress = useConfirmThenSend({
+    check: () => values !== null && validate(),
+    confirm: () => !values?.().published || confirmPublication(store),
+    send: () => (values === null ? Promise.resolve() : send(values)),
+  });
 
   return (
     <View style={styles.ground}>

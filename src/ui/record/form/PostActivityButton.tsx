@@ -1,5 +1,4 @@
 import { useAtomValue, useStore } from 'jotai';
-import { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { ActivityCategory } from '../../../data/model/ActivityCategory';
@@ -12,6 +11,7 @@ import { characterOverlayStateProvider } from '../../common/characterOverlayStat
 import { showDialog } from '../../common/DialogHost';
 import { PlatformAlertDialog } from '../../common/PlatformAlertDialog';
 import { serverAlertMessage } from '../../common/serverAlertMessage';
+import { useConfirmThenSend } from '../../common/useConfirmThenSend';
 import { confirmPublication } from './ConfirmationPublicationDialog';
 import {
   postActivityProgressProvider,
@@ -60,12 +60,8 @@ export function PostActivityButton({
   const store = useStore();
   const router = useRouter();
   const loading = useAtomValue(postActivityProgressProvider).status === 'loading';
-  // Covers the time the privacy check is open, before the post's own loading state.
-  const pressing = useRef(false);
 
-  const press = async () => {
-    if (!validate()) return;
-    if (values().published && !(await confirmPublication(store))) return;
+  const send = async () => {
     const current = values();
     const params = buildActivityParams(
       current,
@@ -102,13 +98,11 @@ export function PostActivityButton({
     );
   };
 
-  const onPress = () => {
-    if (pressing.current) return;
-    pressing.current = true;
-    void press().finally(() => {
-      pressing.current = false;
-    });
-  };
+  const onPress = useConfirmThenSend({
+    check: validate,
+    confirm: () => !values().published || confirmPublication(store),
+    send,
+  });
 
   return (
     <View style={styles.ground}>

@@ -54,6 +54,43 @@ export function FormSection({
   );
 }
 
+/** A labelled text field of the form; the label also names the field. */
+export function TextSection({
+  label,
+  required,
+  anchor,
+  value,
+  onChangeText,
+  minLines,
+  helperText,
+  validator,
+}: {
+  label: string;
+  required: boolean;
+  anchor: FieldAnchor;
+  value: string;
+  onChangeText: (text: string) => void;
+  minLines?: number;
+  helperText: string;
+  validator: (text: string) => string | null;
+}) {
+  return (
+    <FormSection label={label} required={required} anchor={anchor}>
+      <Inset>
+        <TextForm
+          value={value}
+          onChangeText={onChangeText}
+          minLines={minLines}
+          helperText={helperText}
+          validator={validator}
+          accessibilityLabel={label}
+          required={required}
+        />
+      </Inset>
+    </FormSection>
+  );
+}
+
 /** A field in the form's side margins. */
 export function Inset({ children }: { children: ReactNode }) {
   return <View style={styles.inset}>{children}</View>;
@@ -252,30 +289,26 @@ export function RecordFormDetails({
           }}
         />
       </FormSection>
-      <FormSection label="持っていってよかったもの" required={false} anchor={anchor('belongings')}>
-        <Inset>
-          <TextForm
-            value={belongings}
-            onChangeText={onBelongingsChange}
-            minLines={4}
-            helperText="400文字以内"
-            validator={longTextValidator}
-            accessibilityLabel="持っていってよかったもの"
-          />
-        </Inset>
-      </FormSection>
-      <FormSection label="備考 / 注意すること" required={false} anchor={anchor('note')}>
-        <Inset>
-          <TextForm
-            value={note}
-            onChangeText={onNoteChange}
-            minLines={4}
-            helperText="400文字以内"
-            validator={longTextValidator}
-            accessibilityLabel="備考 / 注意すること"
-          />
-        </Inset>
-      </FormSection>
+      <TextSection
+        label="持っていってよかったもの"
+        required={false}
+        anchor={anchor('belongings')}
+        value={belongings}
+        onChangeText={onBelongingsChange}
+        minLines={4}
+        helperText="400文字以内"
+        validator={longTextValidator}
+      />
+      <TextSection
+        label="備考 / 注意すること"
+        required={false}
+        anchor={anchor('note')}
+        value={note}
+        onChangeText={onNoteChange}
+        minLines={4}
+        helperText="400文字以内"
+        validator={longTextValidator}
+      />
       <FormSection label="あそんだ年齢" required anchor={anchor('ages')}>
         <AgeSelectItems validator={requiredSelection} />
       </FormSection>

@@ -1,0 +1,202 @@
+import { useStore, type Atom } from 'jotai';
+import type { ReactNode } from 'react';
+import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { ActivityCategory } from '../../../data/model/ActivityCategory';
+import type { AsyncValue } from '../../../data/provider/AsyncValue';
+import { useRouter } from '../../../route/router';
+import { DetailPointMapRoute, SearchKeywordsSelectRoute } from '../../../route/routes';
+import { AppColors } from '../../../theme/AppColors';
+import { AppTextStyle } from '../../../theme/AppTextStyle';
+import { AppTheme } from '../../../theme/AppTheme';
+import { TextStyleExt } from '../../../theme/TextStyleExt';
+import { AppText } from '../../common/AppText';
+import { AsyncValueContainer } from '../../common/AsyncValueContainer';
+import { CustomAppBar } from '../../common/CustomAppBar';
+import { showDialog } from '../../common/DialogHost';
+import { Form } from '../../common/Form';
+import { LeadingButton } from '../../common/LeadingButton';
+import { OtherMenuButton } from '../../common/OtherMenuButton';
+import { PlatformConfirmationDialog } from '../../common/PlatformConfirmationDialog';
+import { longTextValidator, titleValidator } from '../../common/recordFormValidators';
+import { TextForm } from '../../common/TextForm';
+import {
+  closeKeyboardThen,
+  FormSection,
+  Inset,
+  RecordFormDetails,
+  SubImageRow,
+  TextSection,
+} from './RecordFormParts';
+import type { RecordForm } from './useRecordForm';
+
+export const EDIT_POINT_LABEL = '公園内の詳細な地点を編集';
+
+const theme = AppTheme.light;
+
+/**
+ * The screen of the record and edit forms: the app bar over the scrolled
+ * form, the loading cover of the form's request, and every section from the
+ * photos to the publication range. The app bar's button asks before
+ * discarding what was typed; the main image, the map and the buttons at the
+ * end are the screen's own.
+ */
+export function RecordFormScaffold({
+  recordForm,
+  title,
+  close,
+  discardTitle,
+  discardConfirm,
+  progress,
+  animation,
+  testID,
+  mainImage,
+  category,
+  map,
+  parkName,
+  children,
+}: {
+  recordForm: RecordForm;
+  title: string;
+  /** A close mark in place of the back arrow. */
+  close: boolean;
+  discardTitle: string;
+  discardConfirm: string;
+  /** The request of the form's button; the form is covered while it runs. */
+  progress: Atom<AsyncValue<unknown>>;
+  animation: string;
+  testID?: string;
+  mainImage: ReactNode;
+  category: ActivityCategory;
+  map: ReactNode;
+  parkName: string;
+  /** The buttons at the end of the form. */
+  children: ReactNode;
+}) {
+  const store = useStore();
+  const router = useRouter();
+  const { top, bottom } = useSafeAreaInsets();
+  const { form, scroller, slots, publishedProvider, texts, setText, point } = recordForm;
+  const { scrollView, content, anchor, onViewportLayout } = scroller;
+
+  const confirmDiscard = () =>
+    showDialog(
+      <PlatformConfirmationDialog
+        title={discardTitle}
+        message=""
+        positive={false}
+        confirmLabel={discardConfirm}
+        onConfirm={() => router.pop()}
+        barrierDismissible
+      />,
+      store,
+    );
+
+  return (
+    <View style={styles.screen}>
+      <AsyncValueContainer
+        provider={progress}
+        onReload={() => {}}
+        animation={animation}
+        showError={false}
+      >
+        <ScrollView
+          ref={scrollView}
+          onLayout={onViewportLayout}
+          keyboardShouldPersistTaps="handled"
+          contentContainerStyle={{ paddingTop: top + theme.appBar.height, paddingBottom: bottom }}
+          testID={testID}
+        >
+          <Pressable ref={content} onPress={Keyboard.dismiss} accessible={false} focusable={false}>
+            <Form form={form}>
+              {mainImage}
+              <FormSection label="その他の画像" required={false}>
+                <SubImageRow slots={slots} />
+              </FormSection>
+              <FormSection label="あそびのカテゴリー" required>
+                <Inset>
+                  <TextForm
+                    value={category.label}
+                    onChangeText={() => {}}
+                    enabled={false}
+                    accessibilityLabel="あそびのカテゴリー"
+                  />
+                </Inset>
+              </FormSection>
+              <TextSection
+                label="あそびタイトル"
+                required
+                anchor={anchor('title')}
+                value={texts.title}
+                onChangeText={setText('title')}
+                helperText="40文字以内"
+                validator={titleValidator}
+              />
+              <TextSection
+                label="あそびの説明"
+                required={false}
+                anchor={anchor('description')}
+                value={texts.description}
+                onChangeText={setText('description')}
+                minLines={6}
+                helperText="400文字以内"
+                validator={longTextValidator}
+              />
+              <FormSection label="公園名・地点" required>
+                {map}
+                <View style={styles.parkName}>
+                  <AppText style={styles.parkNameText}>{parkName}</AppText>
+                </View>
+                <View style={styles.divider} />
+                <OtherMenuButton
+                  label={EDIT_POINT_LABEL}
+                  gray
+                  onTap={closeKeyboardThen(() => {
+                    const current = point();
+                    void router.push(
+                      DetailPointMapRoute({
+                        parkName,
+                        latitude: current.latitude,
+                        longitude: current.longitude,
+                      }),
+                    );
+                  })}
+                />
+              </FormSection>
+              <RecordFormDetails
+                anchor={anchor}
+                belongings={texts.belongings}
+                onBelongingsChange={setText('belongings')}
+                note={texts.note}
+                onNoteChange={setText('note')}
+                publishedProvider={publishedProvider}
+                onKeywords={closeKeyboardThen(() => void router.push(SearchKeywordsSelectRoute()))}
+              />
+              {children}
+            </Form>
+          </Pressable>
+        </ScrollView>
+      </AsyncValueContainer>
+      <View style={styles.appBar} pointerEvents="box-none">
+        <CustomAppBar
+          leading={<LeadingButton close={close} onPress={confirmDiscard} />}
+          title={title}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: AppColors.background },
+  appBar: { position: 'absolute', top: 0, left: 0, right: 0 },
+  parkName: {
+    height: 70,
+    backgroundColor: AppColors.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  parkNameText: TextStyleExt.black(TextStyleExt.bold(AppTextStyle.size15)),
+  divider: { height: theme.divider.thickness, backgroundColor: theme.divider.color },
+});
