@@ -1,13 +1,12 @@
 import { useAtomValue, useStore } from 'jotai';
 import { useEffect, useRef, useState } from 'react';
-import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
+import { Keyboard, Pressable, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { isRequestFailure } from '../../data/remote/RequestFailure';
 import { passwordResetSecretProvider } from '../../route/flowSecrets';
 import { useRouter } from '../../route/router';
 import { ResetRequestVerifyRoute, type PasswordResetRequestRouteArgs } from '../../route/routes';
-import { AppColors } from '../../theme/AppColors';
 import { CustomAppBar } from '../common/CustomAppBar';
 import { showDialog } from '../common/DialogHost';
 import { Form, useForm } from '../common/Form';
@@ -19,6 +18,7 @@ import { EMAIL_CHECK_MESSAGE, EMAIL_LABEL } from '../common/formTexts';
 import { SubmitButton } from '../common/SubmitButton';
 import { passwordResetRequestStateProvider } from './passwordResetProviders';
 import { COMMON_ERROR_MESSAGE } from '../common/serverAlertMessage';
+import { resetStyles } from './resetStyles';
 
 export const PASSWORD_RESET_TITLE = 'パスワードを思い出せないとき';
 export const PASSWORD_RESET_REQUEST_LABEL = '認証コードを送信';
@@ -76,11 +76,11 @@ export function PasswordResetRequestScreen(_props: { args: PasswordResetRequestR
       accessible={false}
       focusable={false}
       onPress={Keyboard.dismiss}
-      style={styles.screen}
+      style={resetStyles.screen}
     >
       <CustomAppBar leading={<LeadingButton close={false} />} title={PASSWORD_RESET_TITLE} />
-      <View style={[styles.content, { paddingBottom: bottom + 16 }]}>
-        <View style={styles.label}>
+      <View style={[resetStyles.content, { paddingBottom: bottom + 16 }]}>
+        <View style={resetStyles.label}>
           <FormLabel label={EMAIL_LABEL} required={false} />
         </View>
         <Form form={form}>
@@ -94,17 +94,9 @@ export function PasswordResetRequestScreen(_props: { args: PasswordResetRequestR
             accessibilityLabel={EMAIL_LABEL}
           />
         </Form>
-        <View style={styles.space} />
+        <View style={resetStyles.space} />
         <SubmitButton label={PASSWORD_RESET_REQUEST_LABEL} loading={loading} onPress={onRequest} />
       </View>
     </Pressable>
   );
 }
-
-export const resetStyles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: AppColors.background },
-  content: { flex: 1, paddingHorizontal: 24, paddingTop: 8 },
-  label: { marginTop: 24, marginBottom: 8 },
-  space: { flex: 1 },
-});
-const styles = resetStyles;

@@ -16,7 +16,7 @@ import { TextForm } from '../common/TextForm';
 import { PASSWORD_HELP, PIN_ERROR_MESSAGE, PIN_ERROR_TITLE } from '../common/formTexts';
 import { SubmitButton } from '../common/SubmitButton';
 import { setNewPasswordStateProvider } from './passwordResetProviders';
-import { resetStyles } from './PasswordResetRequestScreen';
+import { resetStyles } from './resetStyles';
 import { checkNewPassword, checkNewPasswordRepeat } from './setNewPasswordChecks';
 
 export const SET_NEW_PASSWORD_TITLE = '新しいパスワード設定';
