@@ -1,0 +1,156 @@
+import type { ReactNode } from 'react';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
+
+import { Assets } from '../../../gen/Assets';
+import { AppColors } from '../../../theme/AppColors';
+import { AppTextStyle } from '../../../theme/AppTextStyle';
+import { AppTheme } from '../../../theme/AppTheme';
+import { TextStyleExt } from '../../../theme/TextStyleExt';
+import { AppText } from '../../common/AppText';
+import { CustomCheckbox } from '../../common/CustomCheckbox';
+
+const theme = AppTheme.light;
+
+/** The width of the card and of its picture. */
+export const CHECKBOX_DIALOG_WIDTH = 315;
+
+/**
+ * The card of the record form's privacy dialogs: a title band with the close
+ * mark, a picture, a message, one ticked-or-not box and one button. The close
+ * mark and the system back action call `onDismiss`; with `barrierDismissible`
+ * a tap outside does too, over a dimmed screen, otherwise taps outside do
+ * nothing.
+ */
+export function CheckboxDialogFrame({
+  title,
+  header,
+  picture,
+  message,
+  minHeight,
+  check,
+  button,
+  onDismiss,
+  barrierDismissible,
+  testID,
+}: {
+  title: string;
+  /** The band's height; the title stands `titleTop` below its top, or in its middle. */
+  header: Readonly<{ height: number; titleTop?: number }>;
+  picture: ReactNode;
+  message: string;
+  minHeight: number;
+  check: Readonly<{ label: string; checked: boolean; onToggle: () => void }>;
+  button: Readonly<{ label: string; enabled: boolean; onPress: () => void }>;
+  onDismiss: () => void;
+  barrierDismissible: boolean;
+  /** The barrier's, when a tap outside closes the dialog. */
+  testID?: string;
+}) {
+  const card = (
+    <>
+      <View
+        style={[
+          { height: header.height },
+          styles.header,
+          header.titleTop === undefined && styles.centred,
+        ]}
+      >
+        <AppText
+          style={[styles.title, header.titleTop !== undefined && { marginTop: header.titleTop }]}
+        >
+          {title}
+        </AppText>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="閉じる"
+          onPress={onDismiss}
+          hitSlop={8}
+          style={styles.close}
+        >
+          {Assets.icons.close.svg({ alt: '', width: 32, height: 32 })}
+        </Pressable>
+      </View>
+      {picture}
+      <AppText style={styles.message}>{message}</AppText>
+      <View style={styles.check}>
+        <CustomCheckbox
+          checked={check.checked}
+          onPress={check.onToggle}
+          accessibilityLabel={check.label}
+        />
+        <AppText style={styles.checkLabel}>{check.label}</AppText>
+      </View>
+      <Pressable
+        accessibilityRole="button"
+        aria-disabled={!button.enabled}
+        disabled={!button.enabled}
+        onPress={button.onPress}
+        style={({ pressed }) => [
+          styles.button,
+          !button.enabled && styles.disabled,
+          pressed && styles.pressed,
+        ]}
+      >
+        <AppText style={theme.elevatedButton.label}>{button.label}</AppText>
+      </Pressable>
+    </>
+  );
+  return (
+    <Modal transparent visible animationType="fade" onRequestClose={onDismiss} statusBarTranslucent>
+      {barrierDismissible ? (
+        <Pressable style={[styles.barrier, styles.dimmed]} onPress={onDismiss} testID={testID}>
+          {/* Taps on the card itself stay inside. */}
+          <Pressable
+            style={[styles.card, { minHeight }]}
+            accessibilityRole="alert"
+            onPress={() => {}}
+          >
+            {card}
+          </Pressable>
+        </Pressable>
+      ) : (
+        <View style={styles.barrier}>
+          <View style={[styles.card, { minHeight }]} accessibilityRole="alert">
+            {card}
+          </View>
+        </View>
+      )}
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  barrier: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'transparent',
+  },
+  dimmed: { backgroundColor: AppColors.shadow },
+  card: {
+    width: CHECKBOX_DIALOG_WIDTH,
+    borderRadius: 16,
+    overflow: 'hidden',
+    backgroundColor: AppColors.white,
+    alignItems: 'center',
+    paddingBottom: 24,
+  },
+  header: { alignSelf: 'stretch' },
+  centred: { justifyContent: 'center' },
+  title: {
+    ...TextStyleExt.black(TextStyleExt.bold(AppTextStyle.size17)),
+    textAlign: 'center',
+  },
+  close: { position: 'absolute', top: 12, right: 12 },
+  message: {
+    ...TextStyleExt.gray(AppTextStyle.size13),
+    textAlign: 'center',
+    marginHorizontal: 36,
+    marginTop: 16,
+  },
+  check: { flexDirection: 'row', alignItems: 'center', gap: 10, marginTop: 20 },
+  checkLabel: TextStyleExt.black(AppTextStyle.size13),
+  button: { ...theme.elevatedButton.container, marginTop: 20 },
+  disabled: { backgroundColor: AppColors.border },
+  pressed: { opacity: 0.7 },
+});
