@@ -5,7 +5,8 @@ import type { OrunaRepository } from '../../data/repository/OrunaRepository';
 import { openEmptyAppState } from '../../testing/appTestSetup';
 import { deferred } from '../../testing/deferred';
 import { REPORT_MEMO_LABEL } from './ReportMemoButton';
-import { BACK_TO_DETAIL, REPORT_MEMO_COMPLETED, ReportMemoScreen } from './ReportMemoScreen';
+import { BACK_TO_DETAIL, REPORT_COMPLETED } from '../common/ReportPage';
+import { ReportMemoScreen } from './ReportMemoScreen';
 import { renderWithStore, settle } from '../../testing/memoTestSetup';
 
 const reasons = ['不適切な内容', 'スパム', '誤った情報', '著作権', '投稿者をブロック'].map(
@@ -33,7 +34,7 @@ describe('ReportMemoScreen', () => {
     fireEvent.press(screen.getByLabelText('誤った情報'));
     await send();
     expect(sent()).toEqual([[9, 13]]);
-    expect(screen.getByText(REPORT_MEMO_COMPLETED)).toBeTruthy();
+    expect(screen.getByText(REPORT_COMPLETED)).toBeTruthy();
 
     fireEvent.press(screen.getByText(BACK_TO_DETAIL));
     const predicate = router.popUntil.mock.calls[0]?.[0] as unknown as (name: string) => boolean;
@@ -79,6 +80,6 @@ describe('ReportMemoScreen', () => {
       [9, 12],
       [9, 12],
     ]);
-    expect(screen.getByText(REPORT_MEMO_COMPLETED)).toBeTruthy();
+    expect(screen.getByText(REPORT_COMPLETED)).toBeTruthy();
   });
 });

@@ -13,13 +13,8 @@ import { deferred } from '../../../testing/deferred';
 import { DialogHost } from '../../common/DialogHost';
 import { relaunchStateProvider } from '../../../data/provider/appSignals';
 import { BLOCK_CONFIRMATION_TITLE, BLOCK_LABEL, REPORT_LABEL } from './ReportButton';
-import {
-  BACK_TO_DETAIL,
-  REASON_REQUIRED,
-  REPORT_COMPLETED,
-  REPORT_THANKS_MESSAGE,
-  ReportScreen,
-} from './ReportScreen';
+import { REASON_REQUIRED, ReportScreen } from './ReportScreen';
+import { BACK_TO_DETAIL, REPORT_COMPLETED, REPORT_THANKS_MESSAGE } from '../../common/ReportPage';
 import { COMMON_ERROR_MESSAGE } from '../../common/serverAlertMessage';
 
 const activity: Activity = { ...Activity.fromJson(activityJson), event: null };
