@@ -61,7 +61,10 @@ export function WelcomeScreen() {
     store.set(testReleaseConfirmedProvider, true);
     const timer = setTimeout(() => {
       let close = () => {};
-      close = showDialog(<UnderTestReleaseDialog onConfirm={() => close()} />, store);
+      close = showDialog(
+        <UnderTestReleaseDialog dontShowAgain={false} onConfirm={() => close()} />,
+        store,
+      );
     }, underTestNoticeDelayMs);
     return () => clearTimeout(timer);
   }, [store]);

@@ -16,9 +16,12 @@ import type { AppRoute } from '../../route/routes';
 import { deferred } from '../../testing/deferred';
 import { openEmptyAppState } from '../../testing/appTestSetup';
 import { DialogHost } from '../common/DialogHost';
-import { UNDER_TEST_BUTTON, UNDER_TEST_TITLE } from '../common/UnderTestReleaseDialog';
+import {
+  DONT_SHOW_AGAIN_LABEL,
+  UNDER_TEST_BUTTON,
+  UNDER_TEST_TITLE,
+} from '../common/UnderTestReleaseDialog';
 import { MapScreen } from './MapScreen';
-import { DONT_SHOW_AGAIN_LABEL } from './UnderTestReleaseDialog';
 
 const near = Activity.copyWith(Activity.fromJson(activityJson), {
   id: 1,

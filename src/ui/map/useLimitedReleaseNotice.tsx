@@ -3,7 +3,7 @@ import { useEffect, useRef } from 'react';
 
 import { AppState } from '../../data/local/AppState';
 import { showDialog } from '../common/DialogHost';
-import { UnderTestReleaseDialog } from './UnderTestReleaseDialog';
+import { UnderTestReleaseDialog } from '../common/UnderTestReleaseDialog';
 
 /**
  * Shows the trial-release notice after a build of the screen, at most once
@@ -17,6 +17,6 @@ export function useLimitedReleaseNotice(): void {
     if (shown.current || !AppState.showLimitedReleaseNotification()) return;
     shown.current = true;
     let close = () => {};
-    close = showDialog(<UnderTestReleaseDialog onClose={() => close()} />, store);
+    close = showDialog(<UnderTestReleaseDialog dontShowAgain onConfirm={() => close()} />, store);
   });
 }
