@@ -1,25 +1,19 @@
-import { useAtom, useAtomValue, useStore } from 'jotai';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useAtom } from 'jotai';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { userStateProvider } from '../../../data/local/userStateProvider';
 import { Assets } from '../../../gen/Assets';
-import { useRouter } from '../../../route/router';
 import { AppColors } from '../../../theme/AppColors';
 import { AppTextStyle } from '../../../theme/AppTextStyle';
-import { AppTheme } from '../../../theme/AppTheme';
 import { TextStyleExt } from '../../../theme/TextStyleExt';
 import { AppText } from '../../common/AppText';
-import { CustomAppBar } from '../../common/CustomAppBar';
-import { LeadingButton } from '../../common/LeadingButton';
 import {
   dayOfTheWeekSelectStateProvider,
   selectedDayOfTheWeekProvider,
   toggledDays,
 } from './dayOfTheWeekProviders';
-import { SubmitButton } from '../../common/SubmitButton';
-import { useStateListener } from './useStateListener';
-import { raiseIfUnauthorized } from '../../../data/provider/appSignals';
+import { ChoiceScreenFrame } from '../../common/ChoiceScreenFrame';
+import { ProfileSelectSaveButton } from './ProfileSelectSaveButton';
 
 export const DAYS_TITLE = 'あそびに行く曜日';
 export const DAYS_INTRODUCTION =
@@ -36,76 +30,44 @@ export const dayRows: readonly Readonly<{ label: string; day: number }>[] = [
   { label: '日曜日', day: 0 },
 ];
 
-const theme = AppTheme.light;
-
 /** The days of the week the family usually goes out to play, at most two. */
 export function DayOfTheWeekSelectScreen() {
-  const { top, bottom } = useSafeAreaInsets();
+  const { bottom } = useSafeAreaInsets();
   const [days, setDays] = useAtom(selectedDayOfTheWeekProvider);
 
   return (
-    <View style={styles.screen}>
-      <ScrollView contentContainerStyle={{ paddingTop: top + theme.appBar.height }}>
-        <AppText style={styles.note}>{DAYS_INTRODUCTION}</AppText>
-        {dayRows.map(({ label, day }) => {
-          const selected = days.includes(day);
-          return (
-            <Pressable
-              key={day}
-              accessibilityRole="checkbox"
-              accessibilityLabel={label}
-              aria-checked={selected}
-              onPress={() => setDays(toggledDays(days, day))}
-              style={styles.row}
-            >
-              <AppText style={styles.label}>{label}</AppText>
-              {selected ? Assets.icons.select.svg({ alt: '', width: 24, height: 24 }) : null}
-            </Pressable>
-          );
-        })}
-        <View style={{ height: 180 + bottom }} />
-      </ScrollView>
-      <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
-        <CustomAppBar leading={<LeadingButton close={false} />} title={DAYS_TITLE} />
-      </View>
-      <View style={[styles.buttonArea, { bottom: 60 + bottom }]} pointerEvents="box-none">
-        <DayOfTheWeekSelectButton />
-      </View>
-    </View>
-  );
-}
-
-export function DayOfTheWeekSelectButton() {
-  const store = useStore();
-  const router = useRouter();
-  const state = useAtomValue(dayOfTheWeekSelectStateProvider);
-
-  useStateListener(dayOfTheWeekSelectStateProvider, (next) => {
-    if (next.status === 'error') {
-      raiseIfUnauthorized(store, next.error);
-      return;
-    }
-    if (next.status !== 'data' || next.value === null) return;
-    store.get(userStateProvider.notifier).signIn(next.value);
-    router.pop();
-  });
-
-  return (
-    <SubmitButton
-      label="OK"
-      raised
-      loading={state.status === 'loading'}
-      onPress={() =>
-        void store
-          .get(dayOfTheWeekSelectStateProvider.notifier)
-          .update(store.get(selectedDayOfTheWeekProvider))
+    <ChoiceScreenFrame
+      title={DAYS_TITLE}
+      button={
+        <ProfileSelectSaveButton
+          provider={dayOfTheWeekSelectStateProvider}
+          choice={selectedDayOfTheWeekProvider}
+        />
       }
-    />
+    >
+      <AppText style={styles.note}>{DAYS_INTRODUCTION}</AppText>
+      {dayRows.map(({ label, day }) => {
+        const selected = days.includes(day);
+        return (
+          <Pressable
+            key={day}
+            accessibilityRole="checkbox"
+            accessibilityLabel={label}
+            aria-checked={selected}
+            onPress={() => setDays(toggledDays(days, day))}
+            style={styles.row}
+          >
+            <AppText style={styles.label}>{label}</AppText>
+            {selected ? Assets.icons.select.svg({ alt: '', width: 24, height: 24 }) : null}
+          </Pressable>
+        );
+      })}
+      <View style={{ height: 180 + bottom }} />
+    </ChoiceScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: AppColors.background },
   note: { ...TextStyleExt.gray(AppTextStyle.size13), margin: 24 },
   row: {
     height: 70,
@@ -119,5 +81,4 @@ const styles = StyleSheet.create({
     paddingRight: 16,
   },
   label: TextStyleExt.gray(AppTextStyle.size15),
-  buttonArea: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
 });

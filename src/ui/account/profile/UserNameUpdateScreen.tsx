@@ -3,7 +3,6 @@ import { useRef, useState } from 'react';
 import { View } from 'react-native';
 
 import { userStateProvider } from '../../../data/local/userStateProvider';
-import { useRouter } from '../../../route/router';
 import { Form, useForm } from '../../common/Form';
 import { FormLabel } from '../../common/FormLabel';
 import { TextForm } from '../../common/TextForm';
@@ -11,8 +10,7 @@ import { SubmitButton } from '../../common/SubmitButton';
 import { REQUIRED_MESSAGE } from './profileTexts';
 import { fieldStyles, SettingsFormScreen } from './SettingsFormScreen';
 import { userNameUpdateStateProvider } from './userNameUpdateStateProvider';
-import { useStateListener } from './useStateListener';
-import { raiseIfUnauthorized } from '../../../data/provider/appSignals';
+import { useProfileSaveOutcome } from './useProfileSaveOutcome';
 
 export const USER_NAME_TITLE = 'ユーザー名';
 export const USER_NAME_HELP = '2文字以上10文字以下（ひらがな・カタカナでも可）';
@@ -73,18 +71,9 @@ export function UserNameUpdateButton({
   validate: () => boolean;
 }) {
   const store = useStore();
-  const router = useRouter();
   const state = useAtomValue(userNameUpdateStateProvider);
 
-  useStateListener(userNameUpdateStateProvider, (next) => {
-    if (next.status === 'error') {
-      raiseIfUnauthorized(store, next.error);
-      return;
-    }
-    if (next.status !== 'data' || next.value === null) return;
-    store.get(userStateProvider.notifier).signIn(next.value);
-    router.pop();
-  });
+  useProfileSaveOutcome(userNameUpdateStateProvider);
 
   const onPress = () => {
     if (validate()) void store.get(userNameUpdateStateProvider.notifier).update(getUserName());

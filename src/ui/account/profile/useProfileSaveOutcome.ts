@@ -1,0 +1,27 @@
+import { useStore, type Atom } from 'jotai';
+
+import { userStateProvider } from '../../../data/local/userStateProvider';
+import type { User } from '../../../data/model/User';
+import { raiseIfUnauthorized } from '../../../data/provider/appSignals';
+import type { AsyncValue } from '../../../data/provider/AsyncValue';
+import { useRouter } from '../../../route/router';
+import { useStateListener } from './useStateListener';
+
+/**
+ * What a profile screen does once its save ends: the saved member is signed
+ * in and the screen closes; a 401 raises the unauthorized flag; any other
+ * failure leaves the screen as it was, ready to try again.
+ */
+export function useProfileSaveOutcome(provider: Atom<AsyncValue<User | null>>): void {
+  const store = useStore();
+  const router = useRouter();
+  useStateListener(provider, (next) => {
+    if (next.status === 'error') {
+      raiseIfUnauthorized(store, next.error);
+      return;
+    }
+    if (next.status !== 'data' || next.value === null) return;
+    store.get(userStateProvider.notifier).signIn(next.value);
+    router.pop();
+  });
+}
