@@ -14,7 +14,8 @@ import { raiseIfUnauthorized } from './appSignals';
  * patch of the held list during a load cannot open the way for a second
  * request of the same page. A page that failed is asked for again by the next
  * `loadMore`, so its entries are not skipped; an answer to a load that `init`
- * has since restarted is dropped. A 401 raises the unauthorized flag.
+ * has since restarted is dropped. A failure goes to `failed`, which raises the
+ * unauthorized flag on a 401.
  */
 export abstract class PagedStateNotifier<
   R extends Readonly<{ pager: Pager }>,
@@ -40,6 +41,11 @@ export abstract class PagedStateNotifier<
 
   /** What the list holds once `response` arrived, `held` being what it held before. */
   protected abstract merged(held: S | null, response: R): S;
+
+  /** What a failed page does besides the error state. */
+  protected failed(error: unknown): void {
+    raiseIfUnauthorized(this.store, error);
+  }
 
   get nextPageExists(): boolean {
     return this.hasNext;
@@ -79,7 +85,7 @@ export abstract class PagedStateNotifier<
     if (generation !== this.generation) return;
     this.loading = false;
     if ('error' in result) {
-      raiseIfUnauthorized(this.store, result.error);
+      this.failed(result.error);
       if (this.page > 1) this.page -= 1;
       this.state = asyncError(result.error, latestValue(this.state));
       return;

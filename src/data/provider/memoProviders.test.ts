@@ -11,6 +11,8 @@ import { myMemoActivitiesStateProvider } from './myActivitiesProviders';
 import { memosStateProvider } from './memosStateProvider';
 import { myMemosStateProvider, type MyMemosStateNotifier } from './myMemosStateProvider';
 import { AppState } from '../local/AppState';
+import { RequestFailure } from '../remote/RequestFailure';
+import { unauthorizedStateProvider } from './appSignals';
 
 const memo = (id: number): Memo => ({
   id,
@@ -87,6 +89,18 @@ describe('memosStateProvider', () => {
     store.get(member.notifier).loadMore();
     await untilSettled(store, member);
     expect(fake.called('getActivityMemos').map((call) => call.args[1])).toEqual([1, 2, 2]);
+  });
+
+  test('a 401 is only an error of the list: it raises no unauthorized flag', async () => {
+    const { store } = storeWith({
+      getActivityMemos: () =>
+        Promise.reject(
+          new RequestFailure('badResponse', 'HTTP 401', { response: { status: 401, data: null } }),
+        ),
+    });
+    const failed = await untilSettled(store, memosStateProvider(5));
+    expect(failed).toMatchObject({ status: 'error', error: expect.any(RequestFailure) });
+    expect(store.get(unauthorizedStateProvider)).toBe(false);
   });
 
   test('invalidating one activity, or all, loads afresh at the next read', async () => {

@@ -2,54 +2,33 @@ import { atom } from 'jotai';
 
 import type { MemosResponse } from '../model/response/MemosResponse';
 import type { AppStore } from './appStore';
-import { asyncData, asyncError, asyncLoading, latestValue, type AsyncValue } from './AsyncValue';
-import { Pager } from '../model/response/Pager';
-import { family, notifierProvider, StateNotifier } from './holder';
+import { family, notifierProvider } from './holder';
+import { PagedStateNotifier } from './PagedStateNotifier';
 import type { OrunaRepository } from '../repository/OrunaRepository';
 import { orunaRepositoryProvider } from '../repository/orunaRepositoryProvider';
 
-/** Everybody's memos on one activity, page by page from page 1. */
-export class MemosStateNotifier extends StateNotifier<AsyncValue<MemosResponse | null>> {
-  private page = 1;
-  private hasNext = false;
-
+/** Everybody's memos on one activity, page by page from page 1 (`PagedStateNotifier`). */
+export class MemosStateNotifier extends PagedStateNotifier<MemosResponse, MemosResponse | null> {
   constructor(
     store: AppStore,
     private readonly repository: OrunaRepository,
     readonly activityId: number,
   ) {
-    super(store, asyncLoading());
-    // On a later turn: building a holder must not write a store while an atom is read.
-    void Promise.resolve().then(() => this.fetch());
+    super(store);
   }
 
-  /** The next page, appended; nothing without one or while a page is loading. */
-  loadMore(): void {
-    if (!this.hasNext || this.state.status === 'loading') return;
-    this.state = asyncLoading(latestValue(this.state));
-    this.page += 1;
-    void this.fetch();
+  protected fetchPage(): Promise<MemosResponse> {
+    return this.repository.getActivityMemos(this.activityId, this.page);
   }
 
-  private async fetch(): Promise<void> {
-    const page = this.page;
-    try {
-      const answer = await this.repository.getActivityMemos(this.activityId, page);
-      if (this.disposed) return;
-      this.hasNext = Pager.hasNextPage(answer.pager);
-      const held = latestValue(this.state)?.value ?? null;
-      this.state = asyncData(
-        page === 1 || held === null
-          ? answer
-          : { pager: answer.pager, memos: [...held.memos, ...answer.memos] },
-      );
-    } catch (error) {
-      if (this.disposed) return;
-      // The failed page is asked for again by the next loadMore, not skipped.
-      if (page > 1) this.page = page - 1;
-      this.state = asyncError(error, latestValue(this.state));
-    }
+  protected merged(held: MemosResponse | null, answer: MemosResponse): MemosResponse {
+    // A later page brings its own pager, which replaces the one held.
+    if (this.page === 1 || held === null) return answer;
+    return { pager: answer.pager, memos: [...held.memos, ...answer.memos] };
   }
+
+  // Any failure, a 401 included, is only the list's error: reading others' memos signs no one out.
+  protected failed(): void {}
 }
 
 // One counter for the whole family and one per activity: raising either
