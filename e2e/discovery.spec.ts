@@ -227,6 +227,9 @@ test('the map button opens the home activities on a map, and a pin leads to its 
   await pin.click();
   const card = page.locator('[data-testid^="activityCard:"]:visible');
   await expect(card).toHaveCount(1);
+  // One row: the 104-square picture beside its 160-wide panel.
+  const cardBox = await card.boundingBox();
+  expect([cardBox?.width, cardBox?.height]).toEqual([264, 104]);
   const title = await cardTitle(card);
   // The pin is named after the activity its card shows.
   expect(pinName).toBe(title);

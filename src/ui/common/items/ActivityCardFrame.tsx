@@ -16,6 +16,8 @@ export type ActivityCardFrameProps = Readonly<{
   children: ReactNode;
   /** The card's bookmark, laid over it (placed by its own style) but a control of its own. */
   bookmark?: ReactNode;
+  /** The card's parts side by side rather than one under the other. */
+  row?: boolean;
 }>;
 
 /**
@@ -32,6 +34,7 @@ export function ActivityCardFrame({
   style,
   children,
   bookmark,
+  row = false,
 }: ActivityCardFrameProps) {
   const router = useRouter();
   const open = async () => {
@@ -43,7 +46,7 @@ export function ActivityCardFrame({
       <Pressable
         accessibilityRole="button"
         onPress={() => void open()}
-        style={styles.card}
+        style={[styles.card, row && styles.row]}
         testID={`activityCard:${activity.id}`}
       >
         {children}
@@ -56,5 +59,7 @@ export function ActivityCardFrame({
 const styles = StyleSheet.create({
   // #222222 at alpha 0x0A, blurred 16.
   shadow: { boxShadow: '0px 0px 16px rgba(34, 34, 34, 0.04)' },
+  // The button fills the frame, so the frame's size is the card's.
   card: { flex: 1 },
+  row: { flexDirection: 'row' },
 });

@@ -38,6 +38,7 @@ export function ActivityItemWide({
         content={content}
         onReturn={onReturn}
         style={styles.card}
+        row
       >
         <ActivityPicture
           activity={activity}
@@ -64,7 +65,7 @@ export function ActivityItemWide({
 
 const styles = StyleSheet.create({
   centre: { alignItems: 'center' },
-  card: { flexDirection: 'row', height: PICTURE },
+  card: { height: PICTURE },
   pictureCorners: { borderTopLeftRadius: 12, borderBottomLeftRadius: 12 },
   panel: {
     width: 160,
