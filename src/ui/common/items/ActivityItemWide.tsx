@@ -2,10 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { Activity } from '../../../data/model/Activity';
 import { AppColors } from '../../../theme/AppColors';
-import { AppText } from '../AppText';
-import { ActivityCardFrame } from './ActivityCardFrame';
-import { ActivityDistanceRow } from './ActivityDistanceRow';
-import { ActivityPicture, usePrecachedPictures } from './ActivityPicture';
+import { ActivityCardBody } from './ActivityCardBody';
 import { cardTextStyles } from './cardTextStyles';
 import { StatusWide } from './Status';
 
@@ -29,36 +26,22 @@ export function ActivityItemWide({
   content = null,
   onReturn,
 }: ActivityItemWideProps) {
-  usePrecachedPictures(activity);
   return (
     <View style={styles.centre}>
-      <ActivityCardFrame
+      <ActivityCardBody
         activity={activity}
         prevScreen={prevScreen}
         content={content}
         onReturn={onReturn}
         style={styles.card}
+        pictureSize={PICTURE}
+        pictureCorners={styles.pictureCorners}
+        iconSize={24}
+        badge={<StatusWide activity={activity} />}
+        panelStyle={styles.panel}
+        titleStyle={cardTextStyles.title}
         row
-      >
-        <ActivityPicture
-          activity={activity}
-          size={PICTURE}
-          corners={styles.pictureCorners}
-          iconSize={24}
-          iconInset={4}
-          badge={<StatusWide activity={activity} />}
-        />
-        <View style={styles.panel}>
-          <AppText style={cardTextStyles.title} numberOfLines={1} testID="activityCardTitle">
-            {activity.title}
-          </AppText>
-          <AppText style={cardTextStyles.park} numberOfLines={1}>
-            {activity.parkName}
-          </AppText>
-          <View style={styles.space} />
-          <ActivityDistanceRow activity={activity} />
-        </View>
-      </ActivityCardFrame>
+      />
     </View>
   );
 }
@@ -76,5 +59,4 @@ const styles = StyleSheet.create({
     borderBottomRightRadius: 12,
     backgroundColor: AppColors.white,
   },
-  space: { flex: 1 },
 });
