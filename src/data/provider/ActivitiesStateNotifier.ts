@@ -53,9 +53,15 @@ export abstract class ActivitiesStateNotifier extends StateNotifier<
     protected readonly longitude: number,
   ) {
     // The first state anyone sees is loading. Subclass fields are set after
-    // this constructor returns; the request starts on a later turn, when they are.
+    // this constructor returns; the request starts in a later task, when they
+    // are. A later task, not a microtask: a holder is built while a screen
+    // renders, and a navigation renders and runs its effects in one task, so
+    // a microtask would build and send the request before that screen's
+    // first frame (the home tab's four lists, right after the splash).
     super(store, asyncLoading());
-    void Promise.resolve().then(() => this.fetch());
+    setTimeout(() => {
+      if (!this.disposed) void this.fetch();
+    }, 0);
   }
 
   protected abstract getActivities(): Promise<readonly Activity[]>;

@@ -12,7 +12,9 @@ import { deferred } from '../../testing/deferred';
 const base = Activity.fromJson(activityJson);
 const activity = (id: number): Activity => ({ ...base, id, thanksCount: 0, thanked: false });
 
+// A list's first request goes out in a later task; what it starts ends in microtasks.
 const flush = async () => {
+  await new Promise((done) => setTimeout(done, 0));
   for (let i = 0; i < 10; i += 1) await Promise.resolve();
 };
 

@@ -112,7 +112,9 @@ export function MainScreen() {
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    mainScreenFirstBuild(store);
+    // Effects of a navigation run in the task that renders it, before the
+    // frame: the permissions, reminders and push token wait for the next task.
+    setTimeout(() => mainScreenFirstBuild(store), 0);
   }, [store]);
   useLifecycleEventHandler(() => mainScreenResumed(store));
 

@@ -29,7 +29,9 @@ import {
 import { searchResultStateProvider } from '../../../data/provider/searchProviders';
 import { thankYouStateProvider } from './thankYouStateProvider';
 
+// A list's first request goes out in a later task; what it starts ends in microtasks.
 const flush = async () => {
+  await new Promise((done) => setTimeout(done, 0));
   for (let i = 0; i < 20; i += 1) await Promise.resolve();
 };
 
