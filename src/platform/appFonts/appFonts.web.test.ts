@@ -20,18 +20,15 @@ function facesLink(media: string) {
 const pageWith = (link: unknown) => ({ querySelector: jest.fn(() => link) }) as unknown as Document;
 
 describe('fetching the faces ahead in the browser', () => {
-  test("every face is asked for the app's slice alone; one failing face fails none of the others", async () => {
+  test("the Japanese faces are asked for the app's slice alone; one failing face fails not the other", async () => {
     const load = jest.fn(async (font: string) => {
-      if (font.includes('NotoSans-SemiBold')) throw new Error('network');
+      if (font.includes('NotoSansJP-Bold')) throw new Error('network');
       return [];
     });
     await expect(warmFontFaces({ load } as unknown as FontFaceSet)).resolves.toBeUndefined();
     expect(load.mock.calls).toEqual([
       ['16px "NotoSansJP"', 'A'],
       ['16px "NotoSansJP-Bold"', 'A'],
-      ['16px "NotoSans"', 'A'],
-      ['16px "NotoSans-SemiBold"', 'A'],
-      ['16px "NotoSans-Bold"', 'A'],
     ]);
   });
 

@@ -18,12 +18,13 @@ const SLICE_SAMPLE = 'A';
 /** The stylesheet link of the page that declares the faces. */
 const FACES_LINK = 'link[href$="/fonts/faces.css"]';
 
-/** Fetches the app's slice of every face; a face that fails stays in the system font. */
+/** The faces the splash's next screens (the welcome, the home tab) write in. */
+const FIRST_FACES: readonly FontFace[] = [FontFace.notoSansJP, FontFace.notoSansJPBold];
+
+/** Fetches the app's slice of those faces; a face that fails stays in the system font. */
 export async function warmFontFaces(fonts: FontFaceSet): Promise<void> {
   await Promise.all(
-    Object.values(FontFace).map((face) =>
-      fonts.load(`16px "${face}"`, SLICE_SAMPLE).catch(() => []),
-    ),
+    FIRST_FACES.map((face) => fonts.load(`16px "${face}"`, SLICE_SAMPLE).catch(() => [])),
   );
 }
 
