@@ -111,10 +111,14 @@ export function MainScreen() {
   useEffect(() => installDevTestHooks(store), [store]);
   useEffect(() => {
     if (started.current) return;
-    started.current = true;
     // Effects of a navigation run in the task that renders it, before the
-    // frame: the permissions, reminders and push token wait for the next task.
-    setTimeout(() => mainScreenFirstBuild(store), 0);
+    // frame: the permissions, reminders and push token wait for the next task
+    // (and are not started for a screen that is gone by then).
+    const timer = setTimeout(() => {
+      started.current = true;
+      mainScreenFirstBuild(store);
+    }, 0);
+    return () => clearTimeout(timer);
   }, [store]);
   useLifecycleEventHandler(() => mainScreenResumed(store));
 
