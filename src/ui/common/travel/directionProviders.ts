@@ -78,32 +78,27 @@ const baseAtom = selectAtom(baseLocationStateProvider, (base) => base, deepEqual
 
 const positionKey = (position: LatLng) => `${position.latitude},${position.longitude}`;
 
-/** Walking times by destination; kept for the run, asked again when the base point changes. */
-export const getWalkingDirectionProvider = family(
-  (position: LatLng) =>
-    notifierProvider(
-      (get, store) =>
-        new WalkingDirectionNotifier(
-          store,
-          position,
-          get(baseAtom),
-          get(directionsRepositoryProvider),
-        ),
-    ),
-  positionKey,
-);
+type DirectionNotifierClass = new (
+  store: AppStore,
+  destination: LatLng,
+  baseLocation: CurrentLocation,
+  repository: DirectionsRepository,
+) => DirectionNotifier;
 
-/** Driving times by destination; kept for the run, asked again when the base point changes. */
-export const getDrivingDirectionProvider = family(
-  (position: LatLng) =>
-    notifierProvider(
-      (get, store) =>
-        new DrivingDirectionNotifier(
-          store,
-          position,
-          get(baseAtom),
-          get(directionsRepositoryProvider),
-        ),
-    ),
-  positionKey,
-);
+/** Travel times by destination; kept for the run, asked again when the base point changes. */
+function directionFamily(Notifier: DirectionNotifierClass) {
+  return family(
+    (position: LatLng) =>
+      notifierProvider(
+        (get, store) =>
+          new Notifier(store, position, get(baseAtom), get(directionsRepositoryProvider)),
+      ),
+    positionKey,
+  );
+}
+
+/** Walking times by destination. */
+export const getWalkingDirectionProvider = directionFamily(WalkingDirectionNotifier);
+
+/** Driving times by destination. */
+export const getDrivingDirectionProvider = directionFamily(DrivingDirectionNotifier);
