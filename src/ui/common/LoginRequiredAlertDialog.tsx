@@ -9,6 +9,7 @@ import { AppTheme } from '../../theme/AppTheme';
 import { TextStyleExt } from '../../theme/TextStyleExt';
 import { AppText } from './AppText';
 import { useCloseDialog } from './DialogHost';
+import { CloseMarkButton } from './CloseMarkButton';
 
 export const LOGIN_REQUIRED_TITLE = 'オルナを\nとことん使い倒そう';
 export const LOGIN_REQUIRED_MESSAGE =
@@ -39,15 +40,7 @@ export function LoginRequiredAlertDialog() {
         <Pressable style={styles.card} accessibilityRole="alert" onPress={() => {}}>
           <View style={styles.band}>
             <AppText style={styles.title}>{LOGIN_REQUIRED_TITLE}</AppText>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="閉じる"
-              onPress={close}
-              hitSlop={8}
-              style={styles.close}
-            >
-              {Assets.icons.close.svg({ alt: '', width: 32, height: 32 })}
-            </Pressable>
+            <CloseMarkButton onPress={close} style={styles.close} />
           </View>
           {Assets.images.banner05.image({ alt: '', width: CARD_WIDTH, height: 176 })}
           <AppText style={styles.message}>{LOGIN_REQUIRED_MESSAGE}</AppText>

@@ -10,6 +10,7 @@ import { TextStyleExt } from '../../theme/TextStyleExt';
 import { AppText } from './AppText';
 import { CustomCheckbox } from './CustomCheckbox';
 import { useCloseDialog } from './DialogHost';
+import { CloseMarkButton } from './CloseMarkButton';
 
 export const UNDER_TEST_TITLE = 'エリアを限定して\n試験リリース中!';
 export const UNDER_TEST_BODY =
@@ -48,15 +49,7 @@ export function UnderTestReleaseDialog({
       {dontShowAgain ? (
         <View style={styles.heading}>
           <AppText style={styles.title}>{UNDER_TEST_TITLE}</AppText>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="閉じる"
-            onPress={close}
-            hitSlop={8}
-            style={styles.close}
-          >
-            {Assets.icons.close.svg({ alt: '', width: 24, height: 24 })}
-          </Pressable>
+          <CloseMarkButton onPress={close} size={24} style={styles.close} />
         </View>
       ) : (
         <AppText style={styles.title}>{UNDER_TEST_TITLE}</AppText>

@@ -1,6 +1,6 @@
 import { useAtom, useAtomValue } from 'jotai';
 import { useEffect, useRef } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { CurrentLocation } from '../../data/model/CurrentLocation';
 import {
@@ -14,6 +14,7 @@ import { AppTextStyle } from '../../theme/AppTextStyle';
 import { TextStyleExt } from '../../theme/TextStyleExt';
 import { AppText } from '../common/AppText';
 import { basePointSnackBarVisibleProvider } from '../../data/provider/homeProviders';
+import { CloseMarkButton } from '../common/CloseMarkButton';
 
 /** What the bar says about the point the distances are measured from. */
 export function basePointText(point: string): string {
@@ -38,15 +39,13 @@ export function BasePointSnackBar() {
     <View style={styles.bar} testID="basePointSnackBar">
       {Assets.icons.distanceS.svg({ alt: '', width: 24, height: 24, color: AppColors.white })}
       <AppText style={styles.text}>{basePointText(base.point)}</AppText>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="閉じる"
+      <CloseMarkButton
         onPress={() => setVisible(false)}
+        size={16}
+        color={AppColors.white}
         hitSlop={12}
         style={styles.close}
-      >
-        {Assets.icons.close.svg({ alt: '', width: 16, height: 16, color: AppColors.white })}
-      </Pressable>
+      />
     </View>
   );
 }

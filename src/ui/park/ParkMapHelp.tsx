@@ -10,7 +10,7 @@ import { Karte } from '../../util/Karte';
 import { AppText } from '../common/AppText';
 import { useCloseDialog } from '../common/DialogHost';
 import { FormLabel } from '../common/FormLabel';
-import { Assets } from '../../gen/Assets';
+import { CloseMarkButton } from '../common/CloseMarkButton';
 
 export const PARK_MAP_HELP_TITLE = 'マップ内アイコンのご説明';
 
@@ -97,16 +97,7 @@ export function ParkMapHelp() {
             <AppText style={styles.title} numberOfLines={1} accessibilityRole="header">
               {PARK_MAP_HELP_TITLE}
             </AppText>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="閉じる"
-              testID="parkMapHelpClose"
-              onPress={close}
-              hitSlop={8}
-              style={styles.close}
-            >
-              {Assets.icons.close.svg({ alt: '', width: 32, height: 32 })}
-            </Pressable>
+            <CloseMarkButton onPress={close} style={styles.close} testID="parkMapHelpClose" />
           </View>
           <ScrollView style={styles.body} contentContainerStyle={styles.list}>
             {parkMapLegend.map(([label, rows]) => (

@@ -5,7 +5,6 @@ import { FlatList, Modal, Pressable, StyleSheet, useWindowDimensions, View } fro
 import type { DailyForecast } from '../../../data/model/DailyForecast';
 import { baseLocationStateProvider } from '../../../data/provider/baseLocationStateProvider';
 import { weeklyForecastsProvider } from '../../../data/provider/forecastProviders';
-import { Assets } from '../../../gen/Assets';
 import { AppColors } from '../../../theme/AppColors';
 import { AppTextStyle } from '../../../theme/AppTextStyle';
 import { TextStyleExt } from '../../../theme/TextStyleExt';
@@ -15,6 +14,7 @@ import { useCloseDialog } from '../../common/DialogHost';
 import { ApiErrorL } from './ApiErrorL';
 import { AppleCopyright } from './AppleCopyright';
 import { DailyForecastListItem } from './DailyForecastListItem';
+import { CloseMarkButton } from '../../common/CloseMarkButton';
 
 /** The space left above the sheet, where a tap closes it. */
 const TOP_GAP = 64;
@@ -71,15 +71,7 @@ function Header({ onClose }: { onClose: () => void }) {
       <AppText style={styles.title} numberOfLines={1} accessibilityRole="header">
         {city}
       </AppText>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="閉じる"
-        onPress={onClose}
-        style={styles.close}
-        hitSlop={8}
-      >
-        {Assets.icons.close.svg({ alt: '', width: 32, height: 32 })}
-      </Pressable>
+      <CloseMarkButton onPress={onClose} style={styles.close} />
     </View>
   );
 }

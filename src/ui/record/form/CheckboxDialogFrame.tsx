@@ -1,13 +1,13 @@
 import type { ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
-import { Assets } from '../../../gen/Assets';
 import { AppColors } from '../../../theme/AppColors';
 import { AppTextStyle } from '../../../theme/AppTextStyle';
 import { AppTheme } from '../../../theme/AppTheme';
 import { TextStyleExt } from '../../../theme/TextStyleExt';
 import { AppText } from '../../common/AppText';
 import { CustomCheckbox } from '../../common/CustomCheckbox';
+import { CloseMarkButton } from '../../common/CloseMarkButton';
 
 const theme = AppTheme.light;
 
@@ -60,15 +60,7 @@ export function CheckboxDialogFrame({
         >
           {title}
         </AppText>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="閉じる"
-          onPress={onDismiss}
-          hitSlop={8}
-          style={styles.close}
-        >
-          {Assets.icons.close.svg({ alt: '', width: 32, height: 32 })}
-        </Pressable>
+        <CloseMarkButton onPress={onDismiss} style={styles.close} />
       </View>
       {picture}
       <AppText style={styles.message}>{message}</AppText>
