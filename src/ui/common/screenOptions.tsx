@@ -1,4 +1,3 @@
-import type { BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 
 import { AppText } from './AppText';
@@ -25,15 +24,4 @@ export const appStackScreenOptions: NativeStackNavigationOptions = {
   headerStyle: { backgroundColor: theme.appBar.backgroundColor },
   headerTintColor: theme.appBar.iconColor,
   contentStyle: { backgroundColor: theme.colors.background },
-};
-
-/** What every tab starts from; the labels keep their size whatever the system setting. */
-export const appTabScreenOptions: BottomTabNavigationOptions = {
-  headerTitle: HeaderTitle,
-  headerTitleAllowFontScaling: false,
-  tabBarAllowFontScaling: false,
-  tabBarActiveTintColor: theme.bottomBar.selectedColor,
-  tabBarInactiveTintColor: theme.bottomBar.unselectedColor,
-  tabBarStyle: { backgroundColor: theme.bottomBar.backgroundColor },
-  tabBarLabelStyle: theme.bottomBar.label,
 };

@@ -94,6 +94,30 @@ test('the four tabs carry their labels, and the home tab comes first', async () 
   expect(activeTab()).toBe('HomeRouter');
 });
 
+test('the bar marks the selected tab, draws one picture per tab and the badge on my page only', async () => {
+  const unread = {
+    id: 1,
+    termFrom: '2023-05-01T10:00:00+09:00',
+    termTo: '2023-06-01T10:00:00+09:00',
+    title: 'お知らせ',
+    content: '本文',
+    imageFileUrl: null,
+  };
+  const { store } = await showMain({ getUserAnnouncements: async () => [unread] });
+  const selected = () =>
+    ['home', 'favorites', 'record', 'account']
+      .map((menu) => `tab:${menu}`)
+      .filter((id) => screen.getByTestId(id).props.accessibilityState?.selected === true);
+  expect(selected()).toEqual(['tab:home']);
+  for (const menu of ['home', 'favorites', 'record', 'account']) {
+    expect(screen.getAllByTestId(`tab-icon:${menu}`)).toHaveLength(1);
+  }
+  act(() => store.set(changeMenuProvider, Menu.favorites));
+  await flush();
+  expect(selected()).toEqual(['tab:favorites']);
+  expect(screen.getAllByTestId('unread-badge')).toHaveLength(1);
+});
+
 test('a requested switch changes the tab and clears the request', async () => {
   const { store } = await showMain();
   act(() => store.set(changeMenuProvider, Menu.record));

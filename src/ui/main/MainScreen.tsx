@@ -1,6 +1,7 @@
 import {
   createBottomTabNavigator,
   type BottomTabNavigationOptions,
+  type BottomTabBarProps,
   type BottomTabNavigationProp,
 } from '@react-navigation/bottom-tabs';
 import { useAtomValue, useStore } from 'jotai';
@@ -11,7 +12,6 @@ import { Menu, menuIndex } from '../../data/enum/Menu';
 import { useLifecycleEventHandler } from '../../lifecycle_event_handler/useLifecycleEventHandler';
 import { inAppMessaging } from '../../platform/inAppMessaging/inAppMessaging';
 import { useRouter, type MainTabParamList } from '../../route/router';
-import { appTabScreenOptions } from '../common/screenOptions';
 import { changeMenuProvider } from '../../data/provider/appSignals';
 import { installDevTestHooks } from './devTestHooks';
 import {
@@ -20,9 +20,9 @@ import {
   mainScreenFirstBuild,
   mainScreenResumed,
 } from './mainScreenWork';
+import { MainTabBar } from './MainTabBar';
 import { mainTabs, reloadEnteredTab, tabOfRoute, type MainTab } from './mainTabs';
 import { listenToUnauthorized } from './tokenRecovery';
-import { UnreadBadge } from '../common/UnreadBadge';
 import { VersionUpDialogHost } from './VersionUpDialog';
 import { FavoritesScreen } from '../favorite/FavoritesScreen';
 import { HomeScreen } from '../home/HomeScreen';
@@ -34,29 +34,7 @@ const Tab = createBottomTabNavigator<MainTabParamList>();
 
 type TabNavigation = BottomTabNavigationProp<MainTabParamList>;
 
-const ICON_SIZE = 24;
-
-function TabIcon({ tab, color }: { tab: MainTab; color: string }) {
-  return (
-    <View style={styles.icon} testID={`tab-icon:${tab.menu}`}>
-      {tab.icon.svg({ alt: '', width: ICON_SIZE, height: ICON_SIZE, color })}
-      {tab.menu === Menu.account && (
-        <View style={styles.badge}>
-          <UnreadBadge />
-        </View>
-      )}
-    </View>
-  );
-}
-
-function tabOptions(tab: MainTab): BottomTabNavigationOptions {
-  return {
-    title: tab.label,
-    tabBarLabel: tab.label,
-    tabBarButtonTestID: `tab:${tab.menu}`,
-    tabBarIcon: ({ color }) => <TabIcon tab={tab} color={color} />,
-  };
-}
+const renderTabBar = (props: BottomTabBarProps) => <MainTabBar {...props} />;
 
 /** The page of each tab. */
 const tabScreens: Readonly<Record<Menu, ComponentType>> = {
@@ -83,7 +61,6 @@ function withErrorBoundary(tab: MainTab): ComponentType {
 }
 
 const screenOptions: BottomTabNavigationOptions = {
-  ...appTabScreenOptions,
   headerShown: false,
   // Built when first selected, then kept.
   lazy: true,
@@ -140,6 +117,7 @@ export function MainScreen() {
     <View style={styles.screen}>
       <Tab.Navigator
         screenOptions={screenOptions}
+        tabBar={renderTabBar}
         screenListeners={({ navigation, route }) => {
           tabNavigation.current = navigation as TabNavigation;
           return {
@@ -157,7 +135,7 @@ export function MainScreen() {
             key={tab.routeName}
             name={tab.routeName}
             component={Screen}
-            options={tabOptions(tab)}
+            options={{ title: tab.label }}
           />
         ))}
       </Tab.Navigator>
@@ -168,6 +146,4 @@ export function MainScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  icon: { width: ICON_SIZE, height: ICON_SIZE },
-  badge: { position: 'absolute', top: 0, right: -2 },
 });

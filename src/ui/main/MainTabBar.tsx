@@ -1,0 +1,148 @@
+import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
+import { CommonActions, DefaultTheme } from '@react-navigation/native';
+import { memo } from 'react';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
+
+import { Menu } from '../../data/enum/Menu';
+import { AppTheme } from '../../theme/AppTheme';
+import { AppText } from '../common/AppText';
+import { UnreadBadge } from '../common/UnreadBadge';
+import { tabOfRoute, type MainTab } from './mainTabs';
+
+const theme = AppTheme.light;
+
+const BAR_HEIGHT = 49;
+const ICON_SIZE = 24;
+
+type TabNavigation = BottomTabBarProps['navigation'];
+
+/**
+ * The main screen's bottom bar: one picture per tab, tinted when selected,
+ * under it the label. The navigator's stock bar draws every picture twice
+ * (to fade between the two states) behind animated wrappers; this bar draws
+ * what the app shows, so the first frame of the main screen has less to
+ * build. A tap acts as on the stock bar: it announces `tabPress`, which a
+ * listener may prevent, and then selects the tab.
+ */
+export function MainTabBar({ state, navigation, insets }: BottomTabBarProps) {
+  return (
+    <View
+      style={[
+        styles.bar,
+        {
+          height: BAR_HEIGHT + insets.bottom,
+          paddingBottom: insets.bottom,
+          paddingHorizontal: Math.max(insets.left, insets.right),
+        },
+      ]}
+    >
+      <View role="tablist" style={styles.items}>
+        {state.routes.map((route, index) => {
+          const tab = tabOfRoute(route.name);
+          if (tab === undefined) return null;
+          return (
+            <TabItem
+              key={route.key}
+              tab={tab}
+              routeKey={route.key}
+              index={index}
+              count={state.routes.length}
+              focused={index === state.index}
+              navigation={navigation}
+              navigatorKey={state.key}
+            />
+          );
+        })}
+      </View>
+    </View>
+  );
+}
+
+type TabItemProps = {
+  tab: MainTab;
+  routeKey: string;
+  index: number;
+  count: number;
+  focused: boolean;
+  navigation: TabNavigation;
+  navigatorKey: string;
+};
+
+const TabItem = memo(function TabItem({
+  tab,
+  routeKey,
+  index,
+  count,
+  focused,
+  navigation,
+  navigatorKey,
+}: TabItemProps) {
+  const color = focused ? theme.bottomBar.selectedColor : theme.bottomBar.unselectedColor;
+  const onPress = () => {
+    const event = navigation.emit({
+      type: 'tabPress',
+      target: routeKey,
+      canPreventDefault: true,
+    });
+    if (!focused && !event.defaultPrevented) {
+      navigation.dispatch({ ...CommonActions.navigate(tab.routeName), target: navigatorKey });
+    }
+  };
+  const onLongPress = () => {
+    navigation.emit({ type: 'tabLongPress', target: routeKey });
+  };
+  return (
+    <Pressable
+      testID={`tab:${tab.menu}`}
+      // VoiceOver does not announce the tab role: there it is a button that
+      // says where it stands.
+      role={Platform.OS === 'ios' ? 'button' : 'tab'}
+      aria-selected={focused}
+      aria-label={Platform.OS === 'ios' ? `${tab.label}, tab, ${index + 1} of ${count}` : undefined}
+      android_ripple={{ borderless: true }}
+      onPress={onPress}
+      onLongPress={onLongPress}
+      style={styles.item}
+    >
+      <View style={styles.iconFrame}>
+        <View style={styles.icon} testID={`tab-icon:${tab.menu}`}>
+          {tab.icon.svg({ alt: '', width: ICON_SIZE, height: ICON_SIZE, color })}
+          {tab.menu === Menu.account && (
+            <View style={styles.badge}>
+              <UnreadBadge />
+            </View>
+          )}
+        </View>
+      </View>
+      <AppText numberOfLines={1} style={[styles.label, { color }]}>
+        {tab.label}
+      </AppText>
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  bar: {
+    backgroundColor: theme.bottomBar.backgroundColor,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: DefaultTheme.colors.border,
+    elevation: 8,
+  },
+  items: { flex: 1, flexDirection: 'row' },
+  item: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'flex-start',
+    flexDirection: 'column',
+    padding: 5,
+  },
+  iconFrame: { width: 31, height: 28, alignItems: 'center', justifyContent: 'center' },
+  icon: { width: ICON_SIZE, height: ICON_SIZE },
+  badge: { position: 'absolute', top: 0, right: -2 },
+  label: {
+    ...DefaultTheme.fonts.medium,
+    ...theme.bottomBar.label,
+    textAlign: 'center',
+    backgroundColor: 'transparent',
+  },
+});
