@@ -61,7 +61,7 @@ export default defineConfig({
       stderr: 'pipe',
     },
     {
-      command: `npx expo export --platform web --output-dir dist && node scripts/static-server.mjs dist ${webPort}`,
+      command: `npx tsx scripts/export-web.ts --output-dir dist && node scripts/static-server.mjs dist ${webPort}`,
       env: { EXPO_PUBLIC_DEV_API_BASE_URL: apiOrigin },
       url: webOrigin,
       reuseExistingServer: false,

@@ -124,7 +124,7 @@ function exportApp() {
   const out = join(cacheDir, 'app-dist');
   console.log('Exporting the app for the web…');
   rmSync(out, { recursive: true, force: true });
-  run('npx', ['expo', 'export', '--platform', 'web', '--source-maps', '--output-dir', out], {
+  run('npx', ['tsx', 'scripts/export-web.ts', '--source-maps', '--output-dir', out], {
     cwd: root,
     env: { ...env, EXPO_PUBLIC_DEV_API_BASE_URL: apiOrigin },
   });
