@@ -116,9 +116,22 @@ test('the signed-in demo member writes a memo on an activity and finds it on the
   const detail = activityDetail(page);
   await expect(detail.getByText(opened.title, { exact: true })).toBeVisible();
   await expect(detail.getByText('我が家のあそびメモ', { exact: true })).toBeVisible();
-  await expect(detail.getByText(comment, { exact: true })).toBeVisible();
-  await expect(detail.getByText(demoMember.name, { exact: true })).toBeVisible();
-  await expect(detail.getByText('3歳 / 5歳', { exact: true })).toBeVisible();
+  // Everybody's memos, loaded before the post, show it too: once there, once among the family's.
+  await expect(detail.getByText(comment, { exact: true })).toHaveCount(2);
+  await expect(detail.getByText(demoMember.name, { exact: true }).first()).toBeVisible();
+  await expect(detail.getByText('3歳 / 5歳', { exact: true })).toHaveCount(2);
+
+  // Deleting it from its sheet takes it out of both lists.
+  const deleted = page.waitForResponse(
+    (r) =>
+      r.request().method() === 'DELETE' &&
+      new URL(r.url()).pathname.startsWith(`/api/activities/${opened.id}/me/memos/`),
+  );
+  await detail.getByRole('button', { name: 'メニュー' }).first().click();
+  await page.getByRole('button', { name: 'あそびメモを削除' }).click();
+  expect((await deleted).ok()).toBe(true);
+  await expect(detail.getByText(comment, { exact: true })).toHaveCount(0);
+  await expect(detail.getByText('我が家のあそびメモ', { exact: true })).toBeHidden();
 });
 
 /** Picks one tile in each of the three child-experience choices. */
