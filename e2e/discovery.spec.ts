@@ -1,6 +1,13 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
-import { cardBookmark, cardsTitled, cardTitle, resetBackEnd, startAsNewUser } from './support';
+import {
+  cardBookmark,
+  cardsTitled,
+  cardTitle,
+  planFault,
+  resetBackEnd,
+  startAsNewUser,
+} from './support';
 
 test.beforeEach(async ({ request }) => {
   await resetBackEnd(request);
@@ -174,6 +181,35 @@ test('a search with a category condition shows the matching results', async ({ p
   // Every result is of the chosen category, as its detail says.
   await results.first().click();
   await expect(detail(page).getByText('ごっこあそび', { exact: true })).toBeVisible();
+});
+
+test('a later page of the results loads under them, and one that fails leaves them in view', async ({
+  page,
+  request,
+}) => {
+  await startAsNewUser(page);
+  await page.getByRole('button', { name: '検 索' }).click();
+  await page.getByRole('button', { name: '検索', exact: true }).click();
+  await expect(page.getByText('条件なし')).toBeVisible();
+  const results = page.getByTestId('searchResults');
+  await expect(cards(results)).toHaveCount(20);
+
+  // The second page fails after a while: meanwhile no overlay hides the cards.
+  await planFault(request, { path: '/api/activities', method: 'GET', status: 500, stallMs: 1500 });
+  const failed = page.waitForResponse(
+    (r) => new URL(r.url()).pathname === '/api/activities' && r.status() === 500,
+  );
+  await cards(results).last().scrollIntoViewIfNeeded();
+  await expect(page.getByTestId('loading')).toBeHidden();
+  await failed;
+  await expect(page.getByRole('button', { name: 'リロード' })).toBeHidden();
+  await expect(cards(results)).toHaveCount(20);
+  await expect(page.getByRole('button', { name: '戻る' })).toBeVisible();
+
+  // Scrolling on asks for that page again.
+  await page.mouse.wheel(0, -200);
+  await page.mouse.wheel(0, 400);
+  await expect(cards(results)).toHaveCount(40);
 });
 
 // The ticked state travels as aria props: react-native-web ignores
