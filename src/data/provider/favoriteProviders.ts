@@ -26,6 +26,12 @@ export class FavoriteStateNotifier extends StateNotifier<AsyncValue<readonly num
   private unsubscribe: (() => void) | null = null;
   /** The activities whose like (true) or unlike (false) is on its way. */
   private readonly changing = new Map<number, boolean>();
+  private firstAnswered = false;
+  private markFirstAnswered!: () => void;
+  /** Settles once the first load has answered (or failed). */
+  readonly firstAnswer = new Promise<void>((resolve) => {
+    this.markFirstAnswered = resolve;
+  });
 
   constructor(
     store: AppStore,
@@ -51,11 +57,31 @@ export class FavoriteStateNotifier extends StateNotifier<AsyncValue<readonly num
 
   /** Loads the ids; until they arrive the last list stays, so bookmarks do not flicker. */
   async init(): Promise<void> {
+    let next: AsyncValue<readonly number[]>;
     try {
-      this.state = asyncData(await this.repository.getFavoriteActivityIds());
+      next = asyncData(await this.repository.getFavoriteActivityIds());
     } catch (error) {
-      this.state = asyncError(error);
+      next = asyncError(error);
     }
+    // Before the state changes: whoever reacts to it sees the ids as answered.
+    this.answered();
+    this.state = next;
+  }
+
+  /** Asks for the ids again, unless the first answer is still to come: it will be as fresh. */
+  refresh(): void {
+    if (this.firstAnswered) void this.init();
+  }
+
+  /** True until the first load has answered: the empty list held until then says nothing. */
+  get awaitingFirstAnswer(): boolean {
+    return !this.firstAnswered;
+  }
+
+  private answered(): void {
+    if (this.firstAnswered) return;
+    this.firstAnswered = true;
+    this.markFirstAnswered();
   }
 
   /** True while a like or unlike of the activity is on its way. */
@@ -121,10 +147,13 @@ export const favoriteIdsStateProvider = notifierProvider((get, store) => {
  * step, a failure that keeps the list or an answer with the same ids leave it
  * as it is, so only a real change of the ids reloads the favourites.
  */
-const favoriteIdsKeyProvider = atom((get) => {
+const favoriteIdsKeyProvider = atom((get): string | null | typeof idsUnknown => {
   const ids = latestValue(get(favoriteIdsStateProvider));
+  if (get(favoriteIdsStateProvider.notifier).awaitingFirstAnswer) return idsUnknown;
   return ids === undefined ? null : ids.value.join(',');
 });
+/** The ids' key before their first answer: the favourites wait for it. */
+const idsUnknown = Symbol('idsUnknown');
 
 /**
  * Entering the favourites tab: the favourites load once from page 1 (a first
@@ -133,7 +162,7 @@ const favoriteIdsKeyProvider = atom((get) => {
  * and the favourites load once more only if the answer differs.
  */
 export function reloadFavorites(store: AppStore): void {
-  void store.get(favoriteIdsStateProvider.notifier).init();
+  store.get(favoriteIdsStateProvider.notifier).refresh();
   if (!store.get(favoritesStateProvider.notifier).loadingFirstPage)
     store.set(favoritesStateProvider.invalidate);
 }
@@ -151,9 +180,22 @@ export const isFavoriteProvider = family(
   String,
 );
 
-/** The favourite activities at the base point, page by page, for the favourites tab. */
+/** Why a holder built before the ids' first answer asks nothing: a newer one does. */
+class SupersededLoad extends Error {}
+
+/**
+ * The favourite activities at the base point, page by page, for the
+ * favourites tab. Built before the ids have answered, it waits for them:
+ * their answer builds the holder that loads, so the list is asked once.
+ */
 export class FavoritesStateNotifier extends PagableActivitiesStateNotifier {
-  protected getActivities(): Promise<ActivitiesResponse> {
+  idsAnswer: Promise<void> | null = null;
+
+  protected async getActivities(): Promise<ActivitiesResponse> {
+    if (this.idsAnswer !== null) {
+      await this.idsAnswer;
+      if (this.disposed) throw new SupersededLoad();
+    }
     return this.repository.getFavoriteActivities(this.latitude, this.longitude, this.page);
   }
 }
@@ -163,6 +205,13 @@ export const favoritesStateProvider = notifierProvider((get, store) => {
   get(signInProvider);
   // A new list of ids loads the favourites again from page 1; only the
   // newest holder's answer is shown.
-  get(favoriteIdsKeyProvider);
-  return new FavoritesStateNotifier(store, get(orunaRepositoryProvider), base.lat, base.lng);
+  const idsKey = get(favoriteIdsKeyProvider);
+  const holder = new FavoritesStateNotifier(
+    store,
+    get(orunaRepositoryProvider),
+    base.lat,
+    base.lng,
+  );
+  if (idsKey === idsUnknown) holder.idsAnswer = get(favoriteIdsStateProvider.notifier).firstAnswer;
+  return holder;
 });
