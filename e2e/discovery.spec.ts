@@ -73,6 +73,16 @@ test('the home tab shows the weather card and the sections of the sample data', 
   await expect(page.getByRole('button', { name: '他のあそびを見る' })).toBeAttached();
 });
 
+test('a section whose list failed is hidden, heading and all', async ({ page, request }) => {
+  await planFault(request, { path: '/api/home/event_activities', method: 'GET', status: 500 });
+  await startAsNewUser(page);
+  const seasonal = homeSection(page, '旬のあそび');
+  await expect(cards(seasonal).first()).toBeAttached();
+  await expect(cards(homeSection(page, '夜ぐっすり眠るあそび')).first()).toBeAttached();
+  await expect(homeSection(page, 'イベント')).toHaveCount(0);
+  await expect(page.getByRole('heading', { name: 'イベント', exact: true })).toHaveCount(0);
+});
+
 test('a card opens the detail with its title, park, distance and thanks panel', async ({
   page,
 }) => {
