@@ -125,6 +125,8 @@ test('a guest who taps thanks is invited to sign up, and nothing is sent', async
 
   const dialog = page.getByRole('alert');
   await expect(dialog.getByText('オルナを\nとことん使い倒そう')).toBeVisible();
+  const card = await dialog.boundingBox();
+  expect([card?.width, card?.height]).toEqual([315, 527]);
   await expect(dialog.getByRole('button', { name: 'アカウント登録' })).toBeVisible();
   await expect(dialog.getByRole('button', { name: 'ログイン' })).toBeVisible();
 
