@@ -129,20 +129,20 @@ test('the forecast sheet closes when dragged down, and stays when the drag is sh
   await startAsNewUser(page);
   await page.getByTestId('weatherWidget').click();
   const header = page.getByTestId('weatherSheetHeader');
-  await expect(header).toBeVisible();
-  const box = await header.boundingBox();
-  if (box === null) throw new Error('The sheet header has no size');
+  // Once it has slid in, the sheet's top is 64 below the top of the screen.
+  const headerTop = async () => Math.round((await header.boundingBox())?.y ?? -1);
+  await expect.poll(headerTop).toBe(64);
   const drag = async (distance: number) => {
-    await page.mouse.move(box.x + 100, box.y + 30);
+    await page.mouse.move(100, 64 + 30);
     await page.mouse.down();
-    await page.mouse.move(box.x + 100, box.y + 30 + distance, { steps: 12 });
+    await page.mouse.move(100, 64 + 30 + distance, { steps: 12 });
     await page.mouse.up();
   };
 
   await drag(40);
   await page.waitForTimeout(600);
   await expect(page.getByTestId('weatherSheet')).toHaveCount(1);
-  expect((await header.boundingBox())?.y).toBeCloseTo(box.y, 0);
+  await expect.poll(headerTop).toBe(64);
   await drag(400);
   await expect(page.getByTestId('weatherSheet')).toHaveCount(0);
 });
