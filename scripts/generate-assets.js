@@ -224,6 +224,22 @@ colours.forEach((colour, i) =>
 write('markers/category/park.png', pin('#219653', false));
 write('markers/selected/park.png', pin('#219653', true));
 
+// The Android notification's small icon: the map pin as a white silhouette
+// with a transparent hole. Android draws only the alpha of a small icon, so a
+// coloured picture would show as a white square.
+write(
+  'images/ic_notification.png',
+  png(96, 96, (x, y) => {
+    const cx = 48,
+      cy = 38,
+      radius = 28;
+    const d = Math.hypot(x - cx, y - cy);
+    const inTail = y > cy && y < 88 && Math.abs(x - cx) < ((88 - y) * (radius * 0.75)) / (88 - cy);
+    if (d > radius && !inTail) return null;
+    return d < radius * 0.42 ? null : [255, 255, 255, 1];
+  }),
+);
+
 // ---------- Hand-drawn SVG pictograms ----------
 // Only plain shapes, paths, groups and transforms: every SVG renderer the app
 // meets (expo-image on iOS, Android and the web) draws them the same way.
