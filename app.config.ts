@@ -136,7 +136,7 @@ const config: ExpoConfig = {
       'expo-notifications',
       {
         // Android draws only the alpha of a small icon: a white silhouette.
-        icon: './assets/images/ic_notification.png',
+        icon: './assets/ic_notification.png',
         color: '#7B6801',
         // Push messages handed to the app in the background.
         enableBackgroundRemoteNotifications: true,

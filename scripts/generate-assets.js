@@ -228,7 +228,7 @@ write('markers/selected/park.png', pin('#219653', true));
 // with a transparent hole. Android draws only the alpha of a small icon, so a
 // coloured picture would show as a white square.
 write(
-  'images/ic_notification.png',
+  'ic_notification.png',
   png(96, 96, (x, y) => {
     const cx = 48,
       cy = 38,
