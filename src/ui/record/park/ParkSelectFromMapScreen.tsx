@@ -19,6 +19,7 @@ import { TextStyleExt } from '../../../theme/TextStyleExt';
 import { AppText } from '../../common/AppText';
 import { CurrentLocationButton } from '../../common/CurrentLocationButton';
 import { CurrentLocationFloatingActionButtonLocation } from '../../common/CurrentLocationFloatingActionButtonLocation';
+import { RetryNotice } from '../../common/RetryNotice';
 import { CustomAppBar } from '../../common/CustomAppBar';
 import { LeadingButton } from '../../common/LeadingButton';
 import { useMapController } from '../../common/map/useMapController';
@@ -114,20 +115,12 @@ export function ParkSelectFromMapScreen() {
         />
       </View>
       {parksState.status === 'error' && (
-        <View
+        <RetryNotice
+          message={PARKS_LOAD_FAILED}
+          onRetry={() => store.set(parksProvider.refresh)}
           style={[styles.failure, { top: top + AppTheme.light.appBar.height + 12 }]}
-          accessibilityRole="alert"
           testID="parksLoadError"
-        >
-          <AppText style={styles.failureText}>{PARKS_LOAD_FAILED}</AppText>
-          <Pressable
-            accessibilityRole="button"
-            onPress={() => store.set(parksProvider.refresh)}
-            style={({ pressed }) => [styles.retry, pressed && styles.pressed]}
-          >
-            <AppText style={styles.retryLabel}>リロード</AppText>
-          </Pressable>
-        </View>
+        />
       )}
       <View style={styles.bottom} pointerEvents="box-none">
         {selected !== null && <ParkItem park={selected} />}
@@ -184,10 +177,6 @@ const styles = StyleSheet.create({
     position: 'absolute',
     left: 24,
     right: 24,
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 12,
-    paddingVertical: 10,
     paddingHorizontal: 16,
     borderRadius: 12,
     backgroundColor: AppColors.white,
@@ -196,14 +185,6 @@ const styles = StyleSheet.create({
     shadowRadius: 8,
     elevation: 3,
   },
-  failureText: { ...TextStyleExt.black(AppTextStyle.size13), flex: 1 },
-  retry: {
-    paddingVertical: 8,
-    paddingHorizontal: 14,
-    borderRadius: 18,
-    backgroundColor: AppColors.yellow,
-  },
-  retryLabel: TextStyleExt.black(TextStyleExt.bold(AppTextStyle.size13)),
   okLabel: TextStyleExt.black(TextStyleExt.bold(AppTextStyle.size17)),
   pressed: { opacity: 0.7 },
 });
