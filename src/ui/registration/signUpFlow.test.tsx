@@ -59,6 +59,14 @@ describe('SignUpScreen', () => {
     expect(fake.called('postRegistrationVerifications')).toHaveLength(0);
   });
 
+  test('a user name of only spaces is refused at the form, before any request', async () => {
+    const { fake } = await renderFlowScreen(<SignUpScreen args={{ key: null }} />, {});
+    fillSignUp({ [USER_NAME_LABEL]: '   ' });
+    await tap(SIGN_UP_REQUEST_LABEL);
+    expect(screen.getAllByText(REQUIRED_MESSAGE)).toHaveLength(1);
+    expect(fake.called('postRegistrationVerifications')).toHaveLength(0);
+  });
+
   test('a repeat that differs is the only message', async () => {
     await renderFlowScreen(<SignUpScreen args={{ key: null }} />, {});
     fillSignUp({ [PASSWORD_REPEAT_LABEL]: 'Abcdef1?' });
