@@ -3,7 +3,7 @@ import { atom, type Atom } from 'jotai';
 import { signInProvider } from '../local/userStateProvider';
 import type { ActivitiesResponse } from '../model/response/ActivitiesResponse';
 import { accessTokenStateProvider } from './accessTokenStateProvider';
-import type { AppStore } from './appStore';
+import { storeOf, type AppStore } from './appStore';
 import { asyncData, asyncError, asyncLoading, latestValue, type AsyncValue } from './AsyncValue';
 import { baseLocationStateProvider } from './baseLocationStateProvider';
 import { family, notifierProvider, StateNotifier } from './holder';
@@ -116,14 +116,26 @@ export const favoriteIdsStateProvider = notifierProvider((get, store) => {
   return new FavoriteStateNotifier(store, get(orunaRepositoryProvider));
 });
 
+// The last key each store's favourites were loaded for.
+const lastFavoriteIdsKeys = new WeakMap<AppStore, string | null>();
+
 /**
  * The favourite ids as one text, null without a list. A toggle's loading
- * step, a failure that keeps the list or an answer with the same ids leave it
- * as it is, so only a real change of the ids reloads the favourites.
+ * step, a failure or an answer with the same ids leave it as it is, so only a
+ * real change of the ids reloads the favourites. A failed ids request tells
+ * nothing new about them: reloading then would make a stalled back end cost
+ * the tab a second time-out before it shows its error.
  */
 const favoriteIdsKeyProvider = atom((get) => {
-  const ids = latestValue(get(favoriteIdsStateProvider));
-  return ids === undefined ? null : ids.value.join(',');
+  const store = storeOf(get);
+  const state = get(favoriteIdsStateProvider);
+  if (state.status === 'error' && lastFavoriteIdsKeys.has(store)) {
+    return lastFavoriteIdsKeys.get(store) ?? null;
+  }
+  const ids = latestValue(state);
+  const key = ids === undefined ? null : ids.value.join(',');
+  lastFavoriteIdsKeys.set(store, key);
+  return key;
 });
 
 /**
