@@ -1,4 +1,5 @@
 /** @jest-environment node */
+import { defaultApiKey } from './server';
 import { demoAccount } from './seed';
 import { send, startTestApi, type TestApi } from './testClient';
 
@@ -163,6 +164,43 @@ describe('fault injection', () => {
     const response = await api.call('GET', '/api/seasons');
     expect(response.statusCode).toBe(200);
     expect(Date.now() - started).toBeGreaterThanOrEqual(140);
+  });
+
+  test('a slow read takes the body in over the time asked, then answers as usual', async () => {
+    const member = await api.signIn('demo@example.com', 'Password1!');
+    // A PNG's signature, then 600 KB: the icon route takes it.
+    const png = Buffer.concat([
+      Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+      Buffer.alloc(600 * 1024, 7),
+    ]);
+    await api.call('POST', '/__dev/faults', {
+      json: { path: '/me/user_icon', method: 'POST', readMs: 1500 },
+    });
+    const boundary = 'slow-read-boundary';
+    const body = Buffer.concat([
+      Buffer.from(
+        `--${boundary}\r\ncontent-disposition: form-data; name="user_icon_file"; filename="a.png"\r\ncontent-type: application/octet-stream\r\n\r\n`,
+      ),
+      png,
+      Buffer.from(`\r\n--${boundary}--\r\n`),
+    ]);
+    const started = Date.now();
+    // As a browser sends it: with its length, which the slow read paces by.
+    const response = await send(
+      api.origin,
+      'POST',
+      '/api/me/user_icon',
+      {
+        'x-api-key': defaultApiKey,
+        authorization: `Token token=${member}`,
+        'content-type': `multipart/form-data; boundary=${boundary}`,
+        'content-length': String(body.length),
+      },
+      body,
+    );
+    expect(response.statusCode).toBe(200);
+    // What came with the headers is read at once; the rest over the time asked.
+    expect(Date.now() - started).toBeGreaterThanOrEqual(1000);
   });
 
   test('a malformed fault is refused', async () => {

@@ -7,6 +7,8 @@ export type Fault = {
   body: unknown;
   count: number;
   stallMs: number;
+  /** Reads the request body evenly over this long, as a slow link would; 0 reads it at once. */
+  readMs: number;
 };
 
 export const maxStallMs = 120000;

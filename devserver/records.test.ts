@@ -448,19 +448,42 @@ describe('thanks, favourites, memos and reports', () => {
     expect(after.map((a: { id: number }) => a.id)).not.toContain(first.id);
   });
 
-  test('a letter to a park needs content', async () => {
+  test('a letter to a park needs content; spaces, as the app sends them, are content', async () => {
     expect(
       (await api.call('POST', '/api/parks/1/me/letters', { token: member, form: { content: '' } }))
         .statusCode,
     ).toBe(400);
-    expect(
-      (
-        await api.call('POST', '/api/parks/1/me/letters', {
-          token: member,
-          form: { content: 'ベンチが壊れています' },
-        })
-      ).json(),
-    ).toEqual({});
+    for (const content of ['ベンチが壊れています', '   ']) {
+      expect(
+        (
+          await api.call('POST', '/api/parks/1/me/letters', { token: member, form: { content } })
+        ).json(),
+      ).toEqual({});
+    }
+  });
+});
+
+describe('multipart bodies that cannot be read', () => {
+  const boundary = '----devserver-test-boundary';
+  const part = `--${boundary}\r\ncontent-disposition: form-data; name="title"\r\n\r\nあそび\r\n`;
+  const headers = (contentType: string) => ({
+    'x-api-key': '0123456789abcdef0123456789abcdef',
+    authorization: `Token token=${member}`,
+    'content-type': contentType,
+  });
+
+  test.each([
+    ['cut off before its closing boundary', `multipart/form-data; boundary=${boundary}`, part],
+    [
+      'under another boundary',
+      'multipart/form-data; boundary=something-else',
+      `${part}--${boundary}--\r\n`,
+    ],
+    ['without a boundary', 'multipart/form-data', `${part}--${boundary}--\r\n`],
+  ])('a body %s is refused with 400 and "messages"', async (_name, contentType, body) => {
+    const reply = await send(api.origin, 'POST', '/api/me/activities', headers(contentType), body);
+    expect(reply.statusCode).toBe(400);
+    expect(reply.json()).toEqual({ messages: [expect.any(String)] });
   });
 });
 

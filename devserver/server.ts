@@ -45,6 +45,48 @@ function sameKey(given: string | string[] | undefined, expected: string): boolea
 }
 
 /**
+ * Reads the body of `request` evenly over `ms` (by its declared length), as
+ * over a slow link: the connection is read only as far as the time passed
+ * allows. The request's own read, by which its consumer asks the connection
+ * for more, waits for that time too.
+ */
+function readSlowly(request: FastifyRequest, ms: number): void {
+  const length = Number(request.headers['content-length'] ?? 0);
+  if (!(length > 0) || ms <= 0) return;
+  const raw = request.raw;
+  const socket = raw.socket;
+  const startedAt = Date.now();
+  // The HTTP parser hands each piece of the body to the request's `push`
+  // (the connection's own byte count stays still while the parser reads it).
+  let received = 0;
+  const push = raw.push.bind(raw);
+  const due = (): boolean => received < (length * (Date.now() - startedAt)) / ms;
+  raw.push = (chunk: unknown, encoding?: BufferEncoding): boolean => {
+    if (chunk instanceof Buffer) received += chunk.length;
+    // Past what the time allows: the connection rests until the next pace.
+    if (!due()) socket.pause();
+    return push(chunk, encoding);
+  };
+  const read = raw._read.bind(raw);
+  raw._read = (size: number): void => {
+    if (due()) read(size);
+  };
+  const pace = (): void => {
+    if (due()) socket.resume();
+    else socket.pause();
+  };
+  const timer = setInterval(pace, 20);
+  const done = (): void => {
+    clearInterval(timer);
+    raw._read = read;
+    if (!socket.destroyed) socket.resume();
+  };
+  raw.once('end', done);
+  socket.once('close', done);
+  socket.pause();
+}
+
+/**
  * Holds a request for `ms`, or until its client hangs up: a client that gave
  * up (a time-out under test) leaves no timer behind to keep the process up.
  */
@@ -114,6 +156,7 @@ export async function createServer(options: ServerOptions = {}): Promise<DevServ
     const fault = path.startsWith('/__dev/') ? null : faults.take(request.method, path);
     if (fault) {
       if (fault.stallMs > 0) await stall(request, fault.stallMs);
+      if (fault.readMs > 0) readSlowly(request, fault.readMs);
       if (fault.status !== null) {
         const body = fault.body === undefined ? { messages: [messages.server] } : fault.body;
         if (typeof body === 'string') reply.header('content-type', 'text/html; charset=utf-8');

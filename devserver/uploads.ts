@@ -53,8 +53,11 @@ export async function readMultipart(request: FastifyRequest): Promise<Multipart>
     const code = (error as { code?: string }).code;
     if (code === 'FST_REQ_FILE_TOO_LARGE')
       throw badRequest('画像のサイズが大きすぎます（10MBまで）。');
-    if (code?.startsWith('FST_')) throw badRequest('リクエストの形式が正しくありません。');
-    throw error;
+    // Everything else that fails while the parts are read is the body's
+    // fault: a body cut off before its closing boundary, a boundary that is
+    // not the body's, limits passed. The parser throws plain errors for the
+    // first two, which must not pass for a failing server.
+    throw badRequest('リクエストの形式が正しくありません。');
   }
   return { fields: new Fields(fields), files };
 }

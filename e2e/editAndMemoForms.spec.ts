@@ -18,6 +18,16 @@ function isApi(request: Request, method: string, path: string): boolean {
   return request.method() === method && new URL(request.url()).pathname === `/api${path}`;
 }
 
+/** Signs the demo member in and opens one of their own activities from the account tab. */
+async function openOwnActivityAsMember(page: Page, activityId: number): Promise<void> {
+  await startAsNewUser(page);
+  await logInFromAccountTab(page);
+  const own = activityCards(
+    page.getByRole('button', { name: demoMember.name, exact: true }).locator('xpath=..'),
+  );
+  await own.and(page.getByTestId(`activityCard:${activityId}`)).click();
+}
+
 /** The page's own clock, which `page.clock` moves. */
 const pageNow = (page: Page) => page.evaluate(() => Date.now());
 
@@ -149,4 +159,70 @@ test('the memo form stays open with what was typed when the member’s memos fin
   await expect(heading).toHaveCount(0);
   // Among everybody's memos and among the family's.
   await expect(activityDetail(page).getByText(comment, { exact: true })).toHaveCount(2);
+});
+
+test('while an update is on its way the loading cover lies over the close mark, so it cannot be discarded', async ({
+  page,
+  request,
+}) => {
+  const activityId = 103;
+  await openOwnActivityAsMember(page, activityId);
+  await activityDetail(page).getByRole('button', { name: '編集', exact: true }).click();
+  await expect(page.getByRole('heading', { name: 'あそびの編集' })).toBeVisible();
+  const update = page.getByRole('button', { name: '更新', exact: true });
+  await expect(update).toBeEnabled();
+  const close = await page.getByRole('button', { name: '閉じる', exact: true }).boundingBox();
+
+  await planFault(request, { path: `/me/activities/${activityId}`, method: 'PUT', stallMs: 3_000 });
+  const updated = page.waitForResponse((r) =>
+    isApi(r.request(), 'PUT', `/me/activities/${activityId}`),
+  );
+  await update.click();
+  const check = page.getByRole('alert');
+  if (await check.getByText('公開前の最終チェック').isVisible()) {
+    await check.getByRole('checkbox', { name: '確認しました' }).click();
+    await check.getByRole('button', { name: '公開' }).click();
+  }
+  await expect(page.getByTestId('loading')).toBeVisible();
+  // Where the close mark is drawn, the cover takes the tap.
+  await page.mouse.click(close!.x + close!.width / 2, close!.y + close!.height / 2);
+  await expect(page.getByText('変更を破棄して編集を終了します', { exact: false })).toHaveCount(0);
+
+  expect((await updated).ok()).toBe(true);
+  await expect(page.getByRole('heading', { name: 'あそびの編集' })).toHaveCount(0);
+  await expect(
+    activityDetail(page).getByRole('button', { name: '編集', exact: true }),
+  ).toBeVisible();
+});
+
+test('a memo form closed while its post is on its way leaves the detail screen in place when the answer comes', async ({
+  page,
+  request,
+}) => {
+  const activityId = 103;
+  await openOwnActivityAsMember(page, activityId);
+  const detail = activityDetail(page);
+  await detail.getByRole('button', { name: 'あそびメモを残す' }).click();
+  const heading = page.getByRole('heading', { name: 'あそびメモを書く' });
+  await expect(heading).toBeVisible();
+  for (const label of ['ごきげん', 'ちょっぴり', 'らくらく']) {
+    await page.getByRole('radio', { name: label, exact: true }).click();
+  }
+
+  await planFault(request, {
+    path: `/activities/${activityId}/me/memos`,
+    method: 'POST',
+    stallMs: 2_000,
+  });
+  const posted = page.waitForResponse((r) =>
+    isApi(r.request(), 'POST', `/activities/${activityId}/me/memos`),
+  );
+  await page.getByRole('button', { name: '投稿', exact: true }).click();
+  await page.getByRole('button', { name: '閉じる', exact: true }).click();
+  await expect(heading).toHaveCount(0);
+  await expect(detail.getByRole('button', { name: 'あそびメモを残す' })).toBeVisible();
+
+  expect((await posted).ok()).toBe(true);
+  await page.waitForTimeout(500);
+  await expect(detail.getByRole('button', { name: 'あそびメモを残す' })).toBeVisible();
 });

@@ -177,3 +177,46 @@ test('a photo that keeps failing is tried 5 more times, then left', async ({ pag
   expect(loads.count).toBe(settled);
   expect(await loadedUploads(page)).toBe(0);
 });
+
+/** A PNG of random pixels: it stays large as a JPEG, as a real photo does. */
+async function noisyPhoto(page: Page, side: number): Promise<Buffer> {
+  const dataUrl = await page.evaluate((s) => {
+    const canvas = document.createElement('canvas');
+    canvas.width = s;
+    canvas.height = s;
+    const context = canvas.getContext('2d')!;
+    const pixels = context.createImageData(s, s);
+    for (let i = 0; i < pixels.data.length; i += 1) {
+      pixels.data[i] = i % 4 === 3 ? 255 : Math.floor(Math.random() * 256);
+    }
+    context.putImageData(pixels, 0, 0);
+    return canvas.toDataURL('image/png');
+  }, side);
+  return Buffer.from(dataUrl.slice(dataUrl.indexOf(',') + 1), 'base64');
+}
+
+test('a photo read slowly by the server for longer than the time limit is still uploaded', async ({
+  page,
+  request,
+}) => {
+  test.setTimeout(120_000);
+  await openIconChoice(page);
+  // The server takes 40 s to read the upload, longer than the 30 s the
+  // answer may take; its bytes keep moving all the while.
+  await planFault(request, { path: '/me/user_icon', method: 'POST', readMs: 40_000 });
+  await pickPhoto(page, await noisyPhoto(page, 1360));
+  const upload = page.waitForResponse(
+    (r) => r.request().method() === 'POST' && new URL(r.url()).pathname === '/api/me/user_icon',
+    { timeout: 80_000 },
+  );
+  const started = Date.now();
+  await page
+    .getByRole('dialog', { name: '写真の切り抜き' })
+    .getByRole('button', { name: '完了' })
+    .click();
+  const response = await upload;
+  expect(response.status()).toBe(200);
+  expect((await uploadedIcon(request, response)).length).toBeGreaterThan(1_000_000);
+  expect(Date.now() - started).toBeGreaterThan(35_000);
+  await expect(page.getByText('エラー', { exact: true })).toHaveCount(0);
+});

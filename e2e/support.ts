@@ -14,10 +14,20 @@ export async function resetBackEnd(request: APIRequestContext): Promise<void> {
   expect(response.ok()).toBe(true);
 }
 
-/** The next `count` requests to `path` answer `status`; `stallMs` delays them first. */
+/**
+ * The next `count` requests to `path` answer `status`; `stallMs` delays them
+ * first, `readMs` has their body read over that long.
+ */
 export async function planFault(
   request: APIRequestContext,
-  fault: { path: string; method?: string; status?: number; count?: number; stallMs?: number },
+  fault: {
+    path: string;
+    method?: string;
+    status?: number;
+    count?: number;
+    stallMs?: number;
+    readMs?: number;
+  },
 ): Promise<void> {
   const response = await request.post(`${apiOrigin}/__dev/faults`, { data: fault });
   expect(response.ok()).toBe(true);

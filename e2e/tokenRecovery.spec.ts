@@ -79,6 +79,25 @@ test('when no new token can be had, nobody is signed out and a later rejection r
   await expectMainScreen(page);
 });
 
+test('a member who signs in while the recovery waits for its token stays signed in', async ({
+  page,
+  request,
+}) => {
+  await startAsNewUser(page);
+  // The guest's token is rejected; the new one is slow to come.
+  await planFault(request, { path: '/api/me', method: 'GET', status: 401 });
+  await planFault(request, { path: '/api/access_tokens', method: 'POST', stallMs: 2_000 });
+  const newToken = page.waitForResponse((response) => isTokenRequest(response.request()));
+  expect(await testHooks.reloadMe(page)).toBe('unauthorized');
+  await testHooks.signIn(page, 'demo@example.com', 'Password1!');
+  expect((await testHooks.state(page)).signedIn).toBe(true);
+
+  await newToken;
+  await page.waitForTimeout(300);
+  expect(await testHooks.state(page)).toEqual({ signedIn: true, unauthorized: false, dialogs: 0 });
+  expect(await testHooks.reloadMe(page)).toBe('ok');
+});
+
 test('a member’s token revoked elsewhere, then the my-page tab reloaded: one recovery, and the rejected token is never sent again', async ({
   page,
   request,

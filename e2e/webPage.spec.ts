@@ -6,7 +6,7 @@ test.beforeEach(async ({ request }) => {
   await resetBackEnd(request);
 });
 
-test('the in-app web page has its own app bar, under the loading cover until the page has loaded', async ({
+test('the in-app web page has its own app bar above the loading cover, which covers the page until it has loaded', async ({
   page,
   request,
 }) => {
@@ -23,7 +23,13 @@ test('the in-app web page has its own app bar, under the loading cover until the
   await expect(bar).toHaveCount(1);
   const [coverBox, barBox] = [await cover.boundingBox(), await bar.boundingBox()];
   const viewport = page.viewportSize();
-  expect(coverBox).toEqual({ x: 0, y: 0, width: viewport?.width, height: viewport?.height });
+  // The cover lies below the app bar (72 high) down to the bottom.
+  expect(coverBox).toEqual({
+    x: 0,
+    y: 72,
+    width: viewport?.width,
+    height: (viewport?.height ?? 0) - 72,
+  });
   // The app bar's title stands in the bar at the very top (72 high).
   expect(barBox?.y).toBeGreaterThanOrEqual(0);
   expect((barBox?.y ?? 72) + (barBox?.height ?? 0)).toBeLessThanOrEqual(72);
@@ -39,4 +45,20 @@ test('the in-app web page has its own app bar, under the loading cover until the
 
   await page.getByRole('button', { name: '戻る', exact: true }).click();
   await expect(page.getByText('オルナへようこそ')).toBeVisible();
+});
+
+test('a page that never answers does not trap the user: the back arrow works while it loads', async ({
+  page,
+  request,
+}) => {
+  await page.goto('/');
+  await expect(page.getByText('オルナへようこそ')).toBeVisible({ timeout: 15_000 });
+  await closeTrialNotice(page);
+  await planFault(request, { path: '/site/terms_of_use_app.html', stallMs: 60_000 });
+
+  await page.getByRole('button', { name: '利用規約' }).click();
+  await expect(page.getByTestId('web-loading')).toBeVisible();
+  await page.getByRole('button', { name: '戻る', exact: true }).click({ timeout: 5_000 });
+  await expect(page.getByText('オルナへようこそ')).toBeVisible();
+  await expect(page.getByTestId('web-loading')).toHaveCount(0);
 });

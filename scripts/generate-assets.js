@@ -224,6 +224,22 @@ colours.forEach((colour, i) =>
 write('markers/category/park.png', pin('#219653', false));
 write('markers/selected/park.png', pin('#219653', true));
 
+// The Android notification's small icon: the map pin as a white silhouette
+// with a transparent hole. Android draws only the alpha of a small icon, so a
+// coloured picture would show as a white square.
+write(
+  'ic_notification.png',
+  png(96, 96, (x, y) => {
+    const cx = 48,
+      cy = 38,
+      radius = 28;
+    const d = Math.hypot(x - cx, y - cy);
+    const inTail = y > cy && y < 88 && Math.abs(x - cx) < ((88 - y) * (radius * 0.75)) / (88 - cy);
+    if (d > radius && !inTail) return null;
+    return d < radius * 0.42 ? null : [255, 255, 255, 1];
+  }),
+);
+
 // ---------- Splash logo ----------
 // The app's name "ORUNA" as a wordmark in the text black, which reads on the
 // splash's yellow (#FBE739) as on the launch screens that show the same

@@ -1,32 +1,104 @@
 // `npm start`: the local back end and Expo's web dev server side by side. Once
 // both answer, and the app's first bundle is built (so the page opens at once
 // rather than some seconds later), it says where to go and how to sign in.
-// Ctrl-C, or either server stopping, stops both.
+// Ctrl-C, or either server stopping, stops both. The ports are 8787 and 8081
+// unless DEVSERVER_PORT and WEB_PORT say otherwise.
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { createServer } from 'node:net';
+import { dirname, join } from 'node:path';
+
 import { concurrently } from 'concurrently';
 
 import { demoAccount } from '../devserver/seed';
 
-const apiOrigin = 'http://127.0.0.1:8787';
-const webPort = 8081;
+/** The port a variable names, or its default; anything else stops the start with a word of why. */
+function portSetting(name: string, fallback: number): number {
+  const text = process.env[name];
+  if (text === undefined || text === '') return fallback;
+  const port = Number(text);
+  if (!Number.isInteger(port) || port < 1 || port > 65535) {
+    console.error(`${name} must be a port number from 1 to 65535, not "${text}".`);
+    process.exit(1);
+  }
+  return port;
+}
+
+/** Whether nothing listens on the port yet (on any address, as Expo's server binds them all). */
+function isFree(port: number): Promise<boolean> {
+  return new Promise((answer) => {
+    const probe = createServer();
+    probe.once('error', () => answer(false));
+    probe.listen(port, () => probe.close(() => answer(true)));
+  });
+}
+
+const apiPort = portSetting('DEVSERVER_PORT', 8787);
+const webPort = portSetting('WEB_PORT', 8081);
+const apiOrigin = `http://127.0.0.1:${apiPort}`;
 const webAddress = `http://localhost:${webPort}`;
 
-const { result } = concurrently(
-  [
-    { command: 'npm:devserver', name: 'devserver', prefixColor: 'blue' },
-    // The port is fixed so that the address announced below is the one served.
-    { command: `expo start --web --port ${webPort}`, name: 'expo', prefixColor: 'magenta' },
-  ],
-  { killOthersOn: ['failure', 'success'] },
-);
+/** Stops the start with a word of why when either port is taken. */
+async function ensurePortsFree(): Promise<void> {
+  for (const [name, port] of [
+    ['DEVSERVER_PORT', apiPort],
+    ['WEB_PORT', webPort],
+  ] as const) {
+    if (!(await isFree(port))) {
+      console.error(
+        `Port ${port} is taken by another program. Stop it, or choose another port: ` +
+          `${name}=<port> npm start`,
+      );
+      process.exit(1);
+    }
+  }
+}
+
+// Metro keeps the inlined back-end origin in its cache: a start for another
+// origin than the last one rebuilds from scratch, or the page would call the
+// old port.
+const lastOriginFile = join(__dirname, '../node_modules/.cache/oruna-start/api-origin');
+function originChanged(): boolean {
+  let last: string | null = null;
+  try {
+    last = readFileSync(lastOriginFile, 'utf8');
+  } catch {
+    // No start yet: Metro's cache holds whatever an export left, so clear it.
+  }
+  mkdirSync(dirname(lastOriginFile), { recursive: true });
+  writeFileSync(lastOriginFile, apiOrigin);
+  return last !== apiOrigin;
+}
 
 let running = true;
-void result.then(
-  () => process.exit(0),
-  () => process.exit(1),
-);
-void result.finally(() => {
-  running = false;
-});
+
+function startServers(): void {
+  const { result } = concurrently(
+    [
+      {
+        command: 'npm:devserver',
+        name: 'devserver',
+        prefixColor: 'blue',
+        env: { PORT: String(apiPort) },
+      },
+      // The port is fixed so that the address announced below is the one served.
+      {
+        command: `expo start --web --port ${webPort}${originChanged() ? ' --clear' : ''}`,
+        name: 'expo',
+        prefixColor: 'magenta',
+        env: { EXPO_PUBLIC_DEV_API_BASE_URL: apiOrigin },
+      },
+    ],
+    { killOthersOn: ['failure', 'success'] },
+  );
+
+  void result.then(
+    () => process.exit(0),
+    () => process.exit(1),
+  );
+  void result.finally(() => {
+    running = false;
+  });
+}
 
 const pause = (ms: number) => new Promise((done) => setTimeout(done, ms));
 
@@ -71,4 +143,7 @@ async function announceWhenReady(): Promise<void> {
   );
 }
 
-void announceWhenReady();
+void ensurePortsFree().then(() => {
+  startServers();
+  void announceWhenReady();
+});

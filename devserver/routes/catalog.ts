@@ -90,7 +90,9 @@ export function registerCatalogRoutes(app: FastifyInstance, context: Context): v
     const { user } = requireMember(context, request);
     const park = context.state.parks.find((p) => p.id === pathId(request.params));
     if (!park) throw notFound();
-    const content = formOf(request).requiredText('content', 'お便りの内容を入力してください。');
+    // Not trimmed: the app sends a letter of spaces as it was typed, and takes it.
+    const content = formOf(request).text('content') ?? '';
+    if (content === '') throw badRequest('お便りの内容を入力してください。');
     if ([...content].length > 1000) throw badRequest('お便りは1000文字以内で入力してください。');
     context.state.letters.push({ userId: user.id, parkId: park.id, content, at: context.now() });
     return {};

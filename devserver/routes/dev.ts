@@ -9,7 +9,7 @@ export function registerDevRoutes(app: FastifyInstance, context: Context, faults
     const b = request.body;
     if (typeof b !== 'object' || b === null || Array.isArray(b))
       throw badRequest('JSON object expected');
-    const { path, method, status, body, count, stallMs } = b as Record<string, unknown>;
+    const { path, method, status, body, count, stallMs, readMs } = b as Record<string, unknown>;
     if (typeof path !== 'string' || !path.startsWith('/'))
       throw badRequest('"path" must start with "/"');
     if (method !== undefined && typeof method !== 'string')
@@ -28,16 +28,20 @@ export function registerDevRoutes(app: FastifyInstance, context: Context, faults
     ) {
       throw badRequest(`"stallMs" must be 0 to ${maxStallMs}`);
     }
+    if (readMs !== undefined && (typeof readMs !== 'number' || readMs < 0 || readMs > maxStallMs)) {
+      throw badRequest(`"readMs" must be 0 to ${maxStallMs}`);
+    }
     const fault = {
       path,
       method: typeof method === 'string' ? method.toUpperCase() : null,
       status:
-        status === undefined && stallMs !== undefined
+        status === undefined && (stallMs !== undefined || readMs !== undefined)
           ? null
           : ((status as number | undefined) ?? 500),
       body,
       count: (count as number | undefined) ?? 1,
       stallMs: (stallMs as number | undefined) ?? 0,
+      readMs: (readMs as number | undefined) ?? 0,
     };
     faults.add(fault);
     return { fault };

@@ -1,11 +1,12 @@
 import {
   CommonActions,
   createNavigationContainerRef,
+  NavigationRouteContext,
   StackActions,
   type NavigationContainerRef,
   type NavigationState,
 } from '@react-navigation/native';
-import { createContext, useContext } from 'react';
+import { createContext, useCallback, useContext } from 'react';
 
 import type {
   AppRoute,
@@ -183,4 +184,20 @@ export const RouterContext = createContext<Router>(router);
 /** The router of the current screen. */
 export function useRouter(): Router {
   return useContext(RouterContext);
+}
+
+/**
+ * Tells, when called, whether the calling screen is the route on top of the
+ * root stack. An answer that lands after the user moved on must not close
+ * what is shown now. Outside the app's navigator (a screen rendered alone)
+ * the screen counts as on top.
+ */
+export function useIsOnTop(): () => boolean {
+  const route = useContext(NavigationRouteContext);
+  const key = route?.key;
+  return useCallback(() => {
+    if (key === undefined || !navigationRef.isReady()) return true;
+    const state = navigationRef.getRootState() as NavigationState | undefined;
+    return state === undefined || state.routes[state.index]?.key === key;
+  }, [key]);
 }

@@ -30,7 +30,10 @@ export const buildEnvironment = {
 };
 
 export type SettingName = keyof typeof buildEnvironment;
-export type BuildEnvironment = Readonly<Partial<Record<SettingName, string>>>;
+/** The variables of a build environment, by name: the app's own or the native build's. */
+export type BuildEnvironment<Name extends string = SettingName> = Readonly<
+  Partial<Record<Name, string>>
+>;
 
 /** What a setting's text must look like. */
 export type SettingForm =
@@ -46,7 +49,11 @@ export type SettingForm =
   | 'googleApiKey'
   /** 16 bytes in hexadecimal: 32 digits. */
   | 'hexBlock'
-  | 'email';
+  | 'email'
+  /** A KARTE app key: 32 letters or digits. */
+  | 'karteAppKey'
+  /** A file of the project: a relative path of letters, digits, ".", "-", "_" and "/". */
+  | 'projectFile';
 
 const forms: Readonly<Record<SettingForm, { pattern: RegExp; text: string }>> = {
   origin: {
@@ -62,6 +69,11 @@ const forms: Readonly<Record<SettingForm, { pattern: RegExp; text: string }>> = 
   googleApiKey: { pattern: /^[A-Za-z0-9_-]{39}$/, text: '39 letters, digits, "-" or "_"' },
   hexBlock: { pattern: /^[0-9a-fA-F]{32}$/, text: '32 hexadecimal digits' },
   email: { pattern: /^[^@\s]+@[^@\s]+\.[^@\s]+$/, text: 'an e-mail address' },
+  karteAppKey: { pattern: /^[A-Za-z0-9]{32}$/, text: '32 letters or digits' },
+  projectFile: {
+    pattern: /^(?!\/)(?!.*\.\.)[A-Za-z0-9._/-]+$/,
+    text: 'a path inside the project, such as "config/firebase/google-services.json"',
+  },
 };
 
 /** A setting of the build that is missing or malformed; the message names the variable. */
@@ -77,7 +89,9 @@ export class SettingsError extends Error {
  * given). Any other name is a setting in error like the rest: the start
  * stops on the settings page naming the variable.
  */
-export function buildFlavor(env: BuildEnvironment = buildEnvironment): Flavor {
+export function buildFlavor(
+  env: Readonly<{ EXPO_PUBLIC_APP_FLAVOR?: string }> = buildEnvironment,
+): Flavor {
   const name = env.EXPO_PUBLIC_APP_FLAVOR ?? Flavor.development;
   if (!flavorValues.some((flavor) => flavor === name)) {
     throw new SettingsError(
@@ -87,15 +101,15 @@ export function buildFlavor(env: BuildEnvironment = buildEnvironment): Flavor {
   return flavorOf(name);
 }
 
-export type SettingsReader = Readonly<{
+export type SettingsReader<Name extends string = SettingName> = Readonly<{
   /**
    * A setting of the flavour. A development build falls back to
    * `developmentDefault` (the local back end's); a staging or production
    * build must be given it.
    */
-  required(name: SettingName, form: SettingForm, developmentDefault?: string): string;
+  required(name: Name, form: SettingForm, developmentDefault?: string): string;
   /** A setting every flavour may leave out, which then takes `fallback`. */
-  optional(name: SettingName, form: SettingForm, fallback: string): string;
+  optional(name: Name, form: SettingForm, fallback: string): string;
 }>;
 
 /**
@@ -104,11 +118,11 @@ export type SettingsReader = Readonly<{
  * names the variable: empty texts would otherwise send the app to no server
  * and open blank pages, with no word of why.
  */
-export function settingsReader(
+export function settingsReader<Name extends string = SettingName>(
   flavor: Flavor,
-  env: BuildEnvironment = buildEnvironment,
-): SettingsReader {
-  const given = (name: SettingName, form: SettingForm): string | null => {
+  env: BuildEnvironment<Name>,
+): SettingsReader<Name> {
+  const given = (name: Name, form: SettingForm): string | null => {
     const value = env[name];
     if (value === undefined || value === '') return null;
     if (!forms[form].pattern.test(value)) {

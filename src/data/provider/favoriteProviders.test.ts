@@ -142,6 +142,34 @@ describe('favourite activities', () => {
     ]);
   });
 
+  test('entering the tab under a stall costs one time-out: a failed ids answer does not load the favourites again', async () => {
+    let failing = false;
+    const stalls: ReturnType<typeof deferred<never>>[] = [];
+    const stalled = () => {
+      const stall = deferred<never>();
+      stalls.push(stall);
+      return stall.promise;
+    };
+    const { store, fake } = await withIds([1], {
+      getFavoriteActivityIds: async () => (failing ? stalled() : [1]),
+      getFavoriteActivities: async () => (failing ? stalled() : page([1])),
+    });
+    store.sub(favoritesStateProvider, () => {});
+    await flush();
+    const before = fake.called('getFavoriteActivities').length;
+
+    failing = true;
+    reloadFavorites(store);
+    await flush();
+    expect(fake.called('getFavoriteActivities')).toHaveLength(before + 1);
+    // Both requests time out at about the same moment.
+    for (const stall of stalls) stall.reject(new Error('timed out'));
+    await flush();
+    expect(store.get(favoriteIdsStateProvider).status).toBe('error');
+    expect(store.get(favoritesStateProvider).status).toBe('error');
+    expect(fake.called('getFavoriteActivities')).toHaveLength(before + 1);
+  });
+
   test('a new base point reloads the favourites but not the ids', async () => {
     const { store, fake } = await withIds([1]);
     store.sub(favoritesStateProvider, () => {});

@@ -3,7 +3,7 @@ import { atom, type Atom } from 'jotai';
 import { signInProvider } from '../local/userStateProvider';
 import type { ActivitiesResponse } from '../model/response/ActivitiesResponse';
 import { accessTokenStateProvider } from './accessTokenStateProvider';
-import type { AppStore } from './appStore';
+import { storeOf, type AppStore } from './appStore';
 import { asyncData, asyncError, asyncLoading, latestValue, type AsyncValue } from './AsyncValue';
 import { baseLocationStateProvider } from './baseLocationStateProvider';
 import { family, notifierProvider, StateNotifier } from './holder';
@@ -17,6 +17,11 @@ import { favoriteErrorProvider } from './favoriteErrorProvider';
 /** What a toggle says about where it was made, for the tracking event. */
 export type FavoriteOrigin = Readonly<{ screen: string; content: string | null }>;
 
+// Numbers the holders of the ids, for their first keys.
+let holderCount = 0;
+
+const idsText = (ids: readonly number[]) => ids.join(',');
+
 /**
  * The ids of the user's favourite activities, for every bookmark. Starts as
  * an empty list and takes the server's list when it arrives; a sign-in or
@@ -27,11 +32,10 @@ export class FavoriteStateNotifier extends StateNotifier<AsyncValue<readonly num
   /** The activities whose like (true) or unlike (false) is on its way. */
   private readonly changing = new Map<number, boolean>();
   private firstAnswered = false;
-  private markFirstAnswered!: () => void;
-  /** Settles once the first load has answered (or failed). */
-  readonly firstAnswer = new Promise<void>((resolve) => {
-    this.markFirstAnswered = resolve;
-  });
+  /** The ids its first load answered, as the key's text; undefined until then. */
+  private firstIds: string | null | undefined = undefined;
+  /** What the favourites' key reads before the first answer, and for the ids it brings. */
+  readonly firstKey = `first#${(holderCount += 1)}`;
 
   constructor(
     store: AppStore,
@@ -64,7 +68,10 @@ export class FavoriteStateNotifier extends StateNotifier<AsyncValue<readonly num
       next = asyncError(error);
     }
     // Before the state changes: whoever reacts to it sees the ids as answered.
-    this.answered();
+    if (!this.firstAnswered) {
+      this.firstAnswered = true;
+      this.firstIds = next.status === 'data' ? idsText(next.value) : null;
+    }
     this.state = next;
   }
 
@@ -73,15 +80,14 @@ export class FavoriteStateNotifier extends StateNotifier<AsyncValue<readonly num
     if (this.firstAnswered) void this.init();
   }
 
-  /** True until the first load has answered: the empty list held until then says nothing. */
-  get awaitingFirstAnswer(): boolean {
-    return !this.firstAnswered;
-  }
-
-  private answered(): void {
-    if (this.firstAnswered) return;
-    this.firstAnswered = true;
-    this.markFirstAnswered();
+  /**
+   * The favourites' key for the ids held: `firstKey` until the first answer
+   * and while the ids are the ones it brought (the favourites loaded with
+   * this holder saw the same server), their text once they changed.
+   */
+  keyOf(ids: readonly number[] | null): string | null {
+    const text = ids === null ? null : idsText(ids);
+    return !this.firstAnswered || text === this.firstIds ? this.firstKey : text;
   }
 
   /** True while a like or unlike of the activity is on its way. */
@@ -142,18 +148,28 @@ export const favoriteIdsStateProvider = notifierProvider((get, store) => {
   return new FavoriteStateNotifier(store, get(orunaRepositoryProvider));
 });
 
+// The last key each store's favourites were loaded for.
+const lastFavoriteIdsKeys = new WeakMap<AppStore, string | null>();
+
 /**
  * The favourite ids as one text, null without a list. A toggle's loading
- * step, a failure that keeps the list or an answer with the same ids leave it
- * as it is, so only a real change of the ids reloads the favourites.
+ * step, a failure or an answer with the same ids leave it as it is, so only a
+ * real change of the ids reloads the favourites. A failed ids request tells
+ * nothing new about them: reloading then would make a stalled back end cost
+ * the tab a second time-out before it shows its error. Nor does the first
+ * answer of a new holder of the ids: the favourites asked at the same time.
  */
-const favoriteIdsKeyProvider = atom((get): string | null | typeof idsUnknown => {
-  const ids = latestValue(get(favoriteIdsStateProvider));
-  if (get(favoriteIdsStateProvider.notifier).awaitingFirstAnswer) return idsUnknown;
-  return ids === undefined ? null : ids.value.join(',');
+const favoriteIdsKeyProvider = atom((get) => {
+  const store = storeOf(get);
+  const state = get(favoriteIdsStateProvider);
+  if (state.status === 'error' && lastFavoriteIdsKeys.has(store)) {
+    return lastFavoriteIdsKeys.get(store) ?? null;
+  }
+  const ids = latestValue(state);
+  const key = get(favoriteIdsStateProvider.notifier).keyOf(ids === undefined ? null : ids.value);
+  lastFavoriteIdsKeys.set(store, key);
+  return key;
 });
-/** The ids' key before their first answer: the favourites wait for it. */
-const idsUnknown = Symbol('idsUnknown');
 
 /**
  * Entering the favourites tab: the favourites load once from page 1 (a first
@@ -180,22 +196,9 @@ export const isFavoriteProvider = family(
   String,
 );
 
-/** Why a holder built before the ids' first answer asks nothing: a newer one does. */
-class SupersededLoad extends Error {}
-
-/**
- * The favourite activities at the base point, page by page, for the
- * favourites tab. Built before the ids have answered, it waits for them:
- * their answer builds the holder that loads, so the list is asked once.
- */
+/** The favourite activities at the base point, page by page, for the favourites tab. */
 export class FavoritesStateNotifier extends PagableActivitiesStateNotifier {
-  idsAnswer: Promise<void> | null = null;
-
-  protected async getActivities(): Promise<ActivitiesResponse> {
-    if (this.idsAnswer !== null) {
-      await this.idsAnswer;
-      if (this.disposed) throw new SupersededLoad();
-    }
+  protected getActivities(): Promise<ActivitiesResponse> {
     return this.repository.getFavoriteActivities(this.latitude, this.longitude, this.page);
   }
 }
@@ -205,13 +208,6 @@ export const favoritesStateProvider = notifierProvider((get, store) => {
   get(signInProvider);
   // A new list of ids loads the favourites again from page 1; only the
   // newest holder's answer is shown.
-  const idsKey = get(favoriteIdsKeyProvider);
-  const holder = new FavoritesStateNotifier(
-    store,
-    get(orunaRepositoryProvider),
-    base.lat,
-    base.lng,
-  );
-  if (idsKey === idsUnknown) holder.idsAnswer = get(favoriteIdsStateProvider.notifier).firstAnswer;
-  return holder;
+  get(favoriteIdsKeyProvider);
+  return new FavoritesStateNotifier(store, get(orunaRepositoryProvider), base.lat, base.lng);
 });

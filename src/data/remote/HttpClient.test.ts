@@ -220,6 +220,53 @@ describe('time limits', () => {
     expect(server.last().rawBody.length).toBeGreaterThan(18_000_000);
   });
 
+  // Four photos of 1.5 MB read at 800 KB a second: the system takes the
+  // first megabytes into its buffers at once, so the last byte is handed
+  // over seconds before the server has read it.
+  const fourPhotos = (): [HttpClient, RequestBody] => {
+    const files: MultipartFilePort = {
+      async appendFiles(form, parts) {
+        const piece = new Uint8Array(64 * 1024).fill(7);
+        for (const part of parts) {
+          form.append(part.name, new Blob(Array.from({ length: 24 }, () => piece)), part.fileName);
+        }
+      },
+    };
+    const body: RequestBody = {
+      kind: 'multipart',
+      body: {
+        texts: [['title', 'どんぐり拾い']],
+        files: ['a', 'b', 'c', 'd'].map((name) => ({
+          name: 'activity_images[]',
+          fileName: `${name}.jpg`,
+          file: { uri: `file:///cache/${name}.jpg` },
+        })),
+      },
+    };
+    return [new HttpClient({ baseAddress: `${server.origin}/`, timeoutMs: 3000, files }), body];
+  };
+
+  test('a slow, steady upload still draining from the buffers is not cut', async () => {
+    server.reply({ readBytesPerSecond: 800_000, body: { id: 1 } });
+    const [slowClient, body] = fourPhotos();
+    const started = Date.now();
+    await expect(
+      slowClient.send({ method: 'POST', path: '/me/activities', body }),
+    ).resolves.toEqual({ id: 1 });
+    // The server took longer to read it than the limit after the last report.
+    expect(Date.now() - started).toBeGreaterThan(6000);
+    expect(server.last().rawBody.length).toBeGreaterThan(6_000_000);
+  }, 30_000);
+
+  test('an upload the server reads but never answers still times out', async () => {
+    server.reply({ readBytesPerSecond: 800_000, delayMs: 60_000 });
+    const [slowClient, body] = fourPhotos();
+    const failure = await failureOf(
+      slowClient.send({ method: 'POST', path: '/me/activities', body }),
+    );
+    expect(failure.kind).toBe(RequestFailureKind.receiveTimeout);
+  }, 30_000);
+
   test('an upload whose bytes stop moving is a send time-out', async () => {
     server.reply({ neverRead: true });
     const failure = await failureOf(

@@ -26,6 +26,17 @@ function manualClock() {
 
 type Step = ['wait', number] | ['upload', number, number | undefined] | ['download'];
 
+/** 1 MB at once, then 100 KB a second up to 4 MB; then `waitMs` without an answer. */
+function steadyUpload(waitMs: number): Step[] {
+  const total = 4_000_000;
+  const steps: Step[] = [['upload', 1_000_000, total]];
+  for (let loaded = 1_100_000; loaded <= total; loaded += 100_000) {
+    steps.push(['wait', 1_000], ['upload', loaded, total]);
+  }
+  steps.push(['wait', waitMs]);
+  return steps;
+}
+
 test.each<[string, boolean, Step[], string | null]>([
   ['no answer without a body', false, [['wait', 30_000]], RequestFailureKind.receiveTimeout],
   ['an answer in time', false, [['wait', 29_999]], null],
@@ -84,11 +95,39 @@ test.each<[string, boolean, Step[], string | null]>([
     null,
   ],
   [
-    'no answer after the last byte sent',
+    'no answer after the last byte sent, once it could have drained',
     true,
     [
       ['upload', 100, 100],
-      ['wait', 30_000],
+      ['wait', 30_002],
+    ],
+    RequestFailureKind.receiveTimeout,
+  ],
+  // Four 1 MB photos read at a steady 100 KB a second, 1 MB of them taken
+  // into the buffers at once: the last byte is handed over after 30 s, and
+  // the server reads it 10 s later, then answers.
+  ['a slow steady upload still draining is not cut', true, steadyUpload(39_999), null],
+  [
+    'a slow steady upload whose answer never comes',
+    true,
+    steadyUpload(90_000),
+    RequestFailureKind.receiveTimeout,
+  ],
+  [
+    'the wait for draining is at most twice the limit',
+    true,
+    [
+      ['upload', 100_000_000, 100_000_000],
+      ['wait', 89_999],
+    ],
+    null,
+  ],
+  [
+    'a huge body whose answer never comes',
+    true,
+    [
+      ['upload', 100_000_000, 100_000_000],
+      ['wait', 90_000],
     ],
     RequestFailureKind.receiveTimeout,
   ],

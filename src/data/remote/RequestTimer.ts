@@ -11,6 +11,25 @@ const systemClock: TimerClock = {
   clearTimeout: (handle) => clearTimeout(handle as ReturnType<typeof setTimeout>),
 };
 
+/** The slowest a server is expected to read a body: 64 KB a second. */
+const drainBytesPerMs = 65.536;
+
+/**
+ * How long the end of a body of `total` bytes may still take to reach the
+ * server once its last byte was handed over: the time the whole body takes
+ * to be read at 64 KB a second (it may all still be in the system's
+ * buffers), at most twice the limit.
+ *
+ * Upload progress cannot tell more. It counts bytes handed to the system,
+ * which takes the first megabytes of a body into its buffers at once and
+ * then grows them while the upload runs, so the rate bytes are handed over
+ * at is no measure of the rate the server reads them at: on a local
+ * connection read at 800 KB a second it showed 1.4 MB a second.
+ */
+export function drainMs(total: number, limitMs: number): number {
+  return Math.min(total / drainBytesPerMs, 2 * limitMs);
+}
+
 export type TimeoutKind =
   | typeof RequestFailureKind.connectionTimeout
   | typeof RequestFailureKind.sendTimeout
@@ -29,11 +48,14 @@ export type TimeoutKind =
  *   the whole answer, headers and body, must be in within the limit. Download
  *   progress does not extend it, so neither a reply that stalls after its
  *   headers nor a server trickling a byte at a time can hold a request open.
+ *   After a body, the limit is lengthened by `drainMs`: the last byte
+ *   reported sent may be seconds away from the server, still in the system's
+ *   buffers, and a slow upload whose bytes are still moving must not be cut.
+ *   A server that stops reading or never answers still runs it out.
  *
  * What the transports cannot tell: when a connection opened (without a body
- * the wait for it and for the answer share the receiving limit), and whether
- * bytes written were already read by the server (the last of an upload may
- * still sit in the system's buffers when the receiving limit starts).
+ * the wait for it and for the answer share the receiving limit), and how
+ * much of a body the server has read.
  */
 export class RequestTimer {
   private readonly controller = new AbortController();
@@ -65,7 +87,11 @@ export class RequestTimer {
   uploadProgress(loaded: number, total: number | undefined): void {
     if (this.receiving || this.kind !== null) return;
     if (loaded > 0) this.sentAny = true;
-    if (total !== undefined && total > 0 && loaded >= total) this.receiving = true;
+    if (total !== undefined && total > 0 && loaded >= total) {
+      this.receiving = true;
+      this.arm(this.limitMs + drainMs(total, this.limitMs));
+      return;
+    }
     this.arm();
   }
 
@@ -82,9 +108,9 @@ export class RequestTimer {
     this.handle = undefined;
   }
 
-  private arm(): void {
+  private arm(ms: number = this.limitMs): void {
     this.clock.clearTimeout(this.handle);
-    this.handle = this.clock.setTimeout(() => this.expire(), this.limitMs);
+    this.handle = this.clock.setTimeout(() => this.expire(), ms);
   }
 
   private expire(): void {

@@ -22,6 +22,11 @@ export type AsyncValueContainerProps<T> = ReloadableProvider<T> &
     animation?: string;
     /** Covers the content with the error page on failure; otherwise a failure shows nothing. */
     showError: boolean;
+    /**
+     * The screen draws its own app bar over the container: the error page
+     * leaves its place free instead of drawing a second one.
+     */
+    errorUnderScreenBar?: boolean;
   }>;
 
 function isFutureProvider<T>(provider: Atom<AsyncValue<T>>): provider is FutureProvider<T> {
@@ -35,7 +40,13 @@ function isFutureProvider<T>(provider: Atom<AsyncValue<T>>): provider is FutureP
  * once it has data. The content reads the value itself.
  */
 export function AsyncValueContainer<T>(props: AsyncValueContainerProps<T>) {
-  const { provider, children, animation = LOADING_ANIMATION, showError } = props;
+  const {
+    provider,
+    children,
+    animation = LOADING_ANIMATION,
+    showError,
+    errorUnderScreenBar = false,
+  } = props;
   const store = useStore();
   const value = useAtomValue(provider);
   const reload = () => {
@@ -48,7 +59,7 @@ export function AsyncValueContainer<T>(props: AsyncValueContainerProps<T>) {
       {value.status === 'loading' && <Loading animation={animation} />}
       {value.status === 'error' && showError && (
         <View style={StyleSheet.absoluteFill}>
-          <LoadingError onReload={reload} />
+          <LoadingError onReload={reload} underScreenBar={errorUnderScreenBar} />
         </View>
       )}
     </View>

@@ -1,4 +1,5 @@
 import { Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppColors } from '../../theme/AppColors';
 import { AppTextStyle } from '../../theme/AppTextStyle';
@@ -17,7 +18,9 @@ export type ErrorPageAction = Readonly<{ label: string; onPress: () => void }>;
  * The look of every error page: the app bar "エラーが発生しました" without a
  * back button, optionally the failure animation, a headline, a grey hint and
  * the ways on as white buttons at the bottom. `inline` shows it as a section
- * of a page that stays: no app bar of its own, no space above.
+ * of a page that stays: no app bar of its own, no space above. `underScreenBar`
+ * shows it as the body of a screen that keeps its own app bar over it (with
+ * its title and back arrow): no second bar, the bar's space left free.
  */
 export function ErrorPage({
   testID,
@@ -26,6 +29,7 @@ export function ErrorPage({
   hint,
   actions,
   inline = false,
+  underScreenBar = false,
 }: {
   testID: string;
   /** Plays the failure animation once above the headline. */
@@ -34,10 +38,19 @@ export function ErrorPage({
   hint: string;
   actions: readonly ErrorPageAction[];
   inline?: boolean;
+  underScreenBar?: boolean;
 }) {
+  const { top } = useSafeAreaInsets();
   return (
-    <View style={inline ? styles.inline : styles.page} testID={testID}>
-      {inline ? null : <CustomAppBar title="エラーが発生しました" />}
+    <View
+      style={
+        inline
+          ? styles.inline
+          : [styles.page, underScreenBar && { paddingTop: top + theme.appBar.height }]
+      }
+      testID={testID}
+    >
+      {inline || underScreenBar ? null : <CustomAppBar title="エラーが発生しました" />}
       <View style={styles.body}>
         {inline ? null : <ThresholdGap wide={10} tall={80} />}
         {animated && <AppAnimation path="assets/anims/failed.json" size={200} loop={false} />}

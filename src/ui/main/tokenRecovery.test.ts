@@ -1,6 +1,6 @@
 import { AppState } from '../../data/local/AppState';
 import { meProvider } from '../../data/local/meProvider';
-import { signInProvider } from '../../data/local/userStateProvider';
+import { signInProvider, userStateProvider } from '../../data/local/userStateProvider';
 import type { AccessToken } from '../../data/model/AccessToken';
 import { createAppStore } from '../../data/provider/appStore';
 import { untilSettled } from '../../data/provider/holder';
@@ -136,4 +136,22 @@ test('a flag already raised when listening starts is recovered from', async () =
   store.set(unauthorizedStateProvider, true);
   listenToUnauthorized(store, { router: { popUntil: () => {} } });
   expect(fake.called('postAccessTokens')).toHaveLength(1);
+});
+
+test('a member who signs in while the new token is on its way stays signed in', async () => {
+  const { store, log, answer } = await setUp();
+  store.set(unauthorizedStateProvider, true);
+  store.get(userStateProvider.notifier).signIn(testUser('fresh'));
+  await answer({ id: 4, content: 'guest' });
+
+  expect(store.get(signInProvider)).toBe(true);
+  expect(AppState.getAccessToken()).toBe('fresh');
+  expect(store.get(unauthorizedStateProvider)).toBe(false);
+  expect(log).toEqual(['token requested']);
+
+  // A later rejection of the new member's token recovers as usual.
+  store.set(unauthorizedStateProvider, true);
+  await answer({ id: 5, content: 'guest-2' });
+  expect(store.get(signInProvider)).toBe(false);
+  expect(AppState.getAccessToken()).toBe('guest-2');
 });

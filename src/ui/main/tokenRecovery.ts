@@ -1,3 +1,4 @@
+import { AppState } from '../../data/local/AppState';
 import { fcmTokenStateProvider } from '../../data/local/fcmTokenStateProvider';
 import { userStateProvider } from '../../data/local/userStateProvider';
 import { crashReports } from '../../platform/crashReports/crashReports';
@@ -25,7 +26,8 @@ const defaultDeps = {
 
 /**
  * The back end rejected the stored token: start again as a guest. Only the
- * new anonymous token is awaited. Without it nobody is signed out (the old
+ * new anonymous token is awaited; when a sign-in replaced the rejected token
+ * meanwhile, the recovery ends there, keeping the member. Without it nobody is signed out (the old
  * token stays) but the flag is cleared, so that the next rejection tries
  * again instead of being ignored for the rest of the run. With it: sign-out
  * with the new token, a fresh push token (registered under the new token,
@@ -34,11 +36,15 @@ const defaultDeps = {
  * withdrawal-completed screen stays, it tells the user what happened).
  */
 export async function recoverFromUnauthorized(store: AppStore, deps: TokenRecoveryDeps) {
+  const rejected = AppState.getAccessToken();
   const start = store.get(startStateProvider.notifier);
   await start.postAccessTokens();
   const result = store.get(startStateProvider);
   const token = result.status === 'data' ? result.value : null;
-  if (token === null) {
+  // A sign-in while the new token was on its way replaced the rejected
+  // token: the member who just signed in stays signed in.
+  const overtaken = AppState.getAccessToken() !== rejected;
+  if (token === null || overtaken) {
     store.set(unauthorizedStateProvider, false);
     return;
   }

@@ -2,7 +2,7 @@ import { useStore } from 'jotai';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { useRouter } from '../../route/router';
+import { useIsOnTop, useRouter } from '../../route/router';
 import { AppTheme } from '../../theme/AppTheme';
 import { AppText } from '../common/AppText';
 import { ButtonIndicator } from '../common/ButtonIndicator';
@@ -45,7 +45,8 @@ function readMemo(readers: MemoFormReaders): MemoFields | null {
 
 /**
  * The form's send button. The form closes only once its own post or update
- * succeeded: memos that merely finish loading while the user writes leave
+ * succeeded, and only itself while it is on top: a form closed by "×" while
+ * its request runs leaves the screen below alone. memos that merely finish loading while the user writes leave
  * it open. Any error of the user's memos on the activity shows its alert and
  * keeps what was entered.
  */
@@ -64,8 +65,16 @@ function MemoSendButton({
   // A request in flight disables the button: a second tap would post the memo twice.
   const [sending, setSending] = useState(false);
   const member = myMemosStateProvider(readers.activityId);
-  // Closed once: a later change before the screen is gone must not close the screen below.
+  const isOnTop = useIsOnTop();
+  // Closed once, by the answer or by the user ("×"): a later answer must not
+  // close the screen below.
   const closed = useRef(false);
+  useEffect(
+    () => () => {
+      closed.current = true;
+    },
+    [],
+  );
 
   useEffect(
     () =>
@@ -83,11 +92,13 @@ function MemoSendButton({
     setSending(true);
     void send(memo)
       .then((written) => {
-        if (!written || closed.current) return;
+        if (!written || closed.current || !isOnTop()) return;
         closed.current = true;
         router.pop();
       })
-      .finally(() => setSending(false));
+      .finally(() => {
+        if (!closed.current) setSending(false);
+      });
   };
 
   return (

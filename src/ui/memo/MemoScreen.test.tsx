@@ -189,6 +189,22 @@ describe('MemoScreen', () => {
     expect(screen.getByLabelText(UPDATE_MEMO)).toBeTruthy();
   });
 
+  test('a form closed by its × while the post runs leaves the screen below when the answer comes', async () => {
+    const answer = deferred<readonly Memo[]>();
+    const { router, unmount } = await openForm(null, { postActivityMemos: () => answer.promise }, [
+      { id: 1, birthday: '2023-06-02' },
+    ]);
+    await choose('たのしそう', 'ちょっと', 'ヘロヘロ');
+    await tap(POST_MEMO);
+    await tap('閉じる');
+    expect(router.pop).toHaveBeenCalledTimes(1);
+    // The router took the form away.
+    unmount();
+    await act(async () => answer.resolve([testMemo()]));
+    await settle();
+    expect(router.pop).toHaveBeenCalledTimes(1);
+  });
+
   test('memos that finish loading while the user writes leave the form open; only its own post closes it', async () => {
     const loaded = deferred<readonly Memo[]>();
     const { router, sent } = await openForm(

@@ -17,7 +17,7 @@ import { TextForm } from '../common/TextForm';
 import { EMAIL_CHECK_MESSAGE, EMAIL_LABEL } from '../common/formTexts';
 import { SubmitButton } from '../common/SubmitButton';
 import { passwordResetRequestStateProvider } from './passwordResetProviders';
-import { COMMON_ERROR_MESSAGE } from '../common/serverAlertMessage';
+import { COMMON_ERROR_MESSAGE, serverAlertMessage } from '../common/serverAlertMessage';
 import { resetStyles } from './resetStyles';
 
 export const PASSWORD_RESET_TITLE = 'パスワードを思い出せないとき';
@@ -50,13 +50,18 @@ export function PasswordResetRequestScreen(_props: { args: PasswordResetRequestR
       store.sub(passwordResetRequestStateProvider, () => {
         const next = store.get(passwordResetRequestStateProvider);
         if (next.status === 'error') {
-          // Refusals are not reported; only a failing server is.
-          if (isRequestFailure(next.error) && next.error.response?.status === 500) {
-            showDialog(
-              <PlatformAlertDialog title={COMMON_ERROR_TITLE} message={COMMON_ERROR_MESSAGE} />,
-              store,
-            );
-          }
+          // Every failure says so, or the member would wait for a mail that
+          // never comes: a failing server with the common text, a refusal
+          // with the server's reason, a stall or a lost connection with the
+          // common text.
+          const serverFailed = isRequestFailure(next.error) && next.error.response?.status === 500;
+          showDialog(
+            <PlatformAlertDialog
+              title={COMMON_ERROR_TITLE}
+              message={serverFailed ? COMMON_ERROR_MESSAGE : serverAlertMessage(next.error)}
+            />,
+            store,
+          );
           return;
         }
         if (next.status !== 'data' || next.value === null) return;

@@ -1,3 +1,5 @@
+import { COMMON_ERROR_MESSAGE } from '../common/serverAlertMessage';
+import { RequestFailure } from '../../data/remote/RequestFailure';
 import { screen } from '@testing-library/react-native';
 
 import type { AppStore } from '../../data/provider/appStore';
@@ -70,23 +72,33 @@ describe('PasswordResetRequestScreen', () => {
   );
 
   test.each([
-    [500, true],
-    [503, false],
-    [404, false],
-  ])('a failure with status %d shows the common alert: %s', async (status, shown) => {
-    const { router } = await renderRequest({
-      postPasswordResetRequests: async () => Promise.reject(httpFailure(status)),
-    });
-    typeInto(EMAIL_LABEL, 'hanako@example.com');
-    await tap(PASSWORD_RESET_REQUEST_LABEL);
-    expect(screen.queryByText(COMMON_ERROR_TITLE) !== null).toBe(shown);
-    expect(router.push).not.toHaveBeenCalled();
-    expect(
-      screen.getByLabelText(PASSWORD_RESET_REQUEST_LABEL).props.accessibilityState,
-    ).toMatchObject({
-      disabled: false,
-    });
-  });
+    ['a failing server', httpFailure(500, ['内部エラー']), COMMON_ERROR_MESSAGE],
+    [
+      'a refusal with a reason',
+      httpFailure(404, ['登録されていないメールアドレスです']),
+      '登録されていないメールアドレスです',
+    ],
+    ['a refusal without one', httpFailure(503), COMMON_ERROR_MESSAGE],
+    ['a stall', new RequestFailure('receiveTimeout', 'timed out'), COMMON_ERROR_MESSAGE],
+    ['a lost connection', new RequestFailure('other', 'refused'), COMMON_ERROR_MESSAGE],
+  ])(
+    '%s shows the error alert and leaves the screen ready to try again',
+    async (_name, failure, message) => {
+      const { router } = await renderRequest({
+        postPasswordResetRequests: async () => Promise.reject(failure),
+      });
+      typeInto(EMAIL_LABEL, 'hanako@example.com');
+      await tap(PASSWORD_RESET_REQUEST_LABEL);
+      expect(screen.getByText(COMMON_ERROR_TITLE)).toBeTruthy();
+      expect(screen.getByText(message)).toBeTruthy();
+      expect(router.push).not.toHaveBeenCalled();
+      expect(
+        screen.getByLabelText(PASSWORD_RESET_REQUEST_LABEL).props.accessibilityState,
+      ).toMatchObject({
+        disabled: false,
+      });
+    },
+  );
 });
 
 type Answers = Parameters<typeof renderFlowScreen>[1];

@@ -18,6 +18,9 @@ describe('sign-up checks', () => {
     ['12345678901', USER_NAME_LENGTH_MESSAGE],
     // Not trimmed: a space counts.
     [' あ', null],
+    // Spaces alone (half- or full-width) are no name.
+    ['  ', REQUIRED_MESSAGE],
+    ['\u3000\u3000\u3000', REQUIRED_MESSAGE],
     // Lengths are UTF-16 code units: one emoji is two.
     ['😀', null],
   ])('user name %j gives %j', (name, message) => {

@@ -8,7 +8,9 @@ export const PASSWORD_MISMATCH_MESSAGE = 'パスワードが異なっている�
 // Lengths are UTF-16 code units and nothing is trimmed: the service counts the same way.
 
 export function checkUserName(text: string): string | null {
-  if (text.length === 0) return REQUIRED_MESSAGE;
+  // A name of nothing but spaces is no name: the service refuses it, and
+  // only at the PIN step, where it would pass for a wrong code.
+  if (text.trim().length === 0) return REQUIRED_MESSAGE;
   return text.length < 2 || text.length > 10 ? USER_NAME_LENGTH_MESSAGE : null;
 }
 

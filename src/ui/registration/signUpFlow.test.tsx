@@ -1,3 +1,5 @@
+import { COMMON_ERROR_MESSAGE } from '../common/serverAlertMessage';
+import { RequestFailure } from '../../data/remote/RequestFailure';
 import { act, screen } from '@testing-library/react-native';
 
 import { AppState } from '../../data/local/AppState';
@@ -57,6 +59,14 @@ describe('SignUpScreen', () => {
     expect(fake.called('postRegistrationVerifications')).toHaveLength(0);
   });
 
+  test('a user name of only spaces is refused at the form, before any request', async () => {
+    const { fake } = await renderFlowScreen(<SignUpScreen args={{ key: null }} />, {});
+    fillSignUp({ [USER_NAME_LABEL]: '   ' });
+    await tap(SIGN_UP_REQUEST_LABEL);
+    expect(screen.getAllByText(REQUIRED_MESSAGE)).toHaveLength(1);
+    expect(fake.called('postRegistrationVerifications')).toHaveLength(0);
+  });
+
   test('a repeat that differs is the only message', async () => {
     await renderFlowScreen(<SignUpScreen args={{ key: null }} />, {});
     fillSignUp({ [PASSWORD_REPEAT_LABEL]: 'Abcdef1?' });
@@ -82,6 +92,21 @@ describe('SignUpScreen', () => {
     expect(screen.queryByText('このメールアドレスは既に登録されています')).toBeNull();
     expect(fake.called('postRegistrationVerifications')).toHaveLength(2);
     expect(router.pushAndPopUntil).toHaveBeenCalledTimes(1);
+  });
+
+  test.each([
+    ['a stall', new RequestFailure('receiveTimeout', 'timed out')],
+    ['a refused connection', new RequestFailure('other', 'connection refused')],
+    ['an answer that is not JSON', new RequestFailure('other', 'not JSON')],
+    ['a refusal without a reason', refused(null)],
+  ])('%s shows the common error text under the e-mail', async (_name, failure) => {
+    await renderFlowScreen(<SignUpScreen args={{ key: null }} />, {
+      postRegistrationVerifications: () => Promise.reject(failure),
+    });
+    fillSignUp();
+    await tap(SIGN_UP_REQUEST_LABEL);
+    expect(screen.getByText(COMMON_ERROR_MESSAGE)).toBeTruthy();
+    expect(screen.getByLabelText(SIGN_UP_REQUEST_LABEL)).toBeEnabled();
   });
 
   test('a token opens the PIN screen above the form; the password travels only in the secret', async () => {

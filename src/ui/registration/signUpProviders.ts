@@ -1,3 +1,4 @@
+import { serverAlertMessage } from '../common/serverAlertMessage';
 import { atom } from 'jotai';
 
 import type { TokenResponse } from '../../data/model/response/TokenResponse';
@@ -29,10 +30,15 @@ export class SignUpRequestStateNotifier extends RequestNotifier<TokenResponse> {
     await this.run(() => this.repository.postRegistrationVerifications(email));
   }
 
-  /** The server's message for a failed request ("" when it sent none); null unless failed. */
+  /**
+   * What the e-mail field says after a failed request: the server's message,
+   * or the common error text when it sent none (a stall, a lost connection,
+   * an unreadable answer), so the field never turns red without a word;
+   * null unless failed.
+   */
   getEmailError(): string | null {
     const state = this.state;
-    return state.status === 'error' ? new ApiError(state.error).message : null;
+    return state.status === 'error' ? serverAlertMessage(state.error) : null;
   }
 }
 

@@ -97,6 +97,7 @@ export function SearchResultScreen({ args }: { args: SearchResultRouteArgs }) {
         provider={shown}
         onReload={() => store.set(searchResultStateProvider(condition).invalidate)}
         showError
+        errorUnderScreenBar
       >
         <FlatList
           data={activities}

@@ -261,6 +261,16 @@ describe('search results', () => {
     expect(screen.getByTestId('activityCount')).toHaveTextContent('42件');
   });
 
+  test('a failed search shows its error page under the screen’s own bar: one title, one back arrow', async () => {
+    showResults(emptyCondition, () => Promise.reject(new Error('offline')));
+    await settle();
+    expect(screen.getByTestId('loadingError')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'リロード' })).toBeTruthy();
+    expect(screen.getAllByRole('header')).toHaveLength(1);
+    expect(screen.queryByText('エラーが発生しました')).toBeNull();
+    expect(screen.getAllByRole('button', { name: '戻る' })).toHaveLength(1);
+  });
+
   test('an empty result shows the notice without count or save, and "条件なし"', async () => {
     showResults(emptyCondition, async () => page(1, 0, []));
     await settle();

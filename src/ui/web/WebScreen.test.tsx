@@ -109,19 +109,21 @@ describe('WebScreen', () => {
   test.each([
     ['its title', '利用規約'],
     ['an empty title', ''],
-  ])('draws its own app bar with the back arrow and %s, under the loading cover', (_c, title) => {
+  ])('draws its own app bar with the back arrow and %s, above the loading cover', (_c, title) => {
     const onCallback = jest.fn();
     show(
       WebRoute({ title, url: 'https://example.com', onCallback, buttonLabel: '確認しました' }).args,
     );
-    // Top to bottom: the app bar, the page, the button; the cover is the
-    // last layer, over the whole screen.
+    // Top to bottom: the app bar, then the body with the page, the button
+    // and, as its last layer, the cover over them both.
     const layers = (screen.toJSON() as ReactTestRendererJSON).children as ReactTestRendererJSON[];
     const holdsHeading = (node: ReactTestRendererJSON): boolean =>
       node.props.accessibilityRole === 'header' ||
       (node.children ?? []).some((child) => typeof child !== 'string' && holdsHeading(child));
+    expect(layers).toHaveLength(2);
     expect(layers[0] !== undefined && holdsHeading(layers[0])).toBe(true);
-    expect(layers.at(-1)?.props.testID).toBe('web-loading');
+    const body = (layers[1]?.children ?? []) as ReactTestRendererJSON[];
+    expect(body.at(-1)?.props.testID).toBe('web-loading');
     expect(screen.getByTestId('web-loading')).toHaveStyle({
       position: 'absolute',
       top: 0,

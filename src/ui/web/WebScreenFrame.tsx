@@ -12,7 +12,8 @@ import { Loading, LOADING_ANIMATION } from '../common/Loading';
 /**
  * What both builds of the web page share: the app bar with the back arrow
  * and the caller's title, the page below it, the bottom button, the refusal,
- * and the loading cover over all of it, app bar included.
+ * and the loading cover over the page and its button. The app bar stays
+ * above the cover: a page that never answers must not trap the user.
  */
 export function WebScreenFrame({
   args,
@@ -35,19 +36,19 @@ export function WebScreenFrame({
             <AppText style={styles.refusedText}>このページはアプリ内では表示できません。</AppText>
           </View>
         )}
+        {args.onCallback !== null && (
+          <View style={styles.buttonRow} pointerEvents="box-none">
+            <Pressable accessibilityRole="button" onPress={onButton} style={styles.button}>
+              <AppText style={styles.buttonLabel}>{args.buttonLabel ?? ''}</AppText>
+            </Pressable>
+          </View>
+        )}
+        {loading && (
+          <View style={StyleSheet.absoluteFill} testID="web-loading">
+            <Loading animation={LOADING_ANIMATION} />
+          </View>
+        )}
       </View>
-      {args.onCallback !== null && (
-        <View style={styles.buttonRow} pointerEvents="box-none">
-          <Pressable accessibilityRole="button" onPress={onButton} style={styles.button}>
-            <AppText style={styles.buttonLabel}>{args.buttonLabel ?? ''}</AppText>
-          </Pressable>
-        </View>
-      )}
-      {loading && (
-        <View style={StyleSheet.absoluteFill} testID="web-loading">
-          <Loading animation={LOADING_ANIMATION} />
-        </View>
-      )}
     </View>
   );
 }

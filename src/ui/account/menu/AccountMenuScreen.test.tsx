@@ -1,3 +1,5 @@
+import { COMMON_ERROR_MESSAGE } from '../../common/serverAlertMessage';
+import { ERROR_ALERT_TITLE } from '../../common/showErrorAlert';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'jotai';
 
@@ -211,7 +213,7 @@ describe('AccountMenuScreen', () => {
     },
   );
 
-  test('a failed upload, even a 401, keeps the icon, says nothing and still deletes the file', async () => {
+  test('a failed upload, even a 401, keeps the icon, says so and still deletes the file', async () => {
     const { store } = await show(testUser('t'), {
       postUserIcon: async () => {
         throw unauthorized();
@@ -223,6 +225,32 @@ describe('AccountMenuScreen', () => {
     expect(store.get(userStateProvider)?.userIconUrl).toBeNull();
     expect(store.get(unauthorizedStateProvider)).toBe(false);
     expect(fakeFileSystem.deleted).toContain('file:///cache/cropped.jpg');
+    expect(screen.getByText(ERROR_ALERT_TITLE)).toBeTruthy();
+    expect(screen.getByText(COMMON_ERROR_MESSAGE)).toBeTruthy();
+  });
+
+  test.each([
+    ['a file that is no picture', () => void (fakeImageCropper.next = new Error('not a picture'))],
+    ['a picker that fails', () => void (fakeImagePicker.next = new Error('no access'))],
+  ])('%s uploads nothing and says so', async (_name, arrange) => {
+    arrange();
+    const { fake } = await show(testUser('t'));
+    fireEvent.press(screen.getByLabelText('プロフィール画像'));
+    fireEvent.press(screen.getByText(CHOOSE_PHOTO));
+    await settle();
+    expect(fake.called('postUserIcon')).toEqual([]);
+    expect(screen.getByText(COMMON_ERROR_MESSAGE)).toBeTruthy();
+  });
+
+  test('a failed removal keeps the icon and says so', async () => {
+    const { store } = await show(testUser('t', { userIconUrl: 'https://example.com/me.png' }), {
+      deleteUserIcon: () => Promise.reject(new Error('offline')),
+    });
+    fireEvent.press(screen.getByLabelText('プロフィール画像'));
+    fireEvent.press(screen.getByText(DELETE_PHOTO));
+    await settle();
+    expect(store.get(userStateProvider)?.userIconUrl).toBe('https://example.com/me.png');
+    expect(screen.getByText(COMMON_ERROR_MESSAGE)).toBeTruthy();
   });
 
   test('a cancelled pick uploads nothing', async () => {

@@ -34,6 +34,7 @@ import { LogoutButton } from '../logout/LogoutButton';
 import { UserIcon } from '../tab/AccountScreen';
 import { userIconDeleteStateProvider, userIconUploadStateProvider } from './accountMenuProviders';
 import { NEWS_ACCEPTANCE_LABEL, NewsAcceptanceSwitch } from './NewsAcceptanceSwitch';
+import { showErrorAlert } from '../../common/showErrorAlert';
 import { ProfilePhotoActionSheet } from './ProfilePhotoActionSheet';
 
 export const ACCOUNT_MENU_TITLE = 'アカウントメニュー';
@@ -107,15 +108,16 @@ function uploadIcon(store: AppStore, path: string): void {
 
 function showPhotoActionSheet(store: AppStore): void {
   const util = store.get(imageUtilProvider);
-  // A picker or cropper failure leaves the icon as it was, without a message.
-  const ignore = () => undefined;
+  // A picker or cropper failure (a file that is no picture, say) leaves the
+  // icon as it was, and says so.
+  const reportFailure = (error: unknown) => showErrorAlert(store, error);
   showDialog(
     <ProfilePhotoActionSheet
       takePhoto={() =>
-        void util.setImageFromCamera((path) => uploadIcon(store, path)).catch(ignore)
+        void util.setImageFromCamera((path) => uploadIcon(store, path)).catch(reportFailure)
       }
       choosePhoto={() =>
-        void util.setImageFromAlbum((path) => uploadIcon(store, path)).catch(ignore)
+        void util.setImageFromAlbum((path) => uploadIcon(store, path)).catch(reportFailure)
       }
       deletePhoto={() => void store.get(userIconDeleteStateProvider.notifier).delete()}
     />,
@@ -141,6 +143,9 @@ export function AccountMenuScreen() {
         if (state.status === 'data' && state.value !== null) {
           store.get(userStateProvider.notifier).signIn(state.value);
         }
+        // The icon stays as it was; without a word the member would take the
+        // old photo for the new one still loading.
+        if (state.status === 'error') showErrorAlert(store, state.error);
       });
     const unsubscribeUpload = applyUser(userIconUploadStateProvider);
     const unsubscribeDelete = applyUser(userIconDeleteStateProvider);

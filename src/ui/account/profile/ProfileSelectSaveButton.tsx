@@ -11,7 +11,8 @@ type ChoiceSaver = RequestNotifier<User> & { update(ids: readonly number[]): Pro
 
 /**
  * "OK" of a profile choice: saves the ids held in `choice`; the saved member
- * is signed in and the screen closes, or a 401 raises the flag.
+ * is signed in and the screen closes, a 401 raises the flag, and any other
+ * failure alerts, leaving the choice as it is.
  */
 export function ProfileSelectSaveButton({
   provider,
@@ -22,7 +23,7 @@ export function ProfileSelectSaveButton({
 }) {
   const store = useStore();
   const state = useAtomValue(provider);
-  useProfileSaveOutcome(provider);
+  useProfileSaveOutcome(provider, { alertOnFailure: true });
   return (
     <SubmitButton
       label="OK"

@@ -1,3 +1,8 @@
+import { screen } from '@testing-library/react-native';
+
+import { RequestFailure } from '../../../data/remote/RequestFailure';
+import { COMMON_ERROR_MESSAGE } from '../../common/serverAlertMessage';
+import { ERROR_ALERT_TITLE } from '../../common/showErrorAlert';
 import { userStateProvider } from '../../../data/local/userStateProvider';
 import type { User } from '../../../data/model/User';
 import { unauthorizedStateProvider } from '../../../data/provider/appSignals';
@@ -36,11 +41,12 @@ describe.each(screens)('the %s screen', (_name, ui, operation, untouched) => {
     expect(router.pop).toHaveBeenCalledTimes(1);
   });
 
-  test('a 401 raises the unauthorized flag; another failure leaves the screen as it was', async () => {
+  test('a 401 raises the unauthorized flag without an alert; another failure alerts and leaves the screen as it was', async () => {
     const refused = await show(ui, operation, () => Promise.reject(httpFailure(401)));
     await tap('OK');
     expect(refused.store.get(unauthorizedStateProvider)).toBe(true);
     expect(refused.router.pop).not.toHaveBeenCalled();
+    expect(screen.queryByText(ERROR_ALERT_TITLE)).toBeNull();
     refused.view.unmount();
 
     const failed = await show(ui, operation, () => Promise.reject(httpFailure(500)));
@@ -48,5 +54,16 @@ describe.each(screens)('the %s screen', (_name, ui, operation, untouched) => {
     expect(failed.store.get(unauthorizedStateProvider)).toBe(false);
     expect(failed.router.pop).not.toHaveBeenCalled();
     expect(failed.store.get(userStateProvider)?.userName).toBe(member.userName);
+    expect(screen.getByText(ERROR_ALERT_TITLE)).toBeTruthy();
+    expect(screen.getByText(COMMON_ERROR_MESSAGE)).toBeTruthy();
+    failed.view.unmount();
+
+    await show(ui, operation, () =>
+      Promise.reject(new RequestFailure('receiveTimeout', 'timed out')),
+    );
+    await tap('OK');
+    expect(screen.getByText(COMMON_ERROR_MESSAGE)).toBeTruthy();
+    // The alert's "OK" and the screen's, which can send again.
+    expect(screen.getAllByRole('button', { name: 'OK' })[0]).toBeEnabled();
   });
 });

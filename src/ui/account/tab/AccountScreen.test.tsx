@@ -140,6 +140,14 @@ test('a failed own list says so instead of inviting to record, and "リロード
   const { fake } = await show(testUser('member'), () => answer);
   expect(screen.getByTestId('loadingError')).toBeTruthy();
   expect(screen.queryByText(RECOMMENDATION_HEADING)).toBeNull();
+  // The error stands in the row's place: the rest of the tab stays reachable, under one bar.
+  expect(screen.getByText('はなこ')).toBeTruthy();
+  expect(screen.getByText(MY_MEMOS_TITLE)).toBeTruthy();
+  expect(screen.getByText(MY_THANKS_TITLE)).toBeTruthy();
+  expect(screen.getByRole('button', { name: 'その他' })).toBeTruthy();
+  expect(screen.getByRole('button', { name: 'お知らせ' })).toBeTruthy();
+  expect(screen.getAllByRole('header').map((h) => h.props.children)).toHaveLength(1);
+  expect(screen.queryByText('エラーが発生しました')).toBeNull();
 
   answer = Promise.resolve(page([1]));
   fireEvent.press(screen.getByRole('button', { name: 'リロード' }));
@@ -184,4 +192,18 @@ test.each([
   expect(args.provider).toBe(provider);
   expect(args.needInvalidate).toBe(true);
   expect(args.emptyWidget).not.toBeNull();
+});
+
+test('a later page that fails keeps the rows already shown', async () => {
+  const first = { ...page([1, 2]), pager: { page: 1, per: 2, totalPages: 2, totalCount: 4 } };
+  const { store } = await show(testUser('member'), async (_lat, _lng, pageNumber) =>
+    pageNumber === 1 ? first : Promise.reject(new Error('offline')),
+  );
+  expect(screen.getByText('あそび2')).toBeTruthy();
+  await act(async () => store.get(myActivitiesStateProvider.notifier).loadMore());
+  expect(store.get(myActivitiesStateProvider).status).toBe('error');
+  expect(screen.getByText('あそび1')).toBeTruthy();
+  expect(screen.getByText('あそび2')).toBeTruthy();
+  expect(screen.queryByText(RECOMMENDATION_HEADING)).toBeNull();
+  expect(screen.queryByTestId('loadingError')).toBeNull();
 });

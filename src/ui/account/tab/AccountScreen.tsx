@@ -5,7 +5,12 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { signInProvider, userStateProvider } from '../../../data/local/userStateProvider';
 import type { ActivitiesResponse } from '../../../data/model/response/ActivitiesResponse';
-import { failedWithNothing, type AsyncValue } from '../../../data/provider/AsyncValue';
+import {
+  asyncData,
+  failedWithNothing,
+  latestValue,
+  type AsyncValue,
+} from '../../../data/provider/AsyncValue';
 import type { User } from '../../../data/model/User';
 import { Assets } from '../../../gen/Assets';
 import { useRouter } from '../../../route/router';
@@ -46,15 +51,14 @@ export const MY_THANKS_TITLE = 'ありがとう';
 
 /**
  * The own activities to show as a row: the loaded pages (also while a further
- * page loads); null while the first page loads, after a failure (the error
- * page covers the tab then), or when the user has recorded nothing.
+ * page loads, and after a further page failed); null while the first page
+ * loads, after the first page failed (the error stands in the row's place
+ * then), or when the user has recorded nothing.
  */
 export function shownOwnActivities(
   value: AsyncValue<ActivitiesResponse | null>,
 ): ActivitiesResponse | null {
-  let response: ActivitiesResponse | null = null;
-  if (value.status === 'data') response = value.value;
-  else if (value.status === 'loading') response = value.previous?.value ?? null;
+  const response = latestValue(value)?.value ?? null;
   return response !== null && response.activities.length > 0 ? response : null;
 }
 
@@ -123,7 +127,6 @@ export function AccountScreen() {
           <NotYetLoggedIn />
         </View>
       )}
-      {signedIn && <OwnActivitiesError />}
       <View style={styles.appBar}>
         <CustomAppBar
           title={ACCOUNT_TITLE}
@@ -193,26 +196,21 @@ function ProfileHeader({ user, onTap }: { user: User; onTap: () => void }) {
 }
 
 /**
- * A failed first load of the own activities covers the tab with the error
- * page: inviting the member to record their first activity would pass the
- * failure off as an empty list. A failed further page keeps the row.
+ * The own activities. A failed first load says so in the row's place, with
+ * "リロード": inviting the member to record a first activity would pass the
+ * failure off as an empty list. The header, the other entries and the app
+ * bar's menus stay reachable around it.
  */
-function OwnActivitiesError() {
-  const store = useStore();
-  const value = useAtomValue(myActivitiesStateProvider);
-  if (!failedWithNothing(value)) return null;
-  return (
-    <View style={StyleSheet.absoluteFill}>
-      <LoadingError onReload={() => store.get(myActivitiesStateProvider.notifier).init()} />
-    </View>
-  );
-}
-
 function OwnActivities() {
+  const store = useStore();
   const router = useRouter();
   const value = useAtomValue(myActivitiesStateProvider);
   const shown = shownOwnActivities(value);
-  if (failedWithNothing(value)) return null;
+  if (failedWithNothing(value)) {
+    return (
+      <LoadingError inline onReload={() => store.get(myActivitiesStateProvider.notifier).init()} />
+    );
+  }
   if (shown === null) return <RecordActivityRecommendation />;
   return (
     <View>
@@ -231,7 +229,8 @@ function OwnActivities() {
       <View style={styles.gap12} />
       <View style={styles.row}>
         <HorizontalActivities
-          value={value}
+          // The held rows stay while a further page loads and after it failed.
+          value={asyncData(shown)}
           activities={shown.activities}
           prevScreen={viewTitles.AccountRouter}
           content={MY_ACTIVITIES_TITLE}

@@ -14,6 +14,7 @@ import {
   CONFIRMATION_1,
   CONFIRMATION_2,
   CONTENT_LABEL,
+  REASONS_LOAD_FAILED,
   WITHDRAWAL_CONFIRM_LABEL,
   WITHDRAWAL_LABEL,
   WithdrawalScreen,
@@ -118,10 +119,23 @@ describe('WithdrawalScreen', () => {
     fireEvent.press(button());
     expect(screen.queryByText(WITHDRAWAL_CONFIRM_LABEL)).toBeNull();
     expect(sent()).toEqual([]);
-
+    // The empty panel says why and offers to load the reasons again.
+    expect(screen.getByText(REASONS_LOAD_FAILED)).toBeTruthy();
     view.unmount();
     answer = async () => reasons;
     await showIn(store);
+    expect(screen.getByLabelText('使わなくなった')).toBeChecked();
+    expect(screen.queryByText(REASONS_LOAD_FAILED)).toBeNull();
+  });
+
+  test('reasons that failed to load come with "リロード", which loads them on the same visit', async () => {
+    let answer = async (): Promise<typeof reasons> => Promise.reject(new Error('offline'));
+    await renderScreen({ getResignedReasonContexts: () => answer() });
+    expect(screen.getByText(REASONS_LOAD_FAILED)).toBeTruthy();
+    answer = async () => reasons;
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'リロード' })));
+    await act(async () => {});
+    expect(screen.queryByText(REASONS_LOAD_FAILED)).toBeNull();
     expect(screen.getByLabelText('使わなくなった')).toBeChecked();
   });
 

@@ -12,6 +12,7 @@ import { TextStyleExt } from '../../../theme/TextStyleExt';
 import { AppText } from '../../common/AppText';
 import { CustomAppBar } from '../../common/CustomAppBar';
 import { CustomCheckbox } from '../../common/CustomCheckbox';
+import { RetryNotice } from '../../common/RetryNotice';
 import { CustomRadio } from '../../common/CustomRadio';
 import { showDialog } from '../../common/DialogHost';
 import { FormLabel } from '../../common/FormLabel';
@@ -37,6 +38,9 @@ export const WITHDRAWAL_LABEL = '同意してアカウントを削除';
 export const WITHDRAWAL_CONFIRM_TITLE = 'アカウントを削除します。\nよろしいですか？';
 export const WITHDRAWAL_CONFIRM_MESSAGE = '注意事項は確認されたましたか？';
 export const WITHDRAWAL_CONFIRM_LABEL = '削除';
+
+/** Said in the reasons' place when they could not be loaded: without one nothing can be sent. */
+export const REASONS_LOAD_FAILED = '削除する理由を読み込めませんでした。';
 
 /** The account's deletion: what is lost, a reason, two confirmations and a last dialog. */
 export function WithdrawalScreen() {
@@ -80,6 +84,12 @@ export function WithdrawalScreen() {
             accessibilityRole="radiogroup"
             accessibilityLabel={REASON_LABEL}
           >
+            {reasons.status === 'error' && listed.length === 0 && (
+              <RetryNotice
+                message={REASONS_LOAD_FAILED}
+                onRetry={() => store.set(withdrawalReasonsProvider.refresh)}
+              />
+            )}
             {listed.map((item, index) => (
               <View key={`${item.id}-${index}`} style={styles.row}>
                 <CustomRadio

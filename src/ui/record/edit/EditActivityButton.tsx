@@ -1,5 +1,5 @@
 import { useAtomValue, useStore } from 'jotai';
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { Activity } from '../../../data/model/Activity';
@@ -95,6 +95,14 @@ export function EditActivityButton({
   // The kept photos are fetched again before the update's own loading state starts.
   const [downloading, setDownloading] = useState(false);
   const busy = updating || downloading;
+  // The form may be discarded while the kept photos download: then nothing is sent.
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
 
   const send = async (values: () => RecordFormValues) => {
     const current = values();
@@ -118,8 +126,9 @@ export function EditActivityButton({
       showChangeError(store, error);
       return;
     } finally {
-      setDownloading(false);
+      if (mounted.current) setDownloading(false);
     }
+    if (!mounted.current) return;
     const notifier = store.get(editActivityStateProvider.notifier);
     await editActivityProgressProvider.track(store, notifier, () =>
       notifier.put(activity.id, mainImageFile(current.mainImage), params, subImages),

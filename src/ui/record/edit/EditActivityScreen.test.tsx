@@ -54,7 +54,7 @@ async function openForm(
     popUntil: jest.fn(),
     pushAndPopUntil: jest.fn(async () => undefined),
   };
-  render(
+  const { unmount } = render(
     <Provider store={store}>
       <RouterContext.Provider value={router as unknown as Router}>
         <EditActivityScreen args={{ activity, key: null }} />
@@ -71,7 +71,7 @@ async function openForm(
       mainImage: call.args[4],
       params: call.args[5] as ActivityParams,
     }));
-  return { store, fake, router, sent };
+  return { store, fake, router, sent, unmount };
 }
 
 const press = (label: string) => act(async () => fireEvent.press(screen.getByLabelText(label)));
@@ -180,6 +180,34 @@ describe('EditActivityScreen', () => {
     expect(sent()[0]?.subImages).toHaveLength(2);
     expect(sent()[0]?.params).toMatchObject({ ageIds: [1, 2], publicOpened: true });
     expect(store.get(selectedAgesProvider)).toEqual([1, 2]);
+  });
+
+  test('while the update runs the cover keeps the close mark from discarding it', async () => {
+    const reply = deferred<Activity>();
+    const { sent, router } = await openForm(base, { putActivities: () => reply.promise });
+    await update();
+    expect(sent()).toHaveLength(1);
+    expect(screen.getByTestId('loading')).toBeTruthy();
+    await press('閉じる');
+    expect(screen.queryByText(DISCARD_EDIT_TITLE)).toBeNull();
+    await act(async () => reply.resolve(base));
+    expect(router.pop).not.toHaveBeenCalled();
+    expect(router.pushAndPopUntil).toHaveBeenCalledTimes(1);
+  });
+
+  test('a form discarded while its kept photos download sends nothing', async () => {
+    const { sent, router, unmount } = await openForm(base, { putActivities: async () => base });
+    const downloads = deferred<void>();
+    fakePhotoDownload.held = downloads.promise;
+    await update();
+    await press('閉じる');
+    await pressText('破棄');
+    expect(router.pop).toHaveBeenCalledTimes(1);
+    // The router took the form away.
+    unmount();
+    await act(async () => downloads.resolve());
+    expect(sent()).toEqual([]);
+    expect(router.pushAndPopUntil).not.toHaveBeenCalled();
   });
 
   test('no description, no game, no illustration: empty fields, no description, empty belongings and note', async () => {

@@ -1,3 +1,4 @@
+import { showErrorAlert } from '../../common/showErrorAlert';
 import { useAtomValue, useStore } from 'jotai';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -45,11 +46,12 @@ function SourceTile({
   const router = useRouter();
   const onPress = () => {
     // A cancelled pick calls nothing back: the chooser stays open. A failed
-    // one leaves everything as it was too.
+    // one (a file that is no picture, say) leaves everything as it was and
+    // says so.
     pick((path) => {
       store.set(mainImageCroppedFileProvider, path);
       router.pop();
-    }).catch(() => undefined);
+    }).catch((error: unknown) => showErrorAlert(store, error));
   };
   return (
     <Pressable

@@ -1,3 +1,4 @@
+import { showErrorAlert } from '../../common/showErrorAlert';
 import { useSetAtom, useStore, type PrimitiveAtom } from 'jotai';
 import { useState } from 'react';
 
@@ -29,8 +30,9 @@ export function ImageActionSheet({ slot }: { slot: PhotoSlot }) {
     const started = fromCamera
       ? util.setImageFromCamera((path) => store.set(slot, path))
       : util.setImageFromAlbum((path) => store.set(slot, path));
-    // The sheet closes when the picking ends, however it ended.
-    void started.catch(() => undefined).finally(close);
+    // The sheet closes when the picking ends, however it ended; a failure
+    // (a file that is no picture, say) leaves the slot as it was and says so.
+    void started.catch((error: unknown) => showErrorAlert(store, error)).finally(close);
   };
   const actions: SheetAction[] = [
     { label: TAKE_PHOTO, onPress: () => pick(true) },

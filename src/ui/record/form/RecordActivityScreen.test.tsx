@@ -39,6 +39,7 @@ const illustration: ActivityCategoryImage = {
   seq: 1,
 };
 const posted = Activity.fromJson(activityJson);
+const DISCARD_RECORD_TITLE = '入力を破棄してカテゴリー選択に戻ります。よろしいですか？';
 
 const list = (labels: string[]) => labels.map((label, i) => ({ id: i + 1, label, seq: i + 1 }));
 
@@ -186,6 +187,9 @@ describe('RecordActivityScreen', () => {
       screen.getByRole('button', { name: POST_LABEL }).props.accessibilityState?.disabled ?? false,
     ];
     expect(busy()).toEqual([true, true]);
+    // The cover lies over the app bar: the back arrow cannot discard a post on its way.
+    await press('戻る');
+    expect(screen.queryByText(DISCARD_RECORD_TITLE)).toBeNull();
 
     await act(async () => {
       await store
@@ -197,6 +201,7 @@ describe('RecordActivityScreen', () => {
     await act(async () => reply.resolve(posted));
     expect(busy()).toEqual([false, false]);
     expect(router.pushAndPopUntil).toHaveBeenCalledTimes(1);
+    expect(router.pop).not.toHaveBeenCalled();
   });
 
   test('a public post waits for the privacy check; its close icon sends nothing', async () => {
@@ -248,9 +253,7 @@ describe('RecordActivityScreen', () => {
   test('the back button asks before discarding; confirming pops the form', async () => {
     const { router } = await renderForm();
     await press('戻る');
-    expect(
-      screen.getByText('入力を破棄してカテゴリー選択に戻ります。よろしいですか？'),
-    ).toBeTruthy();
+    expect(screen.getByText(DISCARD_RECORD_TITLE)).toBeTruthy();
     expect(router.pop).not.toHaveBeenCalled();
     await act(async () => fireEvent.press(screen.getAllByText('戻る').at(-1)!));
     expect(router.pop).toHaveBeenCalledTimes(1);

@@ -1,4 +1,4 @@
-import { useStore, type Atom } from 'jotai';
+import { useAtomValue, useStore, type Atom } from 'jotai';
 import type { ReactNode } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -37,9 +37,9 @@ const theme = AppTheme.light;
 
 /**
  * The screen of the record and edit forms: the app bar over the scrolled
- * form, the loading cover of the form's request, and every section from the
- * photos to the publication range. The app bar's button asks before
- * discarding what was typed; the main image, the map and the buttons at the
+ * form, the loading cover of the form's request (over the app bar as well),
+ * and every section from the photos to the publication range. The app bar's
+ * button asks before discarding what was typed; the main image, the map and the buttons at the
  * end are the screen's own.
  */
 export function RecordFormScaffold({
@@ -80,7 +80,11 @@ export function RecordFormScaffold({
   const { form, scroller, slots, publishedProvider, texts, setText, point } = recordForm;
   const { scrollView, content, anchor, onViewportLayout } = scroller;
 
-  const confirmDiscard = () =>
+  // The cover of a running request lies over the app bar too: leaving then
+  // would not stop the request, which would go on to post or save.
+  const sending = useAtomValue(progress).status === 'loading';
+  const confirmDiscard = () => {
+    if (sending) return;
     showDialog(
       <PlatformConfirmationDialog
         title={discardTitle}
@@ -92,6 +96,7 @@ export function RecordFormScaffold({
       />,
       store,
     );
+  };
 
   return (
     <View style={styles.screen}>
@@ -177,13 +182,13 @@ export function RecordFormScaffold({
             </Form>
           </Pressable>
         </ScrollView>
+        <View style={styles.appBar} pointerEvents="box-none">
+          <CustomAppBar
+            leading={<LeadingButton close={close} onPress={confirmDiscard} />}
+            title={title}
+          />
+        </View>
       </AsyncValueContainer>
-      <View style={styles.appBar} pointerEvents="box-none">
-        <CustomAppBar
-          leading={<LeadingButton close={close} onPress={confirmDiscard} />}
-          title={title}
-        />
-      </View>
     </View>
   );
 }

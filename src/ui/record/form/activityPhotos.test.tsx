@@ -1,3 +1,4 @@
+import { COMMON_ERROR_MESSAGE } from '../../common/serverAlertMessage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { atom, Provider } from 'jotai';
 
@@ -155,15 +156,17 @@ describe('the main-image field and its chooser', () => {
     expect(router.pop).toHaveBeenCalledTimes(1);
   });
 
-  test('a cancelled or failed pick leaves everything and keeps the chooser open', async () => {
+  test('a cancelled or failed pick leaves everything and keeps the chooser open; only the failure says so', async () => {
     const { store, router } = await renderChooser();
     fakeImagePicker.next = null;
     await act(async () => fireEvent.press(screen.getByLabelText(ALBUM_LABEL)));
+    expect(screen.queryByText(COMMON_ERROR_MESSAGE)).toBeNull();
     fakeImagePicker.next = new Error('no access');
     await act(async () => fireEvent.press(screen.getByLabelText(ALBUM_LABEL)));
     expect(store.get(mainImageCroppedFileProvider)).toBeNull();
     expect(router.pop).not.toHaveBeenCalled();
     expect(screen.getByTestId('mainImagePlaceholder')).toBeTruthy();
+    expect(screen.getByText(COMMON_ERROR_MESSAGE)).toBeTruthy();
   });
 });
 
@@ -181,6 +184,16 @@ describe('further photos', () => {
     await tapFirstCell();
     await act(async () => fireEvent.press(screen.getByText(DELETE_PHOTO)));
     expect(store.get(slots[0]!)).toBeNull();
+  });
+
+  test('a picked file that is no picture leaves the slot empty and says so', async () => {
+    const { store, slots } = await renderField();
+    AppState.disablePhotoNotification();
+    fakeImageCropper.next = new Error('not a picture');
+    await tapFirstCell();
+    await act(async () => fireEvent.press(screen.getByText(CHOOSE_PHOTO)));
+    expect(store.get(slots[0]!)).toBeNull();
+    expect(screen.getByText(COMMON_ERROR_MESSAGE)).toBeTruthy();
   });
 
   test('an uploaded photo shows through the image cache, a local one as a file', async () => {

@@ -10,7 +10,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Park } from '../../../data/model/Park';
-import { latestValue } from '../../../data/provider/AsyncValue';
+import { failedWithNothing, latestValue } from '../../../data/provider/AsyncValue';
 import { L10n } from '../../../gen_l10n/L10n';
 import { useRouter } from '../../../route/router';
 import {
@@ -27,6 +27,7 @@ import { AsyncValueContainer } from '../../common/AsyncValueContainer';
 import { usePagedListCover } from '../../common/list/pagedListCover';
 import { CustomAppBar } from '../../common/CustomAppBar';
 import { LeadingButton } from '../../common/LeadingButton';
+import { LoadingError } from '../../common/LoadingError';
 import { leaveParkChoice } from './leaveParkChoice';
 import { NoParkFound } from './NoParkFound';
 import { parkListStateProvider } from './parkListStateProvider';
@@ -53,8 +54,9 @@ function ParkRow({ park, onPress }: { park: Park; onPress: () => void }) {
 /**
  * The parks whose name matches the keyword, page by page as the user
  * scrolls; a tap on one goes on to the detail point inside it. The count is
- * of the parks shown so far. A failed page shows nothing: a failed first page
- * leaves the empty message, a later one the parks already shown.
+ * of the parks shown so far. A failed first page says so under the app bar,
+ * with "リロード", rather than claiming that no park matches; a failed later
+ * page keeps the parks already shown.
  */
 export function ParkSelectFromListScreen({ args }: { args: ParkSelectFromListRouteArgs }) {
   const { keyword } = args;
@@ -77,35 +79,39 @@ export function ParkSelectFromListScreen({ args }: { args: ParkSelectFromListRou
         onReload={() => store.get(provider.notifier).init()}
         showError={false}
       >
-        <View style={[styles.body, { paddingTop: top + AppTheme.light.appBar.height }]}>
-          <View style={styles.heading}>
-            <AppText style={styles.keyword} numberOfLines={1}>
-              {L10n.search_result_of(keyword)}
-            </AppText>
-            <AppText style={styles.count} testID="parkCount">
-              {L10n.num_of_activities(parks.length)}
-            </AppText>
+        {failedWithNothing(state) ? (
+          <LoadingError underScreenBar onReload={() => store.get(provider.notifier).init()} />
+        ) : (
+          <View style={[styles.body, { paddingTop: top + AppTheme.light.appBar.height }]}>
+            <View style={styles.heading}>
+              <AppText style={styles.keyword} numberOfLines={1}>
+                {L10n.search_result_of(keyword)}
+              </AppText>
+              <AppText style={styles.count} testID="parkCount">
+                {L10n.num_of_activities(parks.length)}
+              </AppText>
+            </View>
+            {parks.length === 0 ? (
+              <NoParkFound />
+            ) : (
+              <FlatList
+                data={parks}
+                keyExtractor={(park) => String(park.id)}
+                renderItem={({ item }) => (
+                  <ParkRow
+                    park={item}
+                    onPress={() => void router.push(DetailPointMapFromParkRoute({ park: item }))}
+                  />
+                )}
+                ItemSeparatorComponent={Divider}
+                onScroll={onScroll}
+                scrollEventThrottle={16}
+                contentContainerStyle={styles.listContent}
+                testID="parkList"
+              />
+            )}
           </View>
-          {parks.length === 0 ? (
-            <NoParkFound />
-          ) : (
-            <FlatList
-              data={parks}
-              keyExtractor={(park) => String(park.id)}
-              renderItem={({ item }) => (
-                <ParkRow
-                  park={item}
-                  onPress={() => void router.push(DetailPointMapFromParkRoute({ park: item }))}
-                />
-              )}
-              ItemSeparatorComponent={Divider}
-              onScroll={onScroll}
-              scrollEventThrottle={16}
-              contentContainerStyle={styles.listContent}
-              testID="parkList"
-            />
-          )}
-        </View>
+        )}
       </AsyncValueContainer>
       <View style={styles.appBar}>
         <CustomAppBar

@@ -1,6 +1,7 @@
 import { useAtomValue, useStore } from 'jotai';
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { parkPinProvider, selectedParkPinProvider } from '../../../data/local/pinProviders';
 import { LatLng } from '../../../data/model/LatLng';
@@ -13,10 +14,12 @@ import { useRouter } from '../../../route/router';
 import { DetailPointMapFromParkRoute } from '../../../route/routes';
 import { AppColors } from '../../../theme/AppColors';
 import { AppTextStyle } from '../../../theme/AppTextStyle';
+import { AppTheme } from '../../../theme/AppTheme';
 import { TextStyleExt } from '../../../theme/TextStyleExt';
 import { AppText } from '../../common/AppText';
 import { CurrentLocationButton } from '../../common/CurrentLocationButton';
 import { CurrentLocationFloatingActionButtonLocation } from '../../common/CurrentLocationFloatingActionButtonLocation';
+import { RetryNotice } from '../../common/RetryNotice';
 import { CustomAppBar } from '../../common/CustomAppBar';
 import { LeadingButton } from '../../common/LeadingButton';
 import { useMapController } from '../../common/map/useMapController';
@@ -26,6 +29,8 @@ import { PARK_SELECT_TITLE } from './ParkSelectFromListScreen';
 import { parksProvider } from './parksProvider';
 import { PARK_MAP_ZOOM_LEVEL, searchAreaProvider } from './searchAreaProvider';
 
+export const PARKS_LOAD_FAILED = '公園を読み込めませんでした。';
+
 /** The park map's zoom limits: from a wide part of the city down to a single park. */
 export const PARK_MAP_MIN_ZOOM = 11;
 export const PARK_MAP_MAX_ZOOM = 18;
@@ -34,14 +39,18 @@ export const PARK_MAP_MAX_ZOOM = 18;
  * The parks around the area the user looks at, as pins. A tap on a pin
  * selects its park and shows its card; OK goes on to the detail point inside
  * the selected park. Each time the map comes to rest, the parks of the new
- * area are loaded; the pins of the last area stay until they arrive.
+ * area are loaded; the pins of the last area stay until they arrive. When
+ * an area's parks cannot be loaded, a notice under the app bar says so and
+ * offers to load them again.
  */
 export function ParkSelectFromMapScreen() {
   const store = useStore();
   const router = useRouter();
   const map = useMapController();
   const [selected, setSelected] = useState<Park | null>(null);
-  const parks = latestValue(useAtomValue(parksProvider))?.value ?? [];
+  const { top } = useSafeAreaInsets();
+  const parksState = useAtomValue(parksProvider);
+  const parks = latestValue(parksState)?.value ?? [];
   const parkPin = valueOr(useAtomValue(parkPinProvider), null);
   const selectedParkPin = valueOr(useAtomValue(selectedParkPinProvider), null);
 
@@ -105,6 +114,14 @@ export function ParkSelectFromMapScreen() {
           title={PARK_SELECT_TITLE}
         />
       </View>
+      {parksState.status === 'error' && (
+        <RetryNotice
+          message={PARKS_LOAD_FAILED}
+          onRetry={() => store.set(parksProvider.refresh)}
+          style={[styles.failure, { top: top + AppTheme.light.appBar.height + 12 }]}
+          testID="parksLoadError"
+        />
+      )}
       <View style={styles.bottom} pointerEvents="box-none">
         {selected !== null && <ParkItem park={selected} />}
         <Pressable
@@ -156,6 +173,18 @@ const styles = StyleSheet.create({
     elevation: 5,
   },
   okDisabled: { backgroundColor: AppColors.border },
+  failure: {
+    position: 'absolute',
+    left: 24,
+    right: 24,
+    paddingHorizontal: 16,
+    borderRadius: 12,
+    backgroundColor: AppColors.white,
+    shadowColor: AppColors.black,
+    shadowOpacity: 0.15,
+    shadowRadius: 8,
+    elevation: 3,
+  },
   okLabel: TextStyleExt.black(TextStyleExt.bold(AppTextStyle.size17)),
   pressed: { opacity: 0.7 },
 });

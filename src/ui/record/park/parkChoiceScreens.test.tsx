@@ -21,7 +21,7 @@ import { DETAIL_POINT_HINT } from './DetailPointMap';
 import { detailPointAreaProvider } from './detailPointAreaProvider';
 import { DetailPointMapFromParkScreen } from './DetailPointMapFromParkScreen';
 import { DetailPointMapScreen } from './DetailPointMapScreen';
-import { ParkSelectFromMapScreen } from './ParkSelectFromMapScreen';
+import { PARKS_LOAD_FAILED, ParkSelectFromMapScreen } from './ParkSelectFromMapScreen';
 import { searchAreaProvider } from './searchAreaProvider';
 
 const park = (id: number): Park => ({
@@ -106,6 +106,27 @@ describe('ParkSelectFromMapScreen', () => {
     expect(pushed).toEqual([
       { name: 'DetailPointMapFromParkRoute', args: { park: park(2), key: null } },
     ]);
+  });
+
+  test('an area whose parks cannot be loaded says so; "リロード" loads it again', async () => {
+    let fail = true;
+    const { mount, fake } = show(<ParkSelectFromMapScreen />, {
+      getParks: async () => {
+        if (fail) throw new Error('offline');
+        return parksPage();
+      },
+    });
+    await mount();
+    expect(screen.getByText(PARKS_LOAD_FAILED)).toBeTruthy();
+    expect(fakeMapView.props?.markers).toEqual([]);
+
+    fail = false;
+    const before = fake.called('getParks').length;
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'リロード' })));
+    await act(async () => {});
+    expect(fake.called('getParks')).toHaveLength(before + 1);
+    expect(screen.queryByText(PARKS_LOAD_FAILED)).toBeNull();
+    expect(fakeMapView.props?.markers?.map((marker) => marker.id)).toEqual(['1', '2']);
   });
 
   test('each rest of the camera sets the area with the zoom truncated and loads it again', async () => {

@@ -202,20 +202,38 @@ describe('parksProvider', () => {
     expect(pagesOf(requests())).toEqual([1, 2]);
   });
 
-  test.each([
-    ['page 2 of 3 fails: page 3 still loads', 2, [1, 3], [1, 2, 3]],
-    ['page 1 fails: nothing more is asked for', 1, [], [1]],
-  ])('%s', async (_name, failing, parks, pages) => {
+  test('page 2 of 3 fails: page 3 still loads', async () => {
     const { store, requests } = storeWith(async (_lat, _lng, n) => {
-      if (n === failing) throw offline();
+      if (n === 2) throw offline();
       return page(n, 3, [n]);
     });
     expect(await untilSettled(store, parksProvider)).toEqual({
       status: 'data',
-      value: parks.map(park),
+      value: [park(1), park(3)],
     });
     expect(store.get(unauthorizedStateProvider)).toBe(false);
-    expect(pagesOf(requests())).toEqual(pages);
+    expect(pagesOf(requests())).toEqual([1, 2, 3]);
+  });
+
+  test('page 1 fails: the load fails, nothing more is asked for, and a refresh tries again', async () => {
+    const failure = offline();
+    let fail = true;
+    const { store, requests } = storeWith(async (_lat, _lng, n) => {
+      if (fail) throw failure;
+      return page(n, 1, [n]);
+    });
+    const unsubscribe = store.sub(parksProvider, () => undefined);
+    expect(await untilSettled(store, parksProvider)).toMatchObject({
+      status: 'error',
+      error: failure,
+    });
+    expect(store.get(unauthorizedStateProvider)).toBe(false);
+    expect(pagesOf(requests())).toEqual([1]);
+
+    fail = false;
+    store.set(parksProvider.refresh);
+    expect(await untilSettled(store, parksProvider)).toEqual({ status: 'data', value: [park(1)] });
+    unsubscribe();
   });
 
   test('each area set, even an equal one, loads again; a new base point resets the area', async () => {

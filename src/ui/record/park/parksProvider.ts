@@ -9,10 +9,13 @@ import { searchAreaProvider } from './searchAreaProvider';
 
 /**
  * Every park of the park map's area, all pages, requested one after the
- * other. It never fails: a page that fails is left out and the next one is
- * asked for; a 401 raises the unauthorized flag and ends the load with the
- * parks gathered so far. A new area or base point starts a new load, and the
- * answer of the one it overtook is not used.
+ * other. A later page that fails is left out and the next one is asked for;
+ * a 401 raises the unauthorized flag and ends the load with the parks
+ * gathered so far. When the first page fails otherwise, nothing was learnt
+ * of the area: the load fails, so that the map says so and offers to try
+ * again instead of passing it off as an area without parks. A new area or
+ * base point starts a new load, and the answer of the one it overtook is not
+ * used.
  */
 export const parksProvider = futureProvider((get) => {
   const store = storeOf(get);
@@ -30,6 +33,7 @@ export const parksProvider = futureProvider((get) => {
         parks.push(...response.parks);
       } catch (error) {
         if (raiseIfUnauthorized(store, error)) break;
+        if (page === 1) throw error;
       }
     }
     return parks;

@@ -128,15 +128,27 @@ describe('ParkSelectFromListScreen', () => {
     ]);
   });
 
-  test('a failed first page shows the empty message without an error page', async () => {
-    const { mount } = show(<ParkSelectFromListScreen args={args('失敗')} />, {
-      getParks: async () => Promise.reject(new Error('offline')),
+  test('a failed first page says so under the one app bar, and "リロード" searches again', async () => {
+    let answer: () => Promise<ParksResponse> = () => Promise.reject(new Error('offline'));
+    const { mount, fake } = show(<ParkSelectFromListScreen args={args('失敗')} />, {
+      getParks: async () => answer(),
     });
     await mount();
     await act(async () => {});
-    expect(screen.getByTestId('parkCount')).toHaveTextContent('0件');
-    expect(screen.getByText('該当する公園が\n見つかりませんでした。')).toBeTruthy();
-    expect(screen.queryByText('リロード')).toBeNull();
+    expect(screen.getByTestId('loadingError')).toBeTruthy();
+    expect(screen.queryByText('該当する公園が\n見つかりませんでした。')).toBeNull();
+    expect(screen.getAllByRole('header')).toHaveLength(1);
+    expect(screen.getByLabelText('戻る')).toBeTruthy();
+
+    answer = async () => ({
+      pager: { page: 1, per: 20, totalPages: 1, totalCount: 1 },
+      parks: [park(1)],
+    });
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'リロード' })));
+    await act(async () => {});
+    expect(fake.called('getParks')).toHaveLength(2);
+    expect(screen.queryByTestId('loadingError')).toBeNull();
+    expect(screen.getByText('公園1')).toBeTruthy();
   });
 
   test.each([
