@@ -78,6 +78,33 @@ test('the demo member logs in from the my-page tab, sees their lists, and logs o
   await expect(page.getByRole('button', { name: demoMember.name, exact: true })).toHaveCount(0);
 });
 
+test('the recommendation a guest meets on the my-page tab is its 315 × 555 card', async ({
+  page,
+}) => {
+  await startAsNewUser(page);
+  await tab(page, 'マイページ').click();
+  const card = page.getByRole('alert');
+  await expect(card.getByRole('button', { name: 'あとで登録' })).toBeVisible();
+  const box = await card.boundingBox();
+  expect([box?.width, box?.height]).toEqual([315, 555]);
+});
+
+test('the news switch of the account menu keeps its white thumb when on', async ({ page }) => {
+  await startAsNewUser(page);
+  await logInFromAccountTab(page);
+  await page.getByRole('button', { name: demoMember.name, exact: true }).click();
+  const toggle = page.getByRole('switch', { name: 'オルナからのお知らせを受け取る' });
+  // The demo member takes the news.
+  await expect(toggle).toBeChecked();
+  const colours = await toggle.evaluate((input) =>
+    [...(input.parentElement?.children ?? [])]
+      .filter((part) => part !== input)
+      .map((part) => getComputedStyle(part).backgroundColor),
+  );
+  // The track in the app's olive, the thumb white.
+  expect(colours).toEqual(['rgb(123, 104, 1)', 'rgb(255, 255, 255)']);
+});
+
 // A guest's own lists ask for nothing, so a logout runs one recovery only.
 test('a logout takes exactly one guest token and asks for no member list', async ({ page }) => {
   await startAsNewUser(page);

@@ -1,6 +1,13 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
-import { cardBookmark, cardsTitled, cardTitle, resetBackEnd, startAsNewUser } from './support';
+import {
+  cardBookmark,
+  cardsTitled,
+  cardTitle,
+  planFault,
+  resetBackEnd,
+  startAsNewUser,
+} from './support';
 
 test.beforeEach(async ({ request }) => {
   await resetBackEnd(request);
@@ -66,6 +73,16 @@ test('the home tab shows the weather card and the sections of the sample data', 
   await expect(page.getByRole('button', { name: '他のあそびを見る' })).toBeAttached();
 });
 
+test('a section whose list failed is hidden, heading and all', async ({ page, request }) => {
+  await planFault(request, { path: '/api/home/event_activities', method: 'GET', status: 500 });
+  await startAsNewUser(page);
+  const seasonal = homeSection(page, '旬のあそび');
+  await expect(cards(seasonal).first()).toBeAttached();
+  await expect(cards(homeSection(page, '夜ぐっすり眠るあそび')).first()).toBeAttached();
+  await expect(homeSection(page, 'イベント')).toHaveCount(0);
+  await expect(page.getByRole('heading', { name: 'イベント', exact: true })).toHaveCount(0);
+});
+
 test('a card opens the detail with its title, park, distance and thanks panel', async ({
   page,
 }) => {
@@ -108,6 +125,8 @@ test('a guest who taps thanks is invited to sign up, and nothing is sent', async
 
   const dialog = page.getByRole('alert');
   await expect(dialog.getByText('オルナを\nとことん使い倒そう')).toBeVisible();
+  const card = await dialog.boundingBox();
+  expect([card?.width, card?.height]).toEqual([315, 527]);
   await expect(dialog.getByRole('button', { name: 'アカウント登録' })).toBeVisible();
   await expect(dialog.getByRole('button', { name: 'ログイン' })).toBeVisible();
 
@@ -174,6 +193,35 @@ test('a search with a category condition shows the matching results', async ({ p
   // Every result is of the chosen category, as its detail says.
   await results.first().click();
   await expect(detail(page).getByText('ごっこあそび', { exact: true })).toBeVisible();
+});
+
+test('a later page of the results loads under them, and one that fails leaves them in view', async ({
+  page,
+  request,
+}) => {
+  await startAsNewUser(page);
+  await page.getByRole('button', { name: '検 索' }).click();
+  await page.getByRole('button', { name: '検索', exact: true }).click();
+  await expect(page.getByText('条件なし')).toBeVisible();
+  const results = page.getByTestId('searchResults');
+  await expect(cards(results)).toHaveCount(20);
+
+  // The second page fails after a while: meanwhile no overlay hides the cards.
+  await planFault(request, { path: '/api/activities', method: 'GET', status: 500, stallMs: 1500 });
+  const failed = page.waitForResponse(
+    (r) => new URL(r.url()).pathname === '/api/activities' && r.status() === 500,
+  );
+  await cards(results).last().scrollIntoViewIfNeeded();
+  await expect(page.getByTestId('loading')).toBeHidden();
+  await failed;
+  await expect(page.getByRole('button', { name: 'リロード' })).toBeHidden();
+  await expect(cards(results)).toHaveCount(20);
+  await expect(page.getByRole('button', { name: '戻る' })).toBeVisible();
+
+  // Scrolling on asks for that page again.
+  await page.mouse.wheel(0, -200);
+  await page.mouse.wheel(0, 400);
+  await expect(cards(results)).toHaveCount(40);
 });
 
 // The ticked state travels as aria props: react-native-web ignores

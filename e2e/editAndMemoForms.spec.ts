@@ -157,7 +157,8 @@ test('the memo form stays open with what was typed when the member’s memos fin
   await page.getByRole('button', { name: '投稿', exact: true }).click();
   expect((await posted).ok()).toBe(true);
   await expect(heading).toHaveCount(0);
-  await expect(activityDetail(page).getByText(comment, { exact: true })).toBeVisible();
+  // Among everybody's memos and among the family's.
+  await expect(activityDetail(page).getByText(comment, { exact: true })).toHaveCount(2);
 });
 
 test('while an update is on its way the loading cover lies over the close mark, so it cannot be discarded', async ({

@@ -59,6 +59,28 @@ test('a new user goes from the splash through the welcome to the main screen', a
   await expect(page.getByText('試験リリース中!')).toHaveCount(0);
 });
 
+test('every request to the back end says its body is JSON, those without a body too', async ({
+  page,
+}) => {
+  const sent: Promise<[string, string | undefined]>[] = [];
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (!url.pathname.startsWith('/api/') || request.method() === 'OPTIONS') return;
+    sent.push(
+      request
+        .allHeaders()
+        .then((headers) => [`${request.method()} ${url.pathname}`, headers['content-type']]),
+    );
+  });
+  await startAsNewUser(page);
+  await expect(page.getByRole('heading', { name: '厳選おすすめあそび' })).toBeVisible();
+
+  const types = new Map(await Promise.all(sent));
+  expect(types.get('POST /api/access_tokens')).toBe('application/json');
+  expect(types.get('GET /api/home/recommend_activities')).toBe('application/json');
+  expect([...types.values()].every((type) => type === 'application/json')).toBe(true);
+});
+
 test('with a stored token a new start goes straight to the main screen', async ({ page }) => {
   await startAsNewUser(page);
   await page.goto('/');

@@ -66,6 +66,12 @@ test('an activity detail opens its park with the facilities and the park’s oth
     await expect(cell).toHaveCSS('opacity', has ? '1' : '0.3');
   }
 
+  // The information labels stand 24 in, in line with the other labels.
+  for (const label of ['開園時間', '禁止事項', '園内マップ']) {
+    const box = await screen.getByText(label, { exact: true }).boundingBox();
+    expect(box?.x).toBe(24);
+  }
+
   // The other activities of the park, the opened one left out.
   const others = (await (await othersLoaded).json()) as {
     activities: { id: number; park_name: string }[];
@@ -116,9 +122,22 @@ test('the signed-in demo member writes a memo on an activity and finds it on the
   const detail = activityDetail(page);
   await expect(detail.getByText(opened.title, { exact: true })).toBeVisible();
   await expect(detail.getByText('我が家のあそびメモ', { exact: true })).toBeVisible();
-  await expect(detail.getByText(comment, { exact: true })).toBeVisible();
-  await expect(detail.getByText(demoMember.name, { exact: true })).toBeVisible();
-  await expect(detail.getByText('3歳 / 5歳', { exact: true })).toBeVisible();
+  // Everybody's memos, loaded before the post, show it too: once there, once among the family's.
+  await expect(detail.getByText(comment, { exact: true })).toHaveCount(2);
+  await expect(detail.getByText(demoMember.name, { exact: true }).first()).toBeVisible();
+  await expect(detail.getByText('3歳 / 5歳', { exact: true })).toHaveCount(2);
+
+  // Deleting it from its sheet takes it out of both lists.
+  const deleted = page.waitForResponse(
+    (r) =>
+      r.request().method() === 'DELETE' &&
+      new URL(r.url()).pathname.startsWith(`/api/activities/${opened.id}/me/memos/`),
+  );
+  await detail.getByRole('button', { name: 'メニュー' }).first().click();
+  await page.getByRole('button', { name: 'あそびメモを削除' }).click();
+  expect((await deleted).ok()).toBe(true);
+  await expect(detail.getByText(comment, { exact: true })).toHaveCount(0);
+  await expect(detail.getByText('我が家のあそびメモ', { exact: true })).toBeHidden();
 });
 
 /** Picks one tile in each of the three child-experience choices. */
@@ -171,6 +190,8 @@ test('a member records a new activity from the record tab and finds it in their 
   await page.getByRole('button', { name: 'メイン画像', exact: true }).click();
   const notice = page.getByRole('alert');
   await expect(notice.getByText(/顔の映り込みに/)).toBeVisible();
+  // Over a dimmed form: the white card must stand out from the white form.
+  await expect(notice.locator('xpath=..')).toHaveCSS('background-color', 'rgba(34, 34, 34, 0.4)');
   await notice.getByRole('button', { name: '確認しました' }).click();
   await expect(page.getByRole('heading', { name: '画像の設定' })).toBeVisible();
   await page.getByRole('button', { name: 'イラスト10' }).click();

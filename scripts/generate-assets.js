@@ -1,4 +1,4 @@
-// Draws simple placeholder icons and markers: SVG by hand, PNG through zlib.
+// Draws simple placeholder icons, markers and the splash logo: SVG by hand, PNG through zlib.
 // Usage: node scripts/generate-assets.js [project root]; files go under <root>/assets.
 const fs = require('fs');
 const path = require('path');
@@ -239,6 +239,98 @@ write(
     return d < radius * 0.42 ? null : [255, 255, 255, 1];
   }),
 );
+
+// ---------- Splash logo ----------
+// The app's name "ORUNA" as a wordmark in the text black, which reads on the
+// splash's yellow (#FBE739) as on the launch screens that show the same
+// picture. Each letter is a set of rounded strokes of one width, drawn by
+// their distance from the pen's path.
+function splashLogo() {
+  const [w, h] = [480, 160];
+  const ink = hex('#222222');
+  const stroke = 18;
+  const half = stroke / 2;
+  const [top, bottom] = [32, 128];
+  const letterWidth = 64;
+  const gap = 20;
+  const left = (w - (5 * letterWidth + 4 * gap)) / 2;
+  const segment = (px, py, ax, ay, bx, by) => {
+    const [dx, dy] = [bx - ax, by - ay];
+    const t = Math.max(0, Math.min(1, ((px - ax) * dx + (py - ay) * dy) / (dx * dx + dy * dy)));
+    return Math.hypot(px - ax - t * dx, py - ay - t * dy);
+  };
+  // Distance to the arc of centre (cx, cy) and radius r between two angles
+  // (radians, y growing downwards), its ends rounded.
+  const arc = (px, py, cx, cy, r, from, to) => {
+    const angle = Math.atan2(py - cy, px - cx);
+    const within = (a) => {
+      const span = (((to - from) % (2 * Math.PI)) + 2 * Math.PI) % (2 * Math.PI) || 2 * Math.PI;
+      const offset = (((a - from) % (2 * Math.PI)) + 2 * Math.PI) % (2 * Math.PI);
+      return offset <= span;
+    };
+    if (within(angle)) return Math.abs(Math.hypot(px - cx, py - cy) - r);
+    const end = (a) => Math.hypot(px - cx - r * Math.cos(a), py - cy - r * Math.sin(a));
+    return Math.min(end(from), end(to));
+  };
+  const letters = [
+    // O: an upright oval.
+    (x, y, l) => {
+      const [cx, cy] = [l + letterWidth / 2, (top + bottom) / 2];
+      const [rx, ry] = [letterWidth / 2 - half, (bottom - top) / 2 - half];
+      const k = Math.hypot((x - cx) / rx, (y - cy) / ry);
+      return Math.abs(k - 1) * Math.min(rx, ry);
+    },
+    // R: a stem, a bowl on its upper half and a leg.
+    (x, y, l) => {
+      const stem = l + half;
+      const r = 21.5;
+      const bowlX = l + letterWidth - half - r;
+      const [bowlTop, bowlBottom] = [top + half, top + half + 2 * r];
+      return Math.min(
+        segment(x, y, stem, top + half, stem, bottom - half),
+        segment(x, y, stem, bowlTop, bowlX, bowlTop),
+        segment(x, y, stem, bowlBottom, bowlX, bowlBottom),
+        arc(x, y, bowlX, bowlTop + r, r, -Math.PI / 2, Math.PI / 2),
+        segment(x, y, l + 30, bowlBottom, l + letterWidth - half, bottom - half),
+      );
+    },
+    // U: two stems joined by a round bottom.
+    (x, y, l) => {
+      const r = letterWidth / 2 - half;
+      const cy = bottom - half - r;
+      return Math.min(
+        segment(x, y, l + half, top + half, l + half, cy),
+        segment(x, y, l + letterWidth - half, top + half, l + letterWidth - half, cy),
+        arc(x, y, l + letterWidth / 2, cy, r, 0, Math.PI),
+      );
+    },
+    // N: two stems and the diagonal between them.
+    (x, y, l) =>
+      Math.min(
+        segment(x, y, l + half, top + half, l + half, bottom - half),
+        segment(x, y, l + letterWidth - half, top + half, l + letterWidth - half, bottom - half),
+        segment(x, y, l + half, top + half, l + letterWidth - half, bottom - half),
+      ),
+    // A: two slopes meeting at the top, and a bar.
+    (x, y, l) => {
+      const apex = [l + letterWidth / 2, top + half];
+      const bar = top + 64;
+      const along = (y0) => ((y0 - apex[1]) / (bottom - half - apex[1])) * (letterWidth / 2 - half);
+      return Math.min(
+        segment(x, y, apex[0], apex[1], l + half, bottom - half),
+        segment(x, y, apex[0], apex[1], l + letterWidth - half, bottom - half),
+        segment(x, y, apex[0] - along(bar), bar, apex[0] + along(bar), bar),
+      );
+    },
+  ];
+  return png(w, h, (x, y) => {
+    const index = Math.floor((x - left + gap / 2) / (letterWidth + gap));
+    if (index < 0 || index >= letters.length) return null;
+    const l = left + index * (letterWidth + gap);
+    return letters[index](x, y, l) <= half ? [...ink, 1] : null;
+  });
+}
+write('images/splash_logo.png', splashLogo());
 
 // ---------- Hand-drawn SVG pictograms ----------
 // Only plain shapes, paths, groups and transforms: every SVG renderer the app

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 
 import Main from './App';
 import { AppState } from './data/local/AppState';
-import { SettingsError } from './data/local/buildSettings';
+import { buildEnvironment, SettingsError } from './data/local/buildSettings';
 import { Constants } from './data/local/Constants';
 import { crashReports } from './platform/crashReports/crashReports';
 import { firebase } from './platform/firebase/firebase';
@@ -124,6 +124,23 @@ describe('start-up', () => {
 
 test('runs outside Japan time', () => {
   expect(new Date(2024, 0, 1).getTimezoneOffset()).toBe(300);
+});
+
+test('a build of an unknown flavour does not start, and names the flavour setting', async () => {
+  const flavor = buildEnvironment.EXPO_PUBLIC_APP_FLAVOR;
+  buildEnvironment.EXPO_PUBLIC_APP_FLAVOR = 'prod';
+  const settings = jest
+    .spyOn(Constants, 'instance', 'get')
+    .mockImplementation(() => Constants.of());
+  try {
+    render(<Main />);
+    expect(await screen.findByText('アプリの設定に誤りがあります。')).toBeTruthy();
+    expect(screen.getByText(/EXPO_PUBLIC_APP_FLAVOR must be/)).toBeTruthy();
+    expect(screen.queryByRole('button', { name: '再試行' })).toBeNull();
+  } finally {
+    buildEnvironment.EXPO_PUBLIC_APP_FLAVOR = flavor;
+    settings.mockRestore();
+  }
 });
 
 test('a build with a missing setting does not start, and says which setting', async () => {

@@ -1,4 +1,4 @@
-import { Flavor, flavorOf } from './Flavor';
+import { Flavor, flavorOf, flavorValues } from './Flavor';
 
 /**
  * The build's settings as the build environment gave them. Expo inlines an
@@ -84,11 +84,21 @@ export class SettingsError extends Error {
   }
 }
 
-/** The build's flavour, from its build-time name (development when none is given). */
+/**
+ * The build's flavour, from its build-time name (development when none is
+ * given). Any other name is a setting in error like the rest: the start
+ * stops on the settings page naming the variable.
+ */
 export function buildFlavor(
   env: Readonly<{ EXPO_PUBLIC_APP_FLAVOR?: string }> = buildEnvironment,
 ): Flavor {
-  return flavorOf(env.EXPO_PUBLIC_APP_FLAVOR ?? Flavor.development);
+  const name = env.EXPO_PUBLIC_APP_FLAVOR ?? Flavor.development;
+  if (!flavorValues.some((flavor) => flavor === name)) {
+    throw new SettingsError(
+      `EXPO_PUBLIC_APP_FLAVOR must be development, staging or production, not "${name}"`,
+    );
+  }
+  return flavorOf(name);
 }
 
 export type SettingsReader<Name extends string = SettingName> = Readonly<{

@@ -1,6 +1,13 @@
 import type { Pager } from '../model/response/Pager';
 import type { AppStore } from './appStore';
-import { asyncData, asyncError, asyncLoading, latestValue, type AsyncValue } from './AsyncValue';
+import {
+  asyncData,
+  asyncError,
+  asyncLoading,
+  latestValue,
+  type AsyncValue,
+  type Previous,
+} from './AsyncValue';
 import { StateNotifier } from './holder';
 import { raiseIfUnauthorized } from './appSignals';
 
@@ -26,10 +33,11 @@ export abstract class PagedStateNotifier<
   private loading = false;
   private generation = 0;
 
-  constructor(store: AppStore) {
+  /** `shown`: a list to keep in view while the first page loads (a holder that replaces one). */
+  constructor(store: AppStore, shown?: Previous<S>) {
     // The first state anyone sees is loading; writing the store here would be a
     // write during the read of the atom that builds this holder.
-    super(store, asyncLoading());
+    super(store, asyncLoading(shown));
     this.loading = true;
     // Subclass fields are set after this constructor returns.
     const generation = this.generation;

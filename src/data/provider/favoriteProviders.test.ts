@@ -71,6 +71,51 @@ describe('favourite ids', () => {
   });
 });
 
+describe('entering the favourites tab', () => {
+  function fresh(ids: readonly number[]) {
+    const store = createAppStore();
+    const fake = installTestRepository(store, {
+      getFavoriteActivityIds: async () => ids,
+      getFavoriteActivities: async (_lat, _lng, n) => page([...ids], n),
+    });
+    return { store, fake };
+  }
+
+  test.each([[[3, 5]], [[]]])(
+    'before any bookmark was drawn (ids %p): the ids are asked once, the favourites loaded once',
+    async (ids) => {
+      const { store, fake } = fresh(ids);
+      reloadFavorites(store);
+      store.sub(favoritesStateProvider, () => {});
+      await flush();
+      expect(fake.called('getFavoriteActivityIds')).toHaveLength(1);
+      expect(fake.called('getFavoriteActivities')).toHaveLength(1);
+      const value = store.get(favoritesStateProvider);
+      expect(value.status === 'data' && value.value?.activities.map((a) => a.id)).toEqual(ids);
+    },
+  );
+
+  test('with the ids known: they are asked again in place, the favourites loaded once more', async () => {
+    const { store, fake } = fresh([3]);
+    store.sub(favoritesStateProvider, () => {});
+    await flush();
+    reloadFavorites(store);
+    await flush();
+    expect(fake.called('getFavoriteActivityIds')).toHaveLength(2);
+    expect(fake.called('getFavoriteActivities')).toHaveLength(2);
+  });
+
+  test('a relaunch asks the ids again and loads the favourites once', async () => {
+    const { store, fake } = fresh([3]);
+    store.sub(favoritesStateProvider, () => {});
+    await flush();
+    store.set(relaunchStateProvider, (n) => n + 1);
+    await flush();
+    expect(fake.called('getFavoriteActivityIds')).toHaveLength(2);
+    expect(fake.called('getFavoriteActivities')).toHaveLength(2);
+  });
+});
+
 describe('favourite activities', () => {
   test('load page 1 at the base point, page on, and start again when the ids change', async () => {
     const { store, fake } = await withIds([1], {

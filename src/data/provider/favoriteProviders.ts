@@ -17,6 +17,11 @@ import { favoriteErrorProvider } from './favoriteErrorProvider';
 /** What a toggle says about where it was made, for the tracking event. */
 export type FavoriteOrigin = Readonly<{ screen: string; content: string | null }>;
 
+// Numbers the holders of the ids, for their first keys.
+let holderCount = 0;
+
+const idsText = (ids: readonly number[]) => ids.join(',');
+
 /**
  * The ids of the user's favourite activities, for every bookmark. Starts as
  * an empty list and takes the server's list when it arrives; a sign-in or
@@ -26,6 +31,11 @@ export class FavoriteStateNotifier extends StateNotifier<AsyncValue<readonly num
   private unsubscribe: (() => void) | null = null;
   /** The activities whose like (true) or unlike (false) is on its way. */
   private readonly changing = new Map<number, boolean>();
+  private firstAnswered = false;
+  /** The ids its first load answered, as the key's text; undefined until then. */
+  private firstIds: string | null | undefined = undefined;
+  /** What the favourites' key reads before the first answer, and for the ids it brings. */
+  readonly firstKey = `first#${(holderCount += 1)}`;
 
   constructor(
     store: AppStore,
@@ -51,11 +61,33 @@ export class FavoriteStateNotifier extends StateNotifier<AsyncValue<readonly num
 
   /** Loads the ids; until they arrive the last list stays, so bookmarks do not flicker. */
   async init(): Promise<void> {
+    let next: AsyncValue<readonly number[]>;
     try {
-      this.state = asyncData(await this.repository.getFavoriteActivityIds());
+      next = asyncData(await this.repository.getFavoriteActivityIds());
     } catch (error) {
-      this.state = asyncError(error);
+      next = asyncError(error);
     }
+    // Before the state changes: whoever reacts to it sees the ids as answered.
+    if (!this.firstAnswered) {
+      this.firstAnswered = true;
+      this.firstIds = next.status === 'data' ? idsText(next.value) : null;
+    }
+    this.state = next;
+  }
+
+  /** Asks for the ids again, unless the first answer is still to come: it will be as fresh. */
+  refresh(): void {
+    if (this.firstAnswered) void this.init();
+  }
+
+  /**
+   * The favourites' key for the ids held: `firstKey` until the first answer
+   * and while the ids are the ones it brought (the favourites loaded with
+   * this holder saw the same server), their text once they changed.
+   */
+  keyOf(ids: readonly number[] | null): string | null {
+    const text = ids === null ? null : idsText(ids);
+    return !this.firstAnswered || text === this.firstIds ? this.firstKey : text;
   }
 
   /** True while a like or unlike of the activity is on its way. */
@@ -124,7 +156,8 @@ const lastFavoriteIdsKeys = new WeakMap<AppStore, string | null>();
  * step, a failure or an answer with the same ids leave it as it is, so only a
  * real change of the ids reloads the favourites. A failed ids request tells
  * nothing new about them: reloading then would make a stalled back end cost
- * the tab a second time-out before it shows its error.
+ * the tab a second time-out before it shows its error. Nor does the first
+ * answer of a new holder of the ids: the favourites asked at the same time.
  */
 const favoriteIdsKeyProvider = atom((get) => {
   const store = storeOf(get);
@@ -133,7 +166,7 @@ const favoriteIdsKeyProvider = atom((get) => {
     return lastFavoriteIdsKeys.get(store) ?? null;
   }
   const ids = latestValue(state);
-  const key = ids === undefined ? null : ids.value.join(',');
+  const key = get(favoriteIdsStateProvider.notifier).keyOf(ids === undefined ? null : ids.value);
   lastFavoriteIdsKeys.set(store, key);
   return key;
 });
@@ -145,7 +178,7 @@ const favoriteIdsKeyProvider = atom((get) => {
  * and the favourites load once more only if the answer differs.
  */
 export function reloadFavorites(store: AppStore): void {
-  void store.get(favoriteIdsStateProvider.notifier).init();
+  store.get(favoriteIdsStateProvider.notifier).refresh();
   if (!store.get(favoritesStateProvider.notifier).loadingFirstPage)
     store.set(favoritesStateProvider.invalidate);
 }

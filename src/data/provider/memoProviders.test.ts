@@ -2,6 +2,8 @@ import { userStateProvider } from '../local/userStateProvider';
 import type { Memo } from '../model/Memo';
 import type { MemosResponse } from '../model/response/MemosResponse';
 import { createAppStore } from './appStore';
+import { asyncData } from './AsyncValue';
+import { deferred } from '../../testing/deferred';
 import { untilSettled } from './holder';
 import type { OrunaRepository } from '../repository/OrunaRepository';
 import { installTestRepository, openEmptyAppState } from '../../testing/appTestSetup';
@@ -245,6 +247,66 @@ describe('after a memo write', () => {
       });
     },
   );
+
+  test.each([
+    ['post', (n: MyMemosStateNotifier) => n.post(fields)],
+    ['put', (n: MyMemosStateNotifier) => n.put(7, fields)],
+    ['delete', (n: MyMemosStateNotifier) => n.delete(7)],
+  ])(
+    "a successful %s loads everybody's memos on the activity again, keeping them in view meanwhile",
+    async (_name, write) => {
+      const before = pageOf(1, 1, [7, 8]);
+      const after = pageOf(1, 1, [8]);
+      const reloaded = deferred<MemosResponse>();
+      let answer = Promise.resolve(before);
+      const { store, fake } = storeWith({
+        getActivityMemos: () => answer,
+        postActivityMemos: async () => [],
+        putActivityMemos: async () => [],
+        deleteActivityMemos: async () => [],
+      });
+      store.sub(memosStateProvider(23), () => {});
+      expect(await untilSettled(store, memosStateProvider(23))).toEqual(asyncData(before));
+
+      answer = reloaded.promise;
+      await write(store.get(myMemosStateProvider(23).notifier));
+      expect(store.get(memosStateProvider(23))).toEqual({
+        status: 'loading',
+        previous: { value: before },
+      });
+      reloaded.resolve(after);
+      expect(await untilSettled(store, memosStateProvider(23))).toEqual(asyncData(after));
+      expect(fake.called('getActivityMemos').map((call) => call.args)).toEqual([
+        [23, 1],
+        [23, 1],
+      ]);
+    },
+  );
+
+  test("a failed write leaves everybody's memos as they are", async () => {
+    const { store, fake } = storeWith({
+      getActivityMemos: async () => pageOf(1, 1, [7]),
+      deleteActivityMemos: () => Promise.reject(new Error('offline')),
+    });
+    store.sub(memosStateProvider(24), () => {});
+    await untilSettled(store, memosStateProvider(24));
+    await store.get(myMemosStateProvider(24).notifier).delete(7);
+    await flush();
+    expect(fake.called('getActivityMemos')).toHaveLength(1);
+  });
+
+  test('invalidating after a reload still starts from nothing', async () => {
+    const { store } = storeWith({
+      getActivityMemos: async () => pageOf(1, 1, [7]),
+      deleteActivityMemos: async () => [],
+    });
+    store.sub(memosStateProvider(25), () => {});
+    await untilSettled(store, memosStateProvider(25));
+    await store.get(myMemosStateProvider(25).notifier).delete(7);
+    await untilSettled(store, memosStateProvider(25));
+    store.set(memosStateProvider.invalidate, 25);
+    expect(store.get(memosStateProvider(25))).toEqual({ status: 'loading' });
+  });
 
   test('a failed write reloads nothing and tracks nothing', async () => {
     const { store, counts } = await watched({

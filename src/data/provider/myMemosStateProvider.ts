@@ -9,6 +9,7 @@ import type { OrunaRepository } from '../repository/OrunaRepository';
 import { orunaRepositoryProvider } from '../repository/orunaRepositoryProvider';
 import { Karte, KarteEvent } from '../../util/Karte';
 import { myMemoActivitiesStateProvider } from './myActivitiesProviders';
+import { memosStateProvider } from './memosStateProvider';
 
 /** What the memo form sends: a memo without its activity. */
 export type MemoFields = Omit<MemoParams, 'activityId'>;
@@ -18,8 +19,9 @@ export type MemoFields = Omit<MemoParams, 'activityId'>;
  * loads at once; a failed load is an error without a list. Writing a memo
  * sets no loading state: the list keeps showing until the answer, which
  * becomes the list, or a failure, which keeps the list with the error.
- * After a successful write the user's memo counts and memo-activity list
- * are loaded again, since both follow from the memos.
+ * After a successful write the user's memo counts, memo-activity list and
+ * everybody's memos on the activity are loaded again, since all follow from
+ * the memos: a deleted memo must not stay offered under everybody's memos.
  */
 export class MyMemosStateNotifier extends StateNotifier<AsyncValue<readonly Memo[]>> {
   constructor(
@@ -77,6 +79,7 @@ export class MyMemosStateNotifier extends StateNotifier<AsyncValue<readonly Memo
     this.state = asyncData(memos);
     this.store.set(meProvider.refresh);
     this.store.set(myMemoActivitiesStateProvider.invalidate);
+    this.store.set(memosStateProvider.reload, this.activityId);
     return true;
   }
 }

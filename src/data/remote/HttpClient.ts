@@ -98,7 +98,9 @@ export class HttpClient {
         method: request.method,
         url,
         headers,
-        data,
+        // XHR transports (browsers, React Native) drop the content type of a
+        // request without data; an empty text keeps it and sends no body.
+        data: data ?? '',
         signal: timer.signal,
         onUploadProgress: (event) => timer.uploadProgress(event.loaded, event.total),
         onDownloadProgress: () => timer.downloadProgress(),

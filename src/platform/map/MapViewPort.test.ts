@@ -76,6 +76,19 @@ describe('regionContains', () => {
     }
   });
 
+  // Measured eastwards from 136.85, 136.95 comes out a hair past the width.
+  test.each([
+    ['on the east edge', 136.95, true],
+    ['on the west edge', 136.85, true],
+    ['just east of it', 136.9500001, false],
+  ])('a point %s of a region whose width rounds: %p', (_, longitude, expected) => {
+    const region: VisibleRegion = {
+      northEast: { latitude: 35.2, longitude: 136.95 },
+      southWest: { latitude: 35.1, longitude: 136.85 },
+    };
+    expect(regionContains(region, { latitude: 35.15, longitude })).toBe(expected);
+  });
+
   test('a region wider than the world holds every longitude', () => {
     const world: VisibleRegion = {
       northEast: { latitude: 80, longitude: 300 },

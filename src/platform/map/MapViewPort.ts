@@ -97,17 +97,24 @@ export function cameraAt(position: LatLng, zoom: number): MapCamera {
 
 /**
  * True when the region holds the position, its edges included. A region that
- * crosses 180° longitude has its east edge west of its west edge (or, as a
- * map may report it unwrapped, beyond 180°): the longitudes are measured
- * eastwards from its west edge.
+ * stays within -180° … 180° compares the longitudes plainly, so a point on an
+ * edge is inside whatever rounding measuring would add. One that crosses 180°
+ * has its east edge west of its west edge (or, as a map may report it
+ * unwrapped, beyond 180°): there the longitudes are measured eastwards from
+ * its west edge.
  */
 export function regionContains(region: VisibleRegion, position: LatLng): boolean {
   const { northEast, southWest } = region;
   if (position.latitude < southWest.latitude || northEast.latitude < position.latitude)
     return false;
-  const eastwards = (longitude: number) => (((longitude - southWest.longitude) % 360) + 360) % 360;
   const width = northEast.longitude - southWest.longitude;
   if (width >= 360) return true;
+  const west = southWest.longitude;
+  const east = northEast.longitude;
+  if (west <= east && west >= -180 && east <= 180) {
+    return west <= position.longitude && position.longitude <= east;
+  }
+  const eastwards = (longitude: number) => (((longitude - west) % 360) + 360) % 360;
   const span = width < 0 ? width + 360 : width;
   return eastwards(position.longitude) <= span;
 }

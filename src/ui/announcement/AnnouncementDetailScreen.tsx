@@ -13,14 +13,21 @@ import { CustomAppBar } from '../common/CustomAppBar';
 import { LeadingButton } from '../common/LeadingButton';
 import { NetworkImage } from '../common/NetworkImage';
 
-/** One announcement in full: its title, start date, picture and text. */
+/**
+ * One announcement in full: its title, start date, picture and text. The
+ * bar shows the whole title too, growing as it needs; the text starts below it.
+ */
 export function AnnouncementDetailScreen({ args }: { args: AnnouncementDetailRouteArgs }) {
   const { announcement } = args;
   const { top } = useSafeAreaInsets();
+  const [barHeight, setBarHeight] = useState<number | null>(null);
   return (
     <View style={styles.screen}>
       <ScrollView contentContainerStyle={styles.content}>
-        <View style={{ height: AppTheme.light.appBar.height + top + 30 }} />
+        <View
+          style={{ height: (barHeight ?? AppTheme.light.appBar.height + top) + 30 }}
+          testID="announcementTop"
+        />
         <AppText style={styles.title}>{announcement.title}</AppText>
         <View style={styles.gap10} />
         <AppText style={styles.gray}>{UserAnnouncement.termFromLabel(announcement)}</AppText>
@@ -34,8 +41,16 @@ export function AnnouncementDetailScreen({ args }: { args: AnnouncementDetailRou
         <AppText style={styles.gray}>{announcement.content}</AppText>
         <View style={styles.gap60} />
       </ScrollView>
-      <View style={styles.appBar}>
-        <CustomAppBar leading={<LeadingButton close={false} />} title={announcement.title} />
+      <View
+        style={styles.appBar}
+        onLayout={(event) => setBarHeight(event.nativeEvent.layout.height)}
+        testID="announcementBar"
+      >
+        <CustomAppBar
+          leading={<LeadingButton close={false} />}
+          title={announcement.title}
+          wholeTitle
+        />
       </View>
     </View>
   );

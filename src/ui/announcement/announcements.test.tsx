@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Provider } from 'jotai';
 import type { ReactElement } from 'react';
 
@@ -132,6 +132,13 @@ describe('AnnouncementDetailScreen', () => {
       false,
     );
     expect(screen.getAllByText(long)).toHaveLength(2);
+    // The bar's title has no line limit, and the text starts below the bar as it grew.
+    const barTitle = within(screen.getByRole('header')).getByText(long);
+    expect(barTitle.props.numberOfLines).toBeUndefined();
+    fireEvent(screen.getByTestId('announcementBar'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 150 } },
+    });
+    expect(screen.getByTestId('announcementTop')).toHaveStyle({ height: 180 });
     expect(screen.getByText('2023/5/1')).toBeTruthy();
     expect(screen.getByText('本文1')).toBeTruthy();
     expect(screen.queryByTestId('announcementImage')).toBeNull();

@@ -14,17 +14,27 @@ export type CustomAppBarProps = Readonly<{
   title: ReactNode;
   /** At the end, in order. */
   actions?: readonly ReactNode[];
+  /**
+   * A text title on as many lines as it takes (the bar grows below the
+   * status bar, at least 72 high); one line cut with an ellipsis otherwise.
+   */
+  wholeTitle?: boolean;
 }>;
 
 /**
  * The app bar of screens that draw their own: flat, translucent white, 72
  * high below the status bar, the title at the start.
  */
-export function CustomAppBar({ leading, title, actions = [] }: CustomAppBarProps) {
+export function CustomAppBar({
+  leading,
+  title,
+  actions = [],
+  wholeTitle = false,
+}: CustomAppBarProps) {
   const { top } = useSafeAreaInsets();
   return (
     <View style={[styles.bar, { paddingTop: top }]}>
-      <View style={styles.toolbar}>
+      <View style={wholeTitle ? styles.growingToolbar : styles.toolbar}>
         {leading}
         {/* The heading is the title alone: the back and action buttons keep their own names. */}
         <View
@@ -33,7 +43,7 @@ export function CustomAppBar({ leading, title, actions = [] }: CustomAppBarProps
           accessibilityRole="header"
         >
           {typeof title === 'string' ? (
-            <AppText style={theme.appBar.title} numberOfLines={1}>
+            <AppText style={theme.appBar.title} numberOfLines={wholeTitle ? undefined : 1}>
               {title}
             </AppText>
           ) : (
@@ -49,6 +59,12 @@ export function CustomAppBar({ leading, title, actions = [] }: CustomAppBarProps
 const styles = StyleSheet.create({
   bar: { backgroundColor: theme.appBar.backgroundColor },
   toolbar: { height: theme.appBar.height, flexDirection: 'row', alignItems: 'center' },
+  growingToolbar: {
+    minHeight: theme.appBar.height,
+    paddingVertical: 12,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
   title: { flex: 1, justifyContent: 'center' },
   titleAtEdge: { paddingLeft: 16 },
   actions: { flexDirection: 'row', alignItems: 'center' },

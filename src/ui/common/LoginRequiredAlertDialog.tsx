@@ -75,7 +75,9 @@ const styles = StyleSheet.create({
   },
   card: {
     width: CARD_WIDTH,
-    maxHeight: 527,
+    height: 527,
+    // A screen too short for the card squeezes the space above the buttons.
+    maxHeight: '100%',
     borderRadius: 16,
     overflow: 'hidden',
     backgroundColor: AppColors.white,
@@ -89,7 +91,8 @@ const styles = StyleSheet.create({
     marginTop: 16,
     marginHorizontal: 24,
   },
-  buttons: { alignItems: 'center', paddingTop: 20, paddingBottom: 8 },
+  // The card's height leaves its room above the buttons.
+  buttons: { marginTop: 'auto', alignItems: 'center', paddingTop: 20, paddingBottom: 8 },
   signUp: theme.elevatedButton.container,
   login: { ...theme.textButton.container, height: 48 },
   pressed: { opacity: 0.7 },

@@ -85,7 +85,9 @@ const styles = StyleSheet.create({
   },
   card: {
     width: CARD_WIDTH,
-    maxHeight: 555,
+    height: 555,
+    // A screen too short for the card squeezes the space above the buttons.
+    maxHeight: '100%',
     borderRadius: 16,
     overflow: 'hidden',
     backgroundColor: AppColors.white,
@@ -106,7 +108,8 @@ const styles = StyleSheet.create({
     marginTop: 12,
   },
   neverAgainLabel: TextStyleExt.black(AppTextStyle.size13),
-  buttons: { alignItems: 'center', paddingTop: 16, paddingBottom: 8 },
+  // The card's height leaves its room above the buttons.
+  buttons: { marginTop: 'auto', alignItems: 'center', paddingTop: 16, paddingBottom: 8 },
   register: theme.elevatedButton.container,
   later: { ...theme.textButton.container, height: 48 },
   pressed: { opacity: 0.7 },

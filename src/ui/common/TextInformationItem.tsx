@@ -10,7 +10,9 @@ import { FormLabel } from './FormLabel';
 export function TextInformationItem({ label, text }: { label: string; text: string }) {
   return (
     <View style={styles.column}>
-      <FormLabel label={label} required={false} />
+      <View style={styles.label}>
+        <FormLabel label={label} required={false} />
+      </View>
       <View style={styles.block}>
         <AppText style={styles.text}>{text}</AppText>
       </View>
@@ -20,6 +22,8 @@ export function TextInformationItem({ label, text }: { label: string; text: stri
 
 const styles = StyleSheet.create({
   column: { paddingTop: 30, gap: 12 },
+  // In line with the other labels of the screen, which stand 24 in.
+  label: { paddingHorizontal: 24 },
   block: { alignSelf: 'stretch', padding: 24, backgroundColor: AppColors.white },
   text: TextStyleExt.gray(AppTextStyle.size15),
 });

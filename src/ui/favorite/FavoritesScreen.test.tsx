@@ -11,6 +11,7 @@ import { RouterContext, type Router } from '../../route/router';
 import type { AppRoute } from '../../route/routes';
 import { installTestRepository, openEmptyAppState } from '../../testing/appTestSetup';
 import { testUser } from '../../testing/fakeOrunaRepository';
+import { deferred } from '../../testing/deferred';
 import { DialogHost } from '../common/DialogHost';
 import { NO_ACTIVITIES_ON_MAP_TITLE } from '../common/list/MapActionButton';
 import { favoritesStateProvider } from '../../data/provider/favoriteProviders';
@@ -122,12 +123,18 @@ test('a failed first page says so, and "リロード" loads it again', async () 
   expect(screen.getByTestId('activityCount')).toHaveTextContent('2件');
 });
 
-test('a failed later page keeps the list on screen', async () => {
+test('a later page loads under the list, without the loading overlay, and a failed one keeps the list', async () => {
+  const second = deferred<ActivitiesResponse>();
   const { store } = await showFavorites(async (_lat, _lng, n) =>
-    n === 1 ? page(1, 20, 30) : Promise.reject(new Error('offline')),
+    n === 1 ? page(1, 20, 30) : second.promise,
   );
+  expect(screen.queryByTestId('loading')).toBeNull();
   act(() => store.get(favoritesStateProvider.notifier).loadMore());
-  await act(async () => {});
+  expect(store.get(favoritesStateProvider).status).toBe('loading');
+  expect(screen.getByTestId('activityGrid')).toBeTruthy();
+  expect(screen.queryByTestId('loading')).toBeNull();
+
+  await act(async () => second.reject(new Error('offline')));
   expect(store.get(favoritesStateProvider).status).toBe('error');
   expect(screen.getByTestId('activityGrid')).toBeTruthy();
   expect(screen.queryByTestId('loadingError')).toBeNull();

@@ -13,6 +13,7 @@ import { AsyncValueContainer } from '../common/AsyncValueContainer';
 import { CustomAppBar } from '../common/CustomAppBar';
 import { ActivityGrid, OverlaidAppBar } from '../common/list/ActivityGrid';
 import { MapActionButton } from '../common/list/MapActionButton';
+import { usePagedListCover } from '../common/list/pagedListCover';
 import { GUEST_FAVORITE_LIMIT } from '../common/items/FavoriteButton';
 import { favoritesStateProvider } from '../../data/provider/favoriteProviders';
 import { NoFavorites } from './NoFavorites';
@@ -40,6 +41,7 @@ export function FavoritesScreen() {
   const signedIn = useAtomValue(signInProvider);
   const { top } = useSafeAreaInsets();
   const shown = shownFavorites(value);
+  const cover = usePagedListCover(favoritesStateProvider);
 
   let body = null;
   if (shown !== null && shown.activities.length === 0) {
@@ -64,10 +66,9 @@ export function FavoritesScreen() {
 
   return (
     <AsyncValueContainer
-      provider={favoritesStateProvider}
-      // A failed first page must not pass for an empty list; a failed later
-      // page keeps the pages already shown.
-      showError={shown === null}
+      provider={cover}
+      // A failed first page must not pass for an empty list.
+      showError
       onReload={() => store.get(favoritesStateProvider.notifier).init()}
     >
       <View style={styles.screen}>

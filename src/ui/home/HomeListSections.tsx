@@ -2,7 +2,7 @@ import { useAtomValue } from 'jotai';
 import { StyleSheet, View } from 'react-native';
 
 import type { Activity } from '../../data/model/Activity';
-import { latestValue, type AsyncValue } from '../../data/provider/AsyncValue';
+import { failedWithNothing, latestValue, type AsyncValue } from '../../data/provider/AsyncValue';
 import { checkedActivitiesStateProvider } from '../../data/provider/readStateProviders';
 import { useRouter } from '../../route/router';
 import { ActivityListRoute } from '../../route/routes';
@@ -58,7 +58,11 @@ function ListSection({
   );
 }
 
-/** A section of one of the home notifiers: hidden only once it loaded an empty list. */
+/**
+ * A section of one of the home notifiers: hidden once it loaded an empty list
+ * and when it failed (each load starts from nothing, so a failure has no
+ * cards to show under the heading).
+ */
 function NotifierSection({
   title,
   value,
@@ -72,7 +76,7 @@ function NotifierSection({
       title={title}
       value={value}
       activities={list}
-      hidden={list !== null && list.length === 0}
+      hidden={(list !== null && list.length === 0) || failedWithNothing(value)}
       arrowList={list}
     />
   );
@@ -99,7 +103,8 @@ export function FatigueActivities() {
 
 /**
  * The activities opened recently. It looks at the list it still holds, so a
- * failed reload of an empty list keeps it hidden.
+ * failed reload of an empty list keeps it hidden, and a failure with nothing
+ * held hides it as well.
  */
 export function RecentlyCheckedActivities() {
   const value = useAtomValue(checkedActivitiesStateProvider);
@@ -109,7 +114,10 @@ export function RecentlyCheckedActivities() {
       title="最近チェックしたあそび"
       value={value}
       activities={value.status === 'data' ? value.value.activities : null}
-      hidden={value.status !== 'loading' && held !== null && held.length === 0}
+      hidden={
+        (value.status !== 'loading' && held !== null && held.length === 0) ||
+        failedWithNothing(value)
+      }
       arrowList={held ?? []}
     />
   );

@@ -139,6 +139,19 @@ describe('HomeScreen', () => {
     expect(screen.getByText('旬のあそび')).toBeTruthy();
   });
 
+  test('a failed section hides with its heading; the others stay', async () => {
+    const { store } = await renderHome({
+      getSeasonalActivities: () => Promise.reject(new Error('offline')),
+      getEventActivities: () => Promise.reject(new Error('offline')),
+      getFatigueActivities: () => Promise.reject(new Error('offline')),
+      getActivityByIds: () => Promise.reject(new Error('offline')),
+    });
+    act(() => store.get(checkedActivityIdsStateProvider.notifier).add({ id: 6 }));
+    await flush();
+    expect(headings()).toEqual(['厳選おすすめあそび']);
+    expect(screen.queryByTestId('horizontalActivitiesEmpty')).toBeNull();
+  });
+
   test('a 401 on the recommendations raises the flag again after the recovery cleared it', async () => {
     const { store } = await renderHome({
       getRecommendActivities: () => Promise.reject(unauthorized()),

@@ -9,14 +9,17 @@ export const REPORT_MEMO_LABEL = '報告';
 
 /**
  * Sends the report of the memo with the reason id `selectedValue()` gives at
- * the tap; disabled while sending. No reason (none is offered) sends nothing.
+ * the tap; disabled while sending and while no reason is chosen (none is
+ * offered before the reasons load, or when they failed).
  */
 export function ReportMemoButton({
   memoId,
   selectedValue,
+  enabled,
 }: {
   memoId: number;
   selectedValue: () => number | null;
+  enabled: boolean;
 }) {
   const store = useStore();
   const loading = useAtomValue(reportMemoStateProvider).status === 'loading';
@@ -25,6 +28,7 @@ export function ReportMemoButton({
       <SubmitButton
         label={REPORT_MEMO_LABEL}
         loading={loading}
+        enabled={enabled}
         onPress={() => {
           const reason = selectedValue();
           if (reason !== null)

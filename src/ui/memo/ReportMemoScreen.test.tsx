@@ -51,12 +51,13 @@ describe('ReportMemoScreen', () => {
     expect(sent()).toEqual([[9, 11]]);
   });
 
-  test('without reasons (failed to load) the list is empty and nothing is sent', async () => {
+  test('without reasons (failed to load) the list is empty, "報告" is disabled and nothing is sent', async () => {
     const { sent } = await openReport({
       getReportContexts: () => Promise.reject(new Error('offline')),
       postMemoReports: async () => ({}),
     });
     expect(screen.queryAllByRole('radio')).toHaveLength(0);
+    expect(screen.getByRole('button', { name: '報告' })).toBeDisabled();
     await send();
     expect(sent()).toEqual([]);
   });

@@ -24,7 +24,9 @@ export function ReportMemoScreen({ args }: { args: ReportMemoRouteArgs }) {
       reasons={reasons}
       chosen={chosen}
       onChoose={choose}
-      sendButton={<ReportMemoButton memoId={memoId} selectedValue={read} />}
+      sendButton={
+        <ReportMemoButton memoId={memoId} selectedValue={read} enabled={chosen !== null} />
+      }
       sent={report.status === 'data' && report.value !== null}
       completionMessage={REPORT_THANKS_MESSAGE}
     />

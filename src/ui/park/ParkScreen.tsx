@@ -12,8 +12,6 @@ import { Assets } from '../../gen/Assets';
 import { Picture } from '../../gen/Picture';
 import { L10n } from '../../gen_l10n/L10n';
 import { useLifecycleEventHandler } from '../../lifecycle_event_handler/useLifecycleEventHandler';
-import { AppMapView } from '../../platform/map/MapView';
-import { cameraAt, markerAnchor } from '../../platform/map/MapViewPort';
 import { useRouter } from '../../route/router';
 import {
   ActivityPagableListRoute,
@@ -42,6 +40,7 @@ import { DistanceItem } from '../common/travel/ParkDistanceItem';
 import { FacilityTable } from './FacilityTable';
 import { parkActivitiesStateProvider, parkProvider } from './parkProviders';
 import { ParkImageViews } from './ParkImageViews';
+import { MiniMap } from '../common/map/MiniMap';
 
 export const OTHER_ACTIVITIES_TITLE = '公園内のその他のあそび';
 export const LETTER_LABEL = '情報提供・お便り';
@@ -50,7 +49,6 @@ export const LETTER_GUEST_MESSAGE =
   '情報提供・お便りを行うには、アカウント登録またはログインが必要です。';
 
 /** The zoom at which the park screen's small map shows the park's surroundings. */
-export const parkMiniMapZoom = 14.4746;
 /** The strip shows this many of the other activities; the list behind its label shows all. */
 export const otherActivitiesShown = 10;
 
@@ -276,41 +274,21 @@ function OtherActivities({
   );
 }
 
-/** A small still map of the park; any tap on it opens the park map. */
+/** A small map of the park; a tap on it opens the park map. */
 function ParkMiniMap({ park, onOpen }: { park: Park; onOpen: () => void }) {
   const pin = useAtomValue(parkPinProvider);
-  const position = Park.latLng(park);
   return (
-    <View style={styles.miniMap}>
-      <AppMapView
-        style={StyleSheet.absoluteFill}
-        initialCamera={cameraAt(position, parkMiniMapZoom)}
-        markers={[
-          {
-            id: String(park.id),
-            label: park.name,
-            position,
-            icon: pin.status === 'data' ? pin.value : null,
-            anchor: markerAnchor,
-            onPress: onOpen,
-          },
-        ]}
-        compassEnabled
-        mapToolbarEnabled={false}
-        onTap={onOpen}
-      />
-      {/* Laid over the map: it neither pans nor zooms, every touch opens the park map. */}
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="地図を開く"
-        testID="parkMiniMapOpen"
-        onPress={onOpen}
-        style={StyleSheet.absoluteFill}
-      />
-      <View style={styles.zoom} pointerEvents="none">
-        {Assets.icons.zoom.svg({ alt: '', width: 40, height: 40 })}
-      </View>
-    </View>
+    <MiniMap
+      position={Park.latLng(park)}
+      marker={{
+        id: String(park.id),
+        label: park.name,
+        icon: pin.status === 'data' ? pin.value : null,
+      }}
+      height={180}
+      onOpen={onOpen}
+      openTestID="parkMiniMapOpen"
+    />
   );
 }
 
@@ -349,7 +327,6 @@ const styles = StyleSheet.create({
   zoom: { position: 'absolute', right: 12, bottom: 12 },
   others: { marginTop: 36 },
   strip: { marginTop: 12, height: 240 },
-  miniMap: { width: '100%', height: 180, overflow: 'hidden' },
   address: { backgroundColor: AppColors.white, padding: 24 },
   addressText: TextStyleExt.gray(AppTextStyle.size13),
   share: { marginTop: 30, alignItems: 'center' },

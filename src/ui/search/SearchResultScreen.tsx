@@ -1,5 +1,4 @@
-import { atom, useAtomValue, useStore } from 'jotai';
-import { useMemo } from 'react';
+import { useAtomValue, useStore } from 'jotai';
 import {
   FlatList,
   StyleSheet,
@@ -10,9 +9,8 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { ActivitiesResponse } from '../../data/model/response/ActivitiesResponse';
 import type { SearchCondition } from '../../data/model/SearchCondition';
-import { asyncData, latestValue, type AsyncValue } from '../../data/provider/AsyncValue';
+import { latestValue } from '../../data/provider/AsyncValue';
 import { L10n } from '../../gen_l10n/L10n';
 import type { SearchResultRouteArgs } from '../../route/routes';
 import { AppColors } from '../../theme/AppColors';
@@ -23,6 +21,7 @@ import { viewTitles } from '../../util/Karte';
 import { NoActivitiesFound } from '../common/empty/NoActivitiesFound';
 import { ACTIVITY_ITEM_M_PANEL_HEIGHT, ActivityItemM } from '../common/items/ActivityItemM';
 import { MapActionButton } from '../common/list/MapActionButton';
+import { usePagedListCover } from '../common/list/pagedListCover';
 import { passedPagingPoint } from '../common/list/scrollPaging';
 import { AppText } from '../common/AppText';
 import { AsyncValueContainer } from '../common/AsyncValueContainer';
@@ -47,18 +46,6 @@ export const SAVE_FULL_TITLE = '検索条件の保存件数が\n上限に達し�
 export const SAVE_FULL_MESSAGE =
   '古い検索条件を削除して新しい検索条件を追加します。よろしいですか？';
 const SAVED_ANIMATION = 'assets/anims/flower_kensaku.json';
-
-/**
- * The loading overlay covers only a first load: while a later page loads,
- * the list stays in view as it is.
- */
-function overlayState(
-  state: AsyncValue<ActivitiesResponse | null>,
-): AsyncValue<ActivitiesResponse | null> {
-  return state.status === 'loading' && state.previous !== undefined
-    ? asyncData(state.previous.value)
-    : state;
-}
 
 function useSaveCondition(condition: SearchCondition): () => void {
   const store = useStore();
@@ -92,7 +79,7 @@ export function SearchResultScreen({ args }: { args: SearchResultRouteArgs }) {
   const { width } = useWindowDimensions();
   const { top } = useSafeAreaInsets();
   const state = useAtomValue(provider);
-  const shown = useMemo(() => atom((get) => overlayState(get(provider))), [provider]);
+  const shown = usePagedListCover(provider);
   const label = useSearchConditionLabel(condition);
   const save = useSaveCondition(condition);
 

@@ -248,6 +248,19 @@ describe('search results', () => {
     expect(fake.called('searchActivities').map((c) => c.args[3])).toEqual([1, 2]);
   });
 
+  test('a failed later page keeps the results in view, without the error page', async () => {
+    showResults(byCategory(2), async (_c, _lat, _lng, n) => {
+      if (n === 1) return page(1, 2, [1, 2]);
+      throw new Error('offline');
+    });
+    await settle();
+    scrollToEnd();
+    await settle();
+    expect(screen.queryByTestId('loadingError')).toBeNull();
+    expect(screen.getByText('あそび2')).toBeTruthy();
+    expect(screen.getByTestId('activityCount')).toHaveTextContent('42件');
+  });
+
   test('a failed search shows its error page under the screen’s own bar: one title, one back arrow', async () => {
     showResults(emptyCondition, () => Promise.reject(new Error('offline')));
     await settle();

@@ -3,6 +3,7 @@ import { useEffect } from 'react';
 import { ActivityIndicator, StyleSheet, Switch, View } from 'react-native';
 
 import { userStateProvider } from '../../../data/local/userStateProvider';
+import { switchThumbColor } from '../../common/switchThumbColor';
 import { AppColors } from '../../../theme/AppColors';
 import { raiseIfUnauthorized } from '../../../data/provider/appSignals';
 import { newsAcceptanceStateProvider } from './accountMenuProviders';
@@ -39,7 +40,7 @@ export function NewsAcceptanceSwitch() {
         onValueChange={(on) => void store.get(newsAcceptanceStateProvider.notifier).switchState(on)}
         trackColor={{ true: AppColors.primary, false: AppColors.border }}
         ios_backgroundColor={AppColors.border}
-        thumbColor={AppColors.white}
+        {...switchThumbColor(AppColors.white)}
       />
       {state.status === 'loading' && (
         <View style={styles.indicator} pointerEvents="none">

@@ -14,6 +14,7 @@ import { LeadingButton } from '../../common/LeadingButton';
 import { NoActivitiesFound } from '../../common/empty/NoActivitiesFound';
 import { ActivityGrid, OverlaidAppBar } from '../../common/list/ActivityGrid';
 import { MapActionButton } from '../../common/list/MapActionButton';
+import { usePagedListCover } from '../../common/list/pagedListCover';
 import { useListViewEvent } from './useListViewEvent';
 
 /** What the screen asks of a paged list's holder; every paged activity list can restart. */
@@ -35,6 +36,7 @@ export function ActivityPagableListScreen({ args }: { args: ActivityPagableListR
   const store = useStore();
   const value = useAtomValue(provider);
   const sendView = useListViewEvent(title);
+  const cover = usePagedListCover(provider);
 
   // Read at unmount: the flag and list of the screen as it was opened.
   const closing = useRef({ store, provider, needInvalidate });
@@ -60,7 +62,7 @@ export function ActivityPagableListScreen({ args }: { args: ActivityPagableListR
 
   return (
     <AsyncValueContainer
-      provider={provider}
+      provider={cover}
       showError
       onReload={() => restartPagedList(store, provider)}
     >

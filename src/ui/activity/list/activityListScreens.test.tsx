@@ -171,6 +171,24 @@ describe('ActivityPagableListScreen', () => {
     expect(screen.getByTestId('activityCount')).toHaveTextContent('35件');
   });
 
+  test('a later page loads under the list without the overlay; a failed one keeps the list and its back arrow', async () => {
+    const second = deferred<ActivitiesResponse>();
+    const { args } = ActivityPagableListRoute({ title: 'x', provider: testListProvider() });
+    showScreen(<ActivityPagableListScreen args={args} />, {
+      getMyThankActivities: (_lat, _lng, n) =>
+        n === 1 ? Promise.resolve(page(1, range(1, 20))) : second.promise,
+    });
+    expect(await screen.findByText('35件')).toBeTruthy();
+    scrollTo(900);
+    expect(screen.queryByTestId('loading')).toBeNull();
+    expect(screen.getByText('あそび1')).toBeTruthy();
+
+    await act(async () => second.reject(new Error('offline')));
+    expect(screen.queryByTestId('loadingError')).toBeNull();
+    expect(screen.getByText('あそび1')).toBeTruthy();
+    expect(screen.getByRole('button', { name: '戻る' })).toBeTruthy();
+  });
+
   test('a failure shows the error page, whose reload starts again', async () => {
     let fail = true;
     const { args } = ActivityPagableListRoute({ title: 'x', provider: testListProvider() });

@@ -23,15 +23,17 @@ export const REPORT_ERROR_TITLE = 'エラー';
 /**
  * Sends the report of `activity` with the reason id `selectedValue()`
  * returns; the block reason asks for confirmation first. Disabled while
- * sending, and a second press meanwhile sends nothing. No reason (null:
- * none is offered) sends nothing.
+ * sending (a second press meanwhile sends nothing) and while no reason is
+ * chosen (none is offered).
  */
 export function ReportButton({
   activity,
   selectedValue,
+  enabled,
 }: {
   activity: Activity;
   selectedValue: () => number | null;
+  enabled: boolean;
 }) {
   const store = useStore();
   const state = useAtomValue(reportStateProvider);
@@ -70,7 +72,7 @@ export function ReportButton({
 
   return (
     <View style={styles.ground}>
-      <SubmitButton label={REPORT_LABEL} loading={loading} onPress={onPress} />
+      <SubmitButton label={REPORT_LABEL} loading={loading} enabled={enabled} onPress={onPress} />
     </View>
   );
 }

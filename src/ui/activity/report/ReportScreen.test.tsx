@@ -155,6 +155,7 @@ describe('ReportScreen', () => {
     );
     expect(screen.queryAllByRole('radio')).toHaveLength(0);
     expect(screen.getByText(REASON_REQUIRED)).toBeTruthy();
+    expect(screen.getByRole('button', { name: REPORT_LABEL })).toBeDisabled();
     await send();
     expect(sent()).toEqual([]);
   });

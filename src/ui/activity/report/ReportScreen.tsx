@@ -66,7 +66,9 @@ export function ReportScreen({ args }: { args: ReportRouteArgs }) {
           </View>
         ) : null
       }
-      sendButton={<ReportButton activity={activity} selectedValue={read} />}
+      sendButton={
+        <ReportButton activity={activity} selectedValue={read} enabled={chosen !== null} />
+      }
       sent={report.status === 'data' && report.value !== null}
       completionMessage={
         chosen === BLOCK_REASON

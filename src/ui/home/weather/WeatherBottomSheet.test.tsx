@@ -16,6 +16,7 @@ import type { OrunaRepository } from '../../../data/repository/OrunaRepository';
 import { DialogHost, openDialogCount, showDialog } from '../../common/DialogHost';
 import { chanceText, temperatureText } from './forecastTexts';
 import { WeatherBottomSheet } from './WeatherBottomSheet';
+import { dragTouch } from '../../../testing/touchGesture';
 
 const hour = (h: number, changes: Partial<HourlyForecast> = {}): HourlyForecast => ({
   id: h,
@@ -212,6 +213,48 @@ describe('WeatherBottomSheet', () => {
       showDialog(<WeatherBottomSheet />, store);
     });
     fireEvent.press(screen.getByTestId('weatherSheetOutside'));
+    expect(openDialogCount(store)).toBe(0);
+  });
+});
+
+describe('dragging the sheet', () => {
+  const drag = (testID: string, distance: number) =>
+    dragTouch(screen.getByTestId(testID), distance, 'capture');
+  const settle = () =>
+    act(async () => {
+      jest.advanceTimersByTime(1_000);
+    });
+
+  test('dragged down by its header far enough, it slides away and closes', async () => {
+    const { store } = await openSheet({ getDailyForecasts: async () => week });
+    expect(drag('weatherSheetHeader', 300)).toBe(true);
+    await settle();
+    expect(openDialogCount(store)).toBe(0);
+  });
+
+  test('a short drag slides it back; an upward one is left to the list', async () => {
+    const { store } = await openSheet({ getDailyForecasts: async () => week });
+    expect(drag('weatherSheetHeader', 20)).toBe(true);
+    await settle();
+    expect(openDialogCount(store)).toBe(1);
+    expect(drag('weatherSheetBody', -200)).toBe(false);
+  });
+
+  test('the list takes a downward drag only while it is at its top', async () => {
+    const { store } = await openSheet({ getDailyForecasts: async () => week });
+    const scrollTo = (y: number) =>
+      fireEvent.scroll(screen.getByTestId('weatherSheetList'), {
+        nativeEvent: {
+          contentOffset: { x: 0, y },
+          contentSize: { width: 390, height: 2000 },
+          layoutMeasurement: { width: 390, height: 700 },
+        },
+      });
+    scrollTo(120);
+    expect(drag('weatherSheetBody', 300)).toBe(false);
+    scrollTo(0);
+    expect(drag('weatherSheetBody', 300)).toBe(true);
+    await settle();
     expect(openDialogCount(store)).toBe(0);
   });
 });

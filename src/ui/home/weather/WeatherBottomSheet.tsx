@@ -1,6 +1,15 @@
 import { useAtomValue } from 'jotai';
-import { useEffect, useState } from 'react';
-import { FlatList, Modal, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import {
+  Animated,
+  FlatList,
+  Modal,
+  PanResponder,
+  Pressable,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 
 import type { DailyForecast } from '../../../data/model/DailyForecast';
 import { baseLocationStateProvider } from '../../../data/provider/baseLocationStateProvider';
@@ -18,6 +27,60 @@ import { CloseMarkButton } from '../../common/CloseMarkButton';
 
 /** The space left above the sheet, where a tap closes it. */
 const TOP_GAP = 64;
+/** How far a finger must move down before the sheet follows it. */
+const DRAG_SLOP = 8;
+/** A release past this share of the sheet's height, or faster than this (px/ms), closes it. */
+const CLOSE_AT = 0.25;
+const CLOSE_SPEED = 0.5;
+
+/**
+ * Dragging the sheet down: the sheet follows the finger and, let go far or
+ * fast enough, slides away and closes; otherwise it slides back. The header
+ * always takes a downward drag, the list only while it is scrolled to its
+ * top (further down the drag scrolls the list back up).
+ */
+function useDragToClose(sheetHeight: number, close: () => void) {
+  const offset = useRef(new Animated.Value(0)).current;
+  const listAtTop = useRef(true);
+  const closeRef = useRef(close);
+  closeRef.current = close;
+  const heightRef = useRef(sheetHeight);
+  heightRef.current = sheetHeight;
+
+  const responder = useMemo(() => {
+    const downward = (dx: number, dy: number) => dy > DRAG_SLOP && dy > Math.abs(dx);
+    return (takesDrag: () => boolean) =>
+      PanResponder.create({
+        onMoveShouldSetPanResponderCapture: (_event, { dx, dy }) => downward(dx, dy) && takesDrag(),
+        onPanResponderTerminationRequest: () => false,
+        onPanResponderMove: (_event, { dy }) => offset.setValue(Math.max(0, dy)),
+        onPanResponderRelease: (_event, { dy, vy }) => {
+          if (dy > heightRef.current * CLOSE_AT || vy > CLOSE_SPEED) {
+            Animated.timing(offset, {
+              toValue: heightRef.current,
+              duration: 200,
+              useNativeDriver: false,
+            }).start(() => closeRef.current());
+          } else {
+            Animated.spring(offset, { toValue: 0, useNativeDriver: false }).start();
+          }
+        },
+        onPanResponderTerminate: () => {
+          Animated.spring(offset, { toValue: 0, useNativeDriver: false }).start();
+        },
+      });
+  }, [offset]);
+  const header = useMemo(() => responder(() => true), [responder]);
+  const body = useMemo(() => responder(() => listAtTop.current), [responder]);
+  return {
+    offset,
+    header: header.panHandlers,
+    body: body.panHandlers,
+    onListScroll: (y: number) => {
+      listAtTop.current = y <= 0;
+    },
+  };
+}
 
 /**
  * The forecast of every day the service returns for the base point, each
@@ -29,6 +92,8 @@ export function WeatherBottomSheet() {
   const close = useCloseDialog();
   const { height } = useWindowDimensions();
   const [away, setAway] = useState(false);
+  const sheetHeight = Math.max(height - TOP_GAP, 0);
+  const drag = useDragToClose(sheetHeight, close);
 
   useEffect(() => {
     Karte.view('WeatherDetailRoute');
@@ -54,10 +119,17 @@ export function WeatherBottomSheet() {
           accessibilityLabel="閉じる"
           testID="weatherSheetOutside"
         />
-        <View style={[styles.sheet, { height: Math.max(height - TOP_GAP, 0) }]}>
-          <Header onClose={close} />
-          <Body onOpenAttribution={stepAside} />
-        </View>
+        <Animated.View
+          style={[styles.sheet, { height: sheetHeight, transform: [{ translateY: drag.offset }] }]}
+          testID="weatherSheet"
+        >
+          <View {...drag.header} testID="weatherSheetHeader">
+            <Header onClose={close} />
+          </View>
+          <View {...drag.body} style={styles.body} testID="weatherSheetBody">
+            <Body onOpenAttribution={stepAside} onListScroll={drag.onListScroll} />
+          </View>
+        </Animated.View>
       </View>
     </Modal>
   );
@@ -68,7 +140,8 @@ function Header({ onClose }: { onClose: () => void }) {
   return (
     <View style={styles.header}>
       <View style={styles.headerGap} />
-      <AppText style={styles.title} numberOfLines={1} accessibilityRole="header">
+      {/* Not selectable: a mouse dragging the sheet down by its title would select it instead. */}
+      <AppText style={styles.title} numberOfLines={1} accessibilityRole="header" selectable={false}>
         {city}
       </AppText>
       <CloseMarkButton onPress={onClose} style={styles.close} />
@@ -78,8 +151,10 @@ function Header({ onClose }: { onClose: () => void }) {
 
 function Body({
   onOpenAttribution,
+  onListScroll,
 }: {
   onOpenAttribution: (open: () => Promise<unknown>) => void;
+  onListScroll: (y: number) => void;
 }) {
   const forecasts = useAtomValue(weeklyForecastsProvider);
   switch (forecasts.status) {
@@ -101,6 +176,8 @@ function Body({
           renderItem={({ item }) => <DailyForecastListItem forecast={item} />}
           ItemSeparatorComponent={Separator}
           ListFooterComponent={<AppleCopyright onOpen={onOpenAttribution} />}
+          onScroll={(event) => onListScroll(event.nativeEvent.contentOffset.y)}
+          scrollEventThrottle={16}
           testID="weatherSheetList"
         />
       );

@@ -6,7 +6,7 @@ import type { DailyForecast } from '../../../data/model/DailyForecast';
 import { weeklyForecastsProvider } from '../../../data/provider/forecastProviders';
 import { openEmptyAppState, renderInTestStore } from '../../../testing/appTestSetup';
 import { dragTouch, holdTouch } from '../../../testing/touchGesture';
-import { DialogHost } from '../../common/DialogHost';
+import { DialogHost, openDialogCount } from '../../common/DialogHost';
 import { ViewportContext, visibleFraction, type Viewport } from './VisibilityDetector';
 import { PAGE_TURN_MS, WeatherWidget } from './WeatherWidget';
 
@@ -210,6 +210,19 @@ describe('WeatherWidget by hand', () => {
     held?.release();
     await settle();
     expect(shownDays()).toEqual(['2024-06-02']);
+  });
+
+  test('a swipe is no tap: the click a browser sends after it opens no sheet, the next tap does', async () => {
+    const { store } = await renderWidget(async () => threeOutingDays);
+    const card = screen.getByTestId('weatherWidget');
+    fireEvent(card, 'pressIn');
+    expect(swipe(-20)).toBe(true);
+    fireEvent.press(card);
+    expect(openDialogCount(store)).toBe(0);
+
+    fireEvent(card, 'pressIn');
+    fireEvent.press(card);
+    expect(openDialogCount(store)).toBe(1);
   });
 
   test('a short drag springs back to the same day', async () => {

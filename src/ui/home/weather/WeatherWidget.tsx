@@ -7,6 +7,7 @@ import type { AsyncValue } from '../../../data/provider/AsyncValue';
 import { selectedDateForecastsProvider } from '../../../data/provider/forecastProviders';
 import { AppColors } from '../../../theme/AppColors';
 import { showDialog } from '../../common/DialogHost';
+import { verticalSwipeSurface } from '../../common/verticalSwipeSurface';
 import { ApiErrorS } from './ApiErrorS';
 import { DailyForecastPageItem, useDailyForecastSummary } from './DailyForecastPageItem';
 import { VisibilityDetector } from './VisibilityDetector';
@@ -70,6 +71,8 @@ export function WeatherWidget() {
   const turning = useRef(false);
   // While a finger holds the card the timer leaves it alone.
   const dragging = useRef(false);
+  // A swipe is no tap: a browser still clicks where the mouse was let go.
+  const swiped = useRef(false);
   // The strip is back at rest in the same frame as the new page is drawn.
   useLayoutEffect(() => {
     pageRef.current = page;
@@ -135,6 +138,7 @@ export function WeatherWidget() {
       onPanResponderTerminationRequest: () => false,
       onPanResponderGrant: () => {
         dragging.current = true;
+        swiped.current = true;
       },
       onPanResponderMove: (_event, { dy }) => offset.setValue(clamp(dy)),
       onPanResponderRelease: (_event, { dy, vy }) => {
@@ -164,7 +168,13 @@ export function WeatherWidget() {
     });
   }, [store, offset, startTimer]);
 
-  const openSheet = () => showDialog(<WeatherBottomSheet />, store);
+  const openSheet = () => {
+    if (swiped.current) {
+      swiped.current = false;
+      return;
+    }
+    showDialog(<WeatherBottomSheet />, store);
+  };
   // The name says what the card shows now, after what it is.
   const summary = useDailyForecastSummary(
     forecasts.status === 'data' ? dayAt(forecasts.value, page) : undefined,
@@ -177,10 +187,14 @@ export function WeatherWidget() {
         visible.current = fraction > 0;
       }}
     >
-      <View {...swipe.panHandlers} testID="weatherPager">
+      <View {...swipe.panHandlers} style={verticalSwipeSurface} testID="weatherPager">
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={summary === '' ? '天気予報' : `天気予報 ${summary}`}
+          onPressIn={() => {
+            // Every touch starts as a tap until a swipe takes it.
+            swiped.current = false;
+          }}
           onPress={openSheet}
           style={[styles.card, forecasts.status === 'loading' ? styles.loading : null]}
           testID="weatherWidget"

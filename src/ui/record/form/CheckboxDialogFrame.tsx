@@ -18,8 +18,8 @@ export const CHECKBOX_DIALOG_WIDTH = 315;
  * The card of the record form's privacy dialogs: a title band with the close
  * mark, a picture, a message, one ticked-or-not box and one button. The close
  * mark and the system back action call `onDismiss`; with `barrierDismissible`
- * a tap outside does too, over a dimmed screen, otherwise taps outside do
- * nothing.
+ * a tap outside does too, otherwise taps outside do nothing. Either way the
+ * screen behind is dimmed: the white card would melt into a white form.
  */
 export function CheckboxDialogFrame({
   title,
@@ -43,7 +43,7 @@ export function CheckboxDialogFrame({
   button: Readonly<{ label: string; enabled: boolean; onPress: () => void }>;
   onDismiss: () => void;
   barrierDismissible: boolean;
-  /** The barrier's, when a tap outside closes the dialog. */
+  /** The barrier's. */
   testID?: string;
 }) {
   const card = (
@@ -90,7 +90,7 @@ export function CheckboxDialogFrame({
   return (
     <Modal transparent visible animationType="fade" onRequestClose={onDismiss} statusBarTranslucent>
       {barrierDismissible ? (
-        <Pressable style={[styles.barrier, styles.dimmed]} onPress={onDismiss} testID={testID}>
+        <Pressable style={styles.barrier} onPress={onDismiss} testID={testID}>
           {/* Taps on the card itself stay inside. */}
           <Pressable
             style={[styles.card, { minHeight }]}
@@ -101,7 +101,7 @@ export function CheckboxDialogFrame({
           </Pressable>
         </Pressable>
       ) : (
-        <View style={styles.barrier}>
+        <View style={styles.barrier} testID={testID}>
           <View style={[styles.card, { minHeight }]} accessibilityRole="alert">
             {card}
           </View>
@@ -116,9 +116,8 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'transparent',
+    backgroundColor: AppColors.shadow,
   },
-  dimmed: { backgroundColor: AppColors.shadow },
   card: {
     width: CHECKBOX_DIALOG_WIDTH,
     borderRadius: 16,

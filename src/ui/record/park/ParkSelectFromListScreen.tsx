@@ -24,6 +24,7 @@ import { TextStyleExt } from '../../../theme/TextStyleExt';
 import { passedPagingPoint } from '../../common/list/scrollPaging';
 import { AppText } from '../../common/AppText';
 import { AsyncValueContainer } from '../../common/AsyncValueContainer';
+import { usePagedListCover } from '../../common/list/pagedListCover';
 import { CustomAppBar } from '../../common/CustomAppBar';
 import { LeadingButton } from '../../common/LeadingButton';
 import { LoadingError } from '../../common/LoadingError';
@@ -63,6 +64,7 @@ export function ParkSelectFromListScreen({ args }: { args: ParkSelectFromListRou
   const router = useRouter();
   const { top } = useSafeAreaInsets();
   const provider = parkListStateProvider(keyword);
+  const cover = usePagedListCover(provider);
   const state = useAtomValue(provider);
   const parks = latestValue(state)?.value ?? [];
 
@@ -73,7 +75,7 @@ export function ParkSelectFromListScreen({ args }: { args: ParkSelectFromListRou
   return (
     <View style={styles.screen}>
       <AsyncValueContainer
-        provider={provider}
+        provider={cover}
         onReload={() => store.get(provider.notifier).init()}
         showError={false}
       >

@@ -1,0 +1,59 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { Assets } from '../../../gen/Assets';
+import type { LatLng } from '../../../data/model/LatLng';
+import { AppMapView } from '../../../platform/map/MapView';
+import { cameraAt, markerAnchor, type MapMarker } from '../../../platform/map/MapViewPort';
+
+/** The zoom at which a small map shows a point's surroundings. */
+export const miniMapZoom = 14.4746;
+
+/**
+ * A small map of one point with its marker, opened in full by `onOpen`.
+ * It neither pans nor zooms; turning and tilting it with two fingers stay
+ * on. A tap on the map, on its marker or on the zoom mark at its corner (the
+ * button screen readers find) opens the full map.
+ */
+export function MiniMap({
+  position,
+  marker,
+  height,
+  onOpen,
+  openTestID,
+}: {
+  position: LatLng;
+  marker: Omit<MapMarker, 'position' | 'anchor' | 'onPress'>;
+  height: number;
+  onOpen: () => void;
+  openTestID: string;
+}) {
+  return (
+    <View style={[styles.frame, { height }]}>
+      <AppMapView
+        style={StyleSheet.absoluteFill}
+        initialCamera={cameraAt(position, miniMapZoom)}
+        markers={[{ ...marker, position, anchor: markerAnchor, onPress: onOpen }]}
+        compassEnabled
+        mapToolbarEnabled={false}
+        scrollEnabled={false}
+        zoomEnabled={false}
+        onTap={onOpen}
+      />
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="地図を開く"
+        testID={openTestID}
+        onPress={onOpen}
+        hitSlop={8}
+        style={styles.zoom}
+      >
+        {Assets.icons.zoom.svg({ alt: '', width: 40, height: 40 })}
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { width: '100%', overflow: 'hidden' },
+  zoom: { position: 'absolute', right: 12, bottom: 12 },
+});
