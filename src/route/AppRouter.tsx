@@ -12,6 +12,7 @@ import { SplashScreen } from '../ui/launch/SplashScreen';
 import { WelcomeScreen } from '../ui/launch/WelcomeScreen';
 import { MainScreen } from '../ui/main/MainScreen';
 import { ScreenErrorBoundary } from '../ui/common/ScreenErrorBoundary';
+import { ScreenVisibility } from '../ui/common/ScreenVisibility';
 import { appLinking } from './appLinking';
 import { AppRouteObserver } from './AppRouteObserver';
 import {
@@ -187,9 +188,11 @@ function withArgs<N extends StackRouteName>(name: N, Screen: RouteScreen<N>) {
     if (args === undefined) return null;
     const key = (args as { key?: string | null } | null)?.key ?? undefined;
     return (
-      <ScreenErrorBoundary name={name}>
-        <Screen key={key} args={args} />
-      </ScreenErrorBoundary>
+      <ScreenVisibility>
+        <ScreenErrorBoundary name={name}>
+          <Screen key={key} args={args} />
+        </ScreenErrorBoundary>
+      </ScreenVisibility>
     );
   }
   Route.displayName = `Route(${name})`;

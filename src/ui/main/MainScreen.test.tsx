@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Provider } from 'jotai';
 import { AppState as RNAppState, type AppStateStatus } from 'react-native';
 
@@ -124,6 +124,34 @@ test('a requested switch changes the tab and clears the request', async () => {
   await flush();
   expect(activeTab()).toBe('RecordRouter');
   expect(store.get(changeMenuProvider)).toBeNull();
+});
+
+test("a tab's animation pauses while another tab is selected or a screen covers it, and plays on when shown", async () => {
+  const { store } = await showMain();
+  // A hidden tab is left out of what screen readers reach: look at all.
+  const all = { includeHiddenElements: true };
+  const player = () =>
+    within(screen.getByTestId('animation:assets/anims/asobi_record.json', all)).getByTestId(
+      /^animationPlayer:/,
+      all,
+    ).props.testID as string;
+  act(() => store.set(changeMenuProvider, Menu.record));
+  await flush();
+  expect(player()).toBe('animationPlayer:playing');
+
+  act(() => store.set(changeMenuProvider, Menu.home));
+  await flush();
+  expect(player()).toBe('animationPlayer:paused');
+  act(() => store.set(changeMenuProvider, Menu.record));
+  await flush();
+  expect(player()).toBe('animationPlayer:playing');
+
+  act(() => void router.push(OtherMenusRoute()));
+  await flush();
+  expect(player()).toBe('animationPlayer:paused');
+  act(() => router.pop());
+  await flush();
+  expect(player()).toBe('animationPlayer:playing');
 });
 
 test('entering the my-page tab reloads the user; staying on it reloads nothing', async () => {
