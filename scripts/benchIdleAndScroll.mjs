@@ -153,6 +153,11 @@ async function measureApp(browser, target, viewport) {
       await settle();
       const time = await inp(() => back.click());
       await strip.waitFor();
+      // The tap on the card scrolled the home tab: back to its top, where
+      // the weather card turns.
+      await page.evaluate(() => {
+        for (const element of document.querySelectorAll('*')) element.scrollTop = 0;
+      });
       await settle();
       return time;
     };

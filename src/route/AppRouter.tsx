@@ -7,6 +7,8 @@ import {
 import { useEffect, useState, type ComponentType } from 'react';
 import { LogBox } from 'react-native';
 
+import { screenHiding } from '../platform/screenHiding/screenHiding';
+
 import { appStackScreenOptions } from '../ui/common/screenOptions';
 import { SplashScreen } from '../ui/launch/SplashScreen';
 import { WelcomeScreen } from '../ui/launch/WelcomeScreen';
@@ -167,7 +169,12 @@ export const stackRouteNames: readonly StackRouteName[] = appRouteNames.filter(
 export function pageOptions(name: StackRouteName): NativeStackNavigationOptions {
   if (name === 'MainRoute') return { animation: 'none', headerShown: false };
   const bare = name === 'SplashRoute' || name === 'WelcomeRoute';
-  return { animation: 'slide_from_right', gestureEnabled: true, headerShown: !bare };
+  return {
+    animation: 'slide_from_right',
+    gestureEnabled: true,
+    headerShown: !bare,
+    ...(bare ? {} : screenHiding.pushedPageOptions),
+  };
 }
 
 const Stack = createNativeStackNavigator<AppStackParamList>();

@@ -1,5 +1,8 @@
 import { NavigationContext } from '@react-navigation/native';
 import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { screenHiding } from '../../platform/screenHiding/screenHiding';
 
 // Outside any screen (the overlays above the navigator, tests that draw a
 // component alone) everything counts as shown.
@@ -9,13 +12,17 @@ const ShownContext = createContext(true);
  * Marks a screen of the navigation: what it draws counts as shown while the
  * screen is in front (its tab selected, nothing pushed over it) and inside a
  * shown screen. A tab left behind or a screen covered by another keeps its
- * state but is hidden, and what runs only to be seen (looping animations)
- * pauses until it shows again.
+ * state but is hidden: the platform skips its layout and drawing, and what
+ * runs only to be seen (looping animations) pauses until it shows again.
  */
 export function ScreenVisibility({ children }: { children: ReactNode }) {
   const outerShown = useContext(ShownContext);
   const focused = useFocused();
-  return <ShownContext.Provider value={outerShown && focused}>{children}</ShownContext.Provider>;
+  return (
+    <ShownContext.Provider value={outerShown && focused}>
+      <View style={[styles.screen, focused ? null : screenHiding.hiddenStyle]}>{children}</View>
+    </ShownContext.Provider>
+  );
 }
 
 /** Whether the screen around the caller is shown now. */
@@ -41,3 +48,7 @@ function useFocused(): boolean {
   }, [navigation]);
   return focused;
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+});
