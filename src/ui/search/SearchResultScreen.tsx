@@ -1,5 +1,5 @@
 import { atom, useAtomValue, useStore } from 'jotai';
-import { useMemo } from 'react';
+import { useCallback, useMemo } from 'react';
 import {
   FlatList,
   StyleSheet,
@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import type { Activity } from '../../data/model/Activity';
 import type { ActivitiesResponse } from '../../data/model/response/ActivitiesResponse';
 import type { SearchCondition } from '../../data/model/SearchCondition';
 import { asyncData, latestValue, type AsyncValue } from '../../data/provider/AsyncValue';
@@ -23,6 +24,8 @@ import { viewTitles } from '../../util/Karte';
 import { NoActivitiesFound } from '../common/empty/NoActivitiesFound';
 import { ACTIVITY_ITEM_M_PANEL_HEIGHT, ActivityItemM } from '../common/items/ActivityItemM';
 import { MapActionButton } from '../common/list/MapActionButton';
+import { gridRowLayout } from '../common/list/gridRowLayout';
+import { gridWindowing } from '../common/list/gridWindowing';
 import { passedPagingPoint } from '../common/list/scrollPaging';
 import { AppText } from '../common/AppText';
 import { AsyncValueContainer } from '../common/AsyncValueContainer';
@@ -100,6 +103,20 @@ export function SearchResultScreen({ args }: { args: SearchResultRouteArgs }) {
   const activities = response?.activities ?? [];
   const cardWidth = Math.max(0, (width - SIDE * 2 - ROW_GAP) / 2);
 
+  // The same function over the renders: a page arriving then draws only its
+  // own cards, not again every card above it.
+  const renderCard = useCallback(
+    ({ item }: { item: Activity }) => (
+      <ActivityItemM
+        activity={item}
+        width={cardWidth}
+        height={cardWidth + ACTIVITY_ITEM_M_PANEL_HEIGHT}
+        prevScreen={PREV_SCREEN}
+      />
+    ),
+    [cardWidth],
+  );
+
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     if (passedPagingPoint(event.nativeEvent)) store.get(provider.notifier).loadMore();
   };
@@ -115,15 +132,10 @@ export function SearchResultScreen({ args }: { args: SearchResultRouteArgs }) {
           data={activities}
           keyExtractor={(activity) => String(activity.id)}
           numColumns={2}
+          getItemLayout={gridRowLayout(cardWidth + ACTIVITY_ITEM_M_PANEL_HEIGHT, ROW_GAP)}
+          {...gridWindowing}
           columnWrapperStyle={styles.row}
-          renderItem={({ item }) => (
-            <ActivityItemM
-              activity={item}
-              width={cardWidth}
-              height={cardWidth + ACTIVITY_ITEM_M_PANEL_HEIGHT}
-              prevScreen={PREV_SCREEN}
-            />
-          )}
+          renderItem={renderCard}
           ListHeaderComponent={
             <View style={{ paddingTop: top + theme.appBar.height }}>
               <AppText style={styles.summary}>{label}</AppText>
