@@ -8,9 +8,10 @@
 //   detail's "閉じる" to the next paint, on the home tab before and after every
 //   tab was visited (the template has no detail: its counterpart is the tap
 //   back to its first tab from the second);
-// - a scroll of five screens of a loaded list (the app's search results,
-//   whose next page arrives on the way; the template's Explore page, as far
-//   as it goes) as a wheel gesture at 1500 px/s (touch scrolls are not
+// - a scroll of five screens of a list: the app's search results from their
+//   first page (the next one arrives on the way), then again from the top
+//   once three pages are loaded; the template's Explore page, as far as it
+//   goes, twice. Each is a wheel gesture at 1500 px/s (touch scrolls are not
 //   synthesised on a desktop page): the share of frames dropped and the
 //   longest frame.
 // Only figures: none of them is a test that fails. Imported by bench-web.mjs;
@@ -22,6 +23,8 @@ const IDLE_MS = 5000;
 const FRAME_MS = 1000 / 60;
 const SCROLL_SCREENS = 5;
 const SCROLL_SPEED = 1500;
+// Three pages of search results, loaded before the scroll over a loaded list.
+const LOADED_CARDS = 60;
 
 // In the page from its start: every event-timing entry of an interaction.
 /* global document, requestAnimationFrame -- it runs in the page */
@@ -87,12 +90,19 @@ async function openSession(browser, target, viewport) {
   };
   /** A wheel scroll of `distance` px down in `box`; its frames, and how far it went. */
   const scroll = async (box, distance) => {
-    // How far the page's scroll views have moved in all.
-    const scrolled = () =>
-      page.evaluate(() =>
-        [...document.querySelectorAll('*')].reduce((sum, element) => sum + element.scrollTop, 0),
+    // How far the scroll view that moved most has moved.
+    await page.evaluate(() => {
+      globalThis.__benchTops = new Map(
+        [...document.querySelectorAll('*')].map((element) => [element, element.scrollTop]),
       );
-    const from = await scrolled();
+    });
+    const moved = () =>
+      page.evaluate(() =>
+        Math.max(
+          0,
+          ...[...globalThis.__benchTops].map(([element, top]) => element.scrollTop - top),
+        ),
+      );
     await page.evaluate(() => {
       const frames = [];
       globalThis.__benchFrames = frames;
@@ -115,9 +125,14 @@ async function openSession(browser, target, viewport) {
       globalThis.__benchFrames = null;
       return recorded;
     });
-    return { ...frameFigures(frames), distance: (await scrolled()) - from };
+    return { ...frameFigures(frames), distance: await moved() };
   };
-  return { context, page, settle, idleCpu, inp, scroll };
+  /** Every scroll view of the page back at its top. */
+  const toTop = () =>
+    page.evaluate(() => {
+      for (const element of document.querySelectorAll('*')) element.scrollTop = 0;
+    });
+  return { context, page, settle, idleCpu, inp, scroll, toTop };
 }
 
 /** Dropped frames (the vsyncs that an interval between two frames skipped) and the longest frame. */
@@ -136,7 +151,7 @@ function frameFigures(times) {
 
 async function measureApp(browser, target, viewport) {
   const session = await openSession(browser, target, viewport);
-  const { page, settle, idleCpu, inp } = session;
+  const { page, settle, idleCpu, inp, toTop } = session;
   const tab = (name) => page.getByRole('tab', { name, exact: true });
   const sample = { idle: {} };
   try {
@@ -155,9 +170,7 @@ async function measureApp(browser, target, viewport) {
       await strip.waitFor();
       // The tap on the card scrolled the home tab: back to its top, where
       // the weather card turns.
-      await page.evaluate(() => {
-        for (const element of document.querySelectorAll('*')) element.scrollTop = 0;
-      });
+      await toTop();
       await settle();
       return time;
     };
@@ -187,6 +200,16 @@ async function measureApp(browser, target, viewport) {
     await page.getByTestId('activityCount').waitFor();
     await settle();
     const list = await page.getByTestId('searchResults').boundingBox();
+    sample.scrollIntoNextPage = await session.scroll(list, SCROLL_SCREENS * viewport.height);
+    // Further pages loaded, then from the top again over what is loaded.
+    const cards = page.getByTestId('searchResults').locator('[data-testid^="activityCard:"]');
+    for (let tries = 0; tries < 10 && (await cards.count()) < LOADED_CARDS; tries += 1) {
+      await page.mouse.move(list.x + list.width / 2, list.y + list.height / 2);
+      await page.mouse.wheel(0, 4 * viewport.height);
+      await settle();
+    }
+    await toTop();
+    await settle();
     sample.scroll = await session.scroll(list, SCROLL_SCREENS * viewport.height);
   } finally {
     await session.context.close();
@@ -196,7 +219,7 @@ async function measureApp(browser, target, viewport) {
 
 async function measureTemplate(browser, target, viewport) {
   const session = await openSession(browser, target, viewport);
-  const { page, settle, idleCpu, inp } = session;
+  const { page, settle, idleCpu, inp, toTop } = session;
   const tab = (name) => page.getByRole('link', { name, exact: true });
   const sample = { idle: {} };
   try {
@@ -223,10 +246,11 @@ async function measureTemplate(browser, target, viewport) {
       await page.getByText(title, { exact: true }).evaluate((element) => element.click());
     }
     await settle();
-    sample.scroll = await session.scroll(
-      { x: 0, y: 0, width: viewport.width, height: viewport.height },
-      SCROLL_SCREENS * viewport.height,
-    );
+    const box = { x: 0, y: 0, width: viewport.width, height: viewport.height };
+    sample.scrollIntoNextPage = await session.scroll(box, SCROLL_SCREENS * viewport.height);
+    await toTop();
+    await settle();
+    sample.scroll = await session.scroll(box, SCROLL_SCREENS * viewport.height);
   } finally {
     await session.context.close();
   }
@@ -279,20 +303,25 @@ export function reportIdleAndScroll(samples, { medianOf, table, ms }) {
       ms(app('detailCloseAfterTabs')),
       ms(router('detailCloseAfterTabs')),
     ],
-    [
-      `scroll of ${SCROLL_SCREENS} screens, frames dropped`,
-      share(app('scroll.dropped')),
-      share(router('scroll.dropped')),
-    ],
-    [
-      `scroll of ${SCROLL_SCREENS} screens, distance moved`,
-      px(app('scroll.distance')),
-      px(router('scroll.distance')),
-    ],
-    [
-      `scroll of ${SCROLL_SCREENS} screens, longest frame`,
-      ms(app('scroll.longest')),
-      ms(router('scroll.longest')),
-    ],
+    ...[
+      ['scrollIntoNextPage', 'into the next page'],
+      ['scroll', 'over a loaded list'],
+    ].flatMap(([key, what]) => [
+      [
+        `scroll of ${SCROLL_SCREENS} screens ${what}, frames dropped`,
+        share(app(`${key}.dropped`)),
+        share(router(`${key}.dropped`)),
+      ],
+      [
+        `scroll of ${SCROLL_SCREENS} screens ${what}, longest frame`,
+        ms(app(`${key}.longest`)),
+        ms(router(`${key}.longest`)),
+      ],
+      [
+        `scroll of ${SCROLL_SCREENS} screens ${what}, distance moved`,
+        px(app(`${key}.distance`)),
+        px(router(`${key}.distance`)),
+      ],
+    ]),
   ]);
 }

@@ -1,11 +1,11 @@
 /**
- * How much of a long grid its FlatList draws: rows within three screens of
- * the one shown, added two rows at a time (so a page that arrives, or a
- * fast scroll, is drawn in slices between frames rather than in one long
- * task), and dropped again once far away.
+ * How a long grid's FlatList draws rows it has not drawn yet (the rows of a
+ * page that arrives, or those a fast scroll comes near): two at a time, so
+ * that the work falls between frames in slices rather than in one long
+ * task. Rows stay drawn within the list's usual ten screens either way, so
+ * scrolling back and forth over a loaded list draws nothing again.
  */
 export const gridWindowing = {
-  windowSize: 7,
   maxToRenderPerBatch: 2,
   updateCellsBatchingPeriod: 50,
 } as const;
