@@ -74,6 +74,9 @@ jest.mock('./src/platform/urlLauncher/urlLauncher', () =>
 );
 jest.mock('react-native-webview', () => require('./src/ui/web/webView.fake'));
 jest.mock('./src/platform/share/share', () => require('./src/platform/share/share.fake'));
+jest.mock('./src/platform/screenHiding/screenHiding', () =>
+  require('./src/platform/screenHiding/screenHiding.fake'),
+);
 jest.mock('./src/platform/animationPlayer/animationPlayer', () =>
   require('./src/platform/animationPlayer/animationPlayer.fake'),
 );

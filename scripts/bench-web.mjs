@@ -21,8 +21,12 @@
 // exported once, and kept in ~/.cache/expo-templates (BENCH_TEMPLATE_DIR).
 // Ports: BENCH_API_PORT (the local back end), BENCH_WEB_PORT,
 // BENCH_BLANK_PORT and BENCH_ROUTER_PORT (the three static servers).
+// After the starts, scripts/benchIdleAndScroll.mjs measures the running app
+// (idle CPU per tab, closing a detail, scrolling a list) beside the Router
+// template.
 // Usage: npm run bench:web   (needs Debian's chromium, like the browser tests)
 //        npm run bench:web -- --scripts   (only what the app's scripts hold)
+//        npm run bench:web -- --running   (only the running app, no starts)
 import { execFileSync, spawn } from 'node:child_process';
 import {
   existsSync,
@@ -40,6 +44,7 @@ import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 import { SourceMapConsumer } from 'source-map-js';
 
+import { measureIdleAndScroll, reportIdleAndScroll } from './benchIdleAndScroll.mjs';
 import { findChromium, installFacts, missingChromiumMessage } from './chromium.ts';
 
 const root = resolve(import.meta.dirname, '..');
@@ -435,6 +440,11 @@ async function main() {
       router: { url: origin(ports.router), dist: routerDist, isApp: false },
     };
     for (const target of Object.values(targets)) target.entry = entryScripts(target.dist);
+    const running = () => measureIdleAndScroll(browser, targets, { runs: RUNS, viewport });
+    if (process.argv.includes('--running')) {
+      reportIdleAndScroll(await running(), { medianOf, table, ms });
+      return;
+    }
     const samples = {};
     for (const throttle of THROTTLES) {
       for (const name of Object.keys(targets)) samples[`${name}@${throttle}`] = [];
@@ -449,7 +459,10 @@ async function main() {
       process.stdout.write(`\rStarts measured: ${round + 1}/${RUNS}`);
     }
     process.stdout.write('\n\n');
+    const runningSamples = await running();
     report(samples, appDist);
+    console.log('');
+    reportIdleAndScroll(runningSamples, { medianOf, table, ms });
   } finally {
     await browser.close();
     servers.forEach(stop);

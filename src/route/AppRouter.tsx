@@ -7,11 +7,14 @@ import {
 import { useEffect, useState, type ComponentType } from 'react';
 import { LogBox } from 'react-native';
 
+import { screenHiding } from '../platform/screenHiding/screenHiding';
+
 import { appStackScreenOptions } from '../ui/common/screenOptions';
 import { SplashScreen } from '../ui/launch/SplashScreen';
 import { WelcomeScreen } from '../ui/launch/WelcomeScreen';
 import { MainScreen } from '../ui/main/MainScreen';
 import { ScreenErrorBoundary } from '../ui/common/ScreenErrorBoundary';
+import { ScreenVisibility } from '../ui/common/ScreenVisibility';
 import { appLinking } from './appLinking';
 import { AppRouteObserver } from './AppRouteObserver';
 import {
@@ -166,7 +169,12 @@ export const stackRouteNames: readonly StackRouteName[] = appRouteNames.filter(
 export function pageOptions(name: StackRouteName): NativeStackNavigationOptions {
   if (name === 'MainRoute') return { animation: 'none', headerShown: false };
   const bare = name === 'SplashRoute' || name === 'WelcomeRoute';
-  return { animation: 'slide_from_right', gestureEnabled: true, headerShown: !bare };
+  return {
+    animation: 'slide_from_right',
+    gestureEnabled: true,
+    headerShown: !bare,
+    ...(bare ? {} : screenHiding.pushedPageOptions),
+  };
 }
 
 const Stack = createNativeStackNavigator<AppStackParamList>();
@@ -187,9 +195,11 @@ function withArgs<N extends StackRouteName>(name: N, Screen: RouteScreen<N>) {
     if (args === undefined) return null;
     const key = (args as { key?: string | null } | null)?.key ?? undefined;
     return (
-      <ScreenErrorBoundary name={name}>
-        <Screen key={key} args={args} />
-      </ScreenErrorBoundary>
+      <ScreenVisibility>
+        <ScreenErrorBoundary name={name}>
+          <Screen key={key} args={args} />
+        </ScreenErrorBoundary>
+      </ScreenVisibility>
     );
   }
   Route.displayName = `Route(${name})`;

@@ -7,7 +7,10 @@ import { setWasmUrl } from '@lottiefiles/dotlottie-react';
 import { Asset } from 'expo-asset';
 import LottieView from 'lottie-react-native';
 
+import { pausablePlayer } from './pausablePlayer';
+
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- the bundler needs a literal require
 setWasmUrl(Asset.fromModule(require('@lottiefiles/dotlottie-web/dist/dotlottie-player.wasm')).uri);
 
-export default LottieView;
+// A canvas that is only transparent (a tab left behind) would go on drawing.
+export default pausablePlayer(LottieView);

@@ -7,6 +7,7 @@ import { AppColors } from '../../theme/AppColors';
 import { AppTextStyle } from '../../theme/AppTextStyle';
 import { TextStyleExt } from '../../theme/TextStyleExt';
 import { AppText } from './AppText';
+import { STRIP_CARD_WIDTH } from './items/ActivityItemS';
 
 /** What every card of an activity strip is given. */
 export type ActivityCardProps = Readonly<{
@@ -50,7 +51,7 @@ export function ActivityTitleCard(props: ActivityCardProps) {
 
 const styles = StyleSheet.create({
   card: {
-    width: 150,
+    width: STRIP_CARD_WIDTH,
     height: 240,
     padding: 12,
     borderRadius: 8,

@@ -3,6 +3,7 @@ import { View } from 'react-native';
 
 import { animationAssetAt } from '../../gen/Assets';
 import { animationPlayer } from '../../platform/animationPlayer/animationPlayer';
+import { useScreenShown } from './ScreenVisibility';
 
 const { Player } = animationPlayer;
 
@@ -29,10 +30,11 @@ export function naturalDurationMs(animation: unknown): number | null {
 
 /**
  * One of the app's animations, playing at once (the square stays empty while
- * the player loads). A path the app has no file for leaves the square empty
+ * the player loads), and paused while its screen is hidden. A path the app has no file for leaves the square empty
  * rather than failing the screen around it.
  */
 export function AppAnimation({ path, size, loop, durationMs }: AppAnimationProps) {
+  const shown = useScreenShown();
   const asset = animationAssetAt(path);
   const box = { width: size, height: size };
   if (asset === null) return <View style={box} testID={`animation:${path}`} />;
@@ -47,6 +49,7 @@ export function AppAnimation({ path, size, loop, durationMs }: AppAnimationProps
       <Player
         source={asset.source as AnimationObject}
         autoPlay
+        paused={!shown}
         loop={loop}
         resizeMode="contain"
         {...timing}

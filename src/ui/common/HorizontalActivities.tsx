@@ -3,7 +3,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 
 import type { Activity } from '../../data/model/Activity';
 import type { AsyncValue } from '../../data/provider/AsyncValue';
-import { ActivityItemS } from './items/ActivityItemS';
+import { ActivityItemS, STRIP_CARD_WIDTH } from './items/ActivityItemS';
 import type { ActivityCardProps } from './ActivityTitleCard';
 import { HorizontalActivitiesPlaceholder } from './HorizontalActivitiesPlaceholder';
 
@@ -15,9 +15,21 @@ export type HorizontalActivitiesProps = Readonly<{
   prevScreen: string;
   content: string;
   onReturn?: () => void;
-  /** The card drawn per activity; the small activity card unless told. */
+  /** The card drawn per activity, `STRIP_CARD_WIDTH` wide; the small activity card unless told. */
   card?: ComponentType<ActivityCardProps>;
 }>;
+
+const SIDE = 24;
+const GAP = 10;
+
+// Every card is as wide as the others, so the list knows where each one is
+// without each card measuring itself (in the browser, every measurement
+// forces a layout whenever the strip is shown again).
+const stripLayout = (_data: unknown, index: number) => ({
+  length: STRIP_CARD_WIDTH,
+  offset: SIDE + index * (STRIP_CARD_WIDTH + GAP),
+  index,
+});
 
 /**
  * A horizontally scrolling strip of activity cards: grey cards while the
@@ -47,6 +59,7 @@ export function HorizontalActivities({
           renderItem={({ item }) => (
             <Card activity={item} prevScreen={prevScreen} content={content} onReturn={onReturn} />
           )}
+          getItemLayout={stripLayout}
           showsHorizontalScrollIndicator={false}
           contentContainerStyle={styles.row}
           testID="horizontalActivities"
@@ -56,5 +69,5 @@ export function HorizontalActivities({
 }
 
 const styles = StyleSheet.create({
-  row: { paddingHorizontal: 24, gap: 10 },
+  row: { paddingHorizontal: SIDE, gap: GAP },
 });

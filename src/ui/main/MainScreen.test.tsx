@@ -1,6 +1,6 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Provider } from 'jotai';
-import { AppState as RNAppState, type AppStateStatus } from 'react-native';
+import { AppState as RNAppState, StyleSheet, type AppStateStatus } from 'react-native';
 
 import { Menu } from '../../data/enum/Menu';
 import { AppState } from '../../data/local/AppState';
@@ -124,6 +124,43 @@ test('a requested switch changes the tab and clears the request', async () => {
   await flush();
   expect(activeTab()).toBe('RecordRouter');
   expect(store.get(changeMenuProvider)).toBeNull();
+});
+
+test('a tab left behind or covered by a page is kept out of the layout and its animation pauses, until shown again', async () => {
+  const { store } = await showMain();
+  // A hidden tab is left out of what screen readers reach: look at all.
+  const all = { includeHiddenElements: true };
+  const player = () =>
+    within(screen.getByTestId('animation:assets/anims/asobi_record.json', all)).getByTestId(
+      /^animationPlayer:/,
+      all,
+    ).props.testID as string;
+  // Whether a screen around the animation is kept out of the layout while hidden.
+  const skipped = () => {
+    let node = screen.getByTestId('animation:assets/anims/asobi_record.json', all).parent;
+    for (; node !== null; node = node.parent) {
+      const style = StyleSheet.flatten(node.props.style) as Record<string, unknown> | undefined;
+      if (style?.contentVisibility === 'hidden') return true;
+    }
+    return false;
+  };
+  act(() => store.set(changeMenuProvider, Menu.record));
+  await flush();
+  expect([player(), skipped()]).toEqual(['animationPlayer:playing', false]);
+
+  act(() => store.set(changeMenuProvider, Menu.home));
+  await flush();
+  expect([player(), skipped()]).toEqual(['animationPlayer:paused', true]);
+  act(() => store.set(changeMenuProvider, Menu.record));
+  await flush();
+  expect([player(), skipped()]).toEqual(['animationPlayer:playing', false]);
+
+  act(() => void router.push(OtherMenusRoute()));
+  await flush();
+  expect([player(), skipped()]).toEqual(['animationPlayer:paused', true]);
+  act(() => router.pop());
+  await flush();
+  expect([player(), skipped()]).toEqual(['animationPlayer:playing', false]);
 });
 
 test('entering the my-page tab reloads the user; staying on it reloads nothing', async () => {

@@ -29,6 +29,7 @@ import { HomeScreen } from '../home/HomeScreen';
 import { RecordActivityTopScreen } from '../record/top/RecordActivityTopScreen';
 import { AccountScreen } from '../account/tab/AccountScreen';
 import { ScreenErrorBoundary } from '../common/ScreenErrorBoundary';
+import { ScreenVisibility } from '../common/ScreenVisibility';
 
 const Tab = createBottomTabNavigator<MainTabParamList>();
 
@@ -44,16 +45,19 @@ const tabScreens: Readonly<Record<Menu, ComponentType>> = {
   account: AccountScreen,
 };
 
-const tabEntries = mainTabs.map((tab) => ({ tab, Screen: withErrorBoundary(tab) }));
+const tabEntries = mainTabs.map((tab) => ({ tab, Screen: tabPage(tab) }));
 
-// A tab that fails to draw shows the error page above a working tab bar.
-function withErrorBoundary(tab: MainTab): ComponentType {
+// A tab that fails to draw shows the error page above a working tab bar. A
+// tab left behind stays built, hidden.
+function tabPage(tab: MainTab): ComponentType {
   const Screen = tabScreens[tab.menu];
   function TabPage() {
     return (
-      <ScreenErrorBoundary name={tab.routeName}>
-        <Screen />
-      </ScreenErrorBoundary>
+      <ScreenVisibility>
+        <ScreenErrorBoundary name={tab.routeName}>
+          <Screen />
+        </ScreenErrorBoundary>
+      </ScreenVisibility>
     );
   }
   TabPage.displayName = `Tab(${tab.routeName})`;

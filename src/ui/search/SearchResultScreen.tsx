@@ -1,4 +1,5 @@
 import { useAtomValue, useStore } from 'jotai';
+import { useCallback } from 'react';
 import {
   FlatList,
   StyleSheet,
@@ -9,6 +10,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import type { Activity } from '../../data/model/Activity';
 import type { SearchCondition } from '../../data/model/SearchCondition';
 import { latestValue } from '../../data/provider/AsyncValue';
 import { L10n } from '../../gen_l10n/L10n';
@@ -21,6 +23,8 @@ import { viewTitles } from '../../util/Karte';
 import { NoActivitiesFound } from '../common/empty/NoActivitiesFound';
 import { ACTIVITY_ITEM_M_PANEL_HEIGHT, ActivityItemM } from '../common/items/ActivityItemM';
 import { MapActionButton } from '../common/list/MapActionButton';
+import { gridRowLayout } from '../common/list/gridRowLayout';
+import { gridWindowing } from '../common/list/gridWindowing';
 import { usePagedListCover } from '../common/list/pagedListCover';
 import { passedPagingPoint } from '../common/list/scrollPaging';
 import { AppText } from '../common/AppText';
@@ -91,6 +95,19 @@ export function SearchResultScreen({ args }: { args: SearchResultRouteArgs }) {
     if (passedPagingPoint(event.nativeEvent)) store.get(provider.notifier).loadMore();
   };
 
+  // The same function over the renders: a page arriving then draws only its
+  // own cards, not again every card above it.
+  const renderCard = useCallback(
+    ({ item }: { item: Activity }) => (
+      <ActivityItemM
+        activity={item}
+        width={cardWidth}
+        height={cardWidth + ACTIVITY_ITEM_M_PANEL_HEIGHT}
+        prevScreen={PREV_SCREEN}
+      />
+    ),
+    [cardWidth],
+  );
   return (
     <View style={styles.screen}>
       <AsyncValueContainer
@@ -103,15 +120,10 @@ export function SearchResultScreen({ args }: { args: SearchResultRouteArgs }) {
           data={activities}
           keyExtractor={(activity) => String(activity.id)}
           numColumns={2}
+          getItemLayout={gridRowLayout(cardWidth + ACTIVITY_ITEM_M_PANEL_HEIGHT, ROW_GAP)}
+          {...gridWindowing}
           columnWrapperStyle={styles.row}
-          renderItem={({ item }) => (
-            <ActivityItemM
-              activity={item}
-              width={cardWidth}
-              height={cardWidth + ACTIVITY_ITEM_M_PANEL_HEIGHT}
-              prevScreen={PREV_SCREEN}
-            />
-          )}
+          renderItem={renderCard}
           ListHeaderComponent={
             <View style={{ paddingTop: top + theme.appBar.height }}>
               <AppText style={styles.summary}>{label}</AppText>

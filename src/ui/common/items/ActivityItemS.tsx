@@ -1,7 +1,9 @@
 import type { Activity } from '../../../data/model/Activity';
 import { ActivityItemM } from './ActivityItemM';
 
-const WIDTH = 150;
+/** The width of every card of the horizontal strips. */
+export const STRIP_CARD_WIDTH = 150;
+const WIDTH = STRIP_CARD_WIDTH;
 const PANEL_HEIGHT = 90;
 
 export type ActivityItemSProps = Readonly<{

@@ -1,4 +1,4 @@
-import type { ReactElement } from 'react';
+import { useCallback, type ReactElement } from 'react';
 import {
   FlatList,
   StyleSheet,
@@ -15,6 +15,8 @@ import { AppTextStyle } from '../../../theme/AppTextStyle';
 import { TextStyleExt } from '../../../theme/TextStyleExt';
 import { AppText } from '../AppText';
 import { ACTIVITY_ITEM_M_PANEL_HEIGHT, ActivityItemM } from '../items/ActivityItemM';
+import { gridRowLayout } from './gridRowLayout';
+import { gridWindowing } from './gridWindowing';
 import { passedPagingPoint } from './scrollPaging';
 
 const SIDE = 16;
@@ -64,22 +66,30 @@ export function ActivityGrid({
       : (event: NativeSyntheticEvent<NativeScrollEvent>) => {
           if (passedPagingPoint(event.nativeEvent)) onPagingPoint();
         };
+  // The same function over the renders: a page arriving then draws only its
+  // own cards, not again every card above it.
+  const renderCard = useCallback(
+    ({ item }: { item: Activity }) => (
+      <ActivityItemM
+        activity={item}
+        width={cardWidth}
+        height={cardHeight}
+        prevScreen={prevScreen}
+        content={content}
+        onReturn={onReturn}
+      />
+    ),
+    [cardWidth, cardHeight, prevScreen, content, onReturn],
+  );
   return (
     <FlatList
       data={activities}
       keyExtractor={(activity) => String(activity.id)}
       numColumns={2}
+      getItemLayout={gridRowLayout(cardHeight, GUTTER)}
+      {...gridWindowing}
       columnWrapperStyle={styles.row}
-      renderItem={({ item }) => (
-        <ActivityItemM
-          activity={item}
-          width={cardWidth}
-          height={cardHeight}
-          prevScreen={prevScreen}
-          content={content}
-          onReturn={onReturn}
-        />
-      )}
+      renderItem={renderCard}
       ListHeaderComponent={
         count === null ? null : (
           <AppText style={styles.count} testID="activityCount">

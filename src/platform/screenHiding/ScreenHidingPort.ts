@@ -1,0 +1,14 @@
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import type { StyleProp, ViewStyle } from 'react-native';
+
+/**
+ * How a screen that stays built but is not seen (a tab left behind, a page
+ * covered by another) is kept out of the platform's drawing work, and kept
+ * as it was for when it shows again.
+ */
+export type ScreenHidingPort = Readonly<{
+  /** Laid over such a screen's content while it is not seen. */
+  hiddenStyle: StyleProp<ViewStyle>;
+  /** Options of every page pushed over the main screen. */
+  pushedPageOptions: NativeStackNavigationOptions;
+}>;
