@@ -11,6 +11,7 @@ import { appStackScreenOptions } from '../ui/common/screenOptions';
 import { SplashScreen } from '../ui/launch/SplashScreen';
 import { WelcomeScreen } from '../ui/launch/WelcomeScreen';
 import { MainScreen } from '../ui/main/MainScreen';
+import { InertWhenCovered } from '../ui/common/InertWhenCovered';
 import { ScreenErrorBoundary } from '../ui/common/ScreenErrorBoundary';
 import { appLinking } from './appLinking';
 import { AppRouteObserver } from './AppRouteObserver';
@@ -187,9 +188,11 @@ function withArgs<N extends StackRouteName>(name: N, Screen: RouteScreen<N>) {
     if (args === undefined) return null;
     const key = (args as { key?: string | null } | null)?.key ?? undefined;
     return (
-      <ScreenErrorBoundary name={name}>
-        <Screen key={key} args={args} />
-      </ScreenErrorBoundary>
+      <InertWhenCovered>
+        <ScreenErrorBoundary name={name}>
+          <Screen key={key} args={args} />
+        </ScreenErrorBoundary>
+      </InertWhenCovered>
     );
   }
   Route.displayName = `Route(${name})`;

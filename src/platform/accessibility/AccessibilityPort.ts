@@ -1,4 +1,4 @@
-import type { AccessibilityRole } from 'react-native';
+import type { AccessibilityRole, ViewStyle } from 'react-native';
 
 /**
  * Props that say a state which devices and the browser spell differently.
@@ -28,4 +28,9 @@ export type AccessibilityPort = Readonly<{
   toggleButton(pressed: boolean): AccessibilityProps;
   /** A text field's required mark and its error, as its description. */
   field(state: FieldState): AccessibilityProps;
+  /**
+   * The style of a scroll view under a floating bar `bottom` high: an element
+   * that takes the keyboard's focus is scrolled clear of the bar.
+   */
+  focusClearOf(bottom: number): ViewStyle;
 }>;

@@ -6,4 +6,6 @@ import type { AccessibilityPort } from './AccessibilityPort';
 export const accessibility = {
   toggleButton: (pressed) => ({ accessibilityRole: 'togglebutton', 'aria-checked': pressed }),
   field: ({ error }) => (error === null ? {} : { accessibilityHint: error }),
+  // A screen reader moves its own focus and scrolls for it; nothing to do.
+  focusClearOf: () => ({}),
 } satisfies AccessibilityPort;

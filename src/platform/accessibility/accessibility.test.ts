@@ -39,3 +39,8 @@ describe('fields', () => {
     expect(device.field(valid)).toEqual({});
   });
 });
+
+test('a scroll view under a floating bar keeps the focused element clear of it in the browser only', () => {
+  expect(browser.focusClearOf(100)).toEqual({ scrollPaddingBottom: 100 });
+  expect(device.focusClearOf(100)).toEqual({});
+});

@@ -1,3 +1,5 @@
+import type { ViewStyle } from 'react-native';
+
 import type { AccessibilityPort } from './AccessibilityPort';
 
 // ARIA has no toggle-button role: a button carries aria-pressed (aria-checked
@@ -10,4 +12,7 @@ export const accessibility = {
     'aria-invalid': error !== null,
     'aria-describedby': error === null ? undefined : errorId,
   }),
+  // The browser scrolls a focused element into the scroll box less its
+  // scroll padding; react-native-web writes the property out as it is.
+  focusClearOf: (bottom) => ({ scrollPaddingBottom: bottom }) as ViewStyle,
 } satisfies AccessibilityPort;

@@ -28,6 +28,7 @@ import { FavoritesScreen } from '../favorite/FavoritesScreen';
 import { HomeScreen } from '../home/HomeScreen';
 import { RecordActivityTopScreen } from '../record/top/RecordActivityTopScreen';
 import { AccountScreen } from '../account/tab/AccountScreen';
+import { InertWhenCovered } from '../common/InertWhenCovered';
 import { ScreenErrorBoundary } from '../common/ScreenErrorBoundary';
 
 const Tab = createBottomTabNavigator<MainTabParamList>();
@@ -46,14 +47,17 @@ const tabScreens: Readonly<Record<Menu, ComponentType>> = {
 
 const tabEntries = mainTabs.map((tab) => ({ tab, Screen: withErrorBoundary(tab) }));
 
-// A tab that fails to draw shows the error page above a working tab bar.
+// A tab that fails to draw shows the error page above a working tab bar; a
+// tab not selected is out of reach.
 function withErrorBoundary(tab: MainTab): ComponentType {
   const Screen = tabScreens[tab.menu];
   function TabPage() {
     return (
-      <ScreenErrorBoundary name={tab.routeName}>
-        <Screen />
-      </ScreenErrorBoundary>
+      <InertWhenCovered>
+        <ScreenErrorBoundary name={tab.routeName}>
+          <Screen />
+        </ScreenErrorBoundary>
+      </InertWhenCovered>
     );
   }
   TabPage.displayName = `Tab(${tab.routeName})`;
