@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { describeStops, walkByTab, type Walk } from './keyboardWalk';
-import { activityCards, resetBackEnd, startAsNewUser, tab } from './support';
+import { activityCards, cardTitle, resetBackEnd, startAsNewUser, tab } from './support';
 
 test.beforeEach(async ({ request }) => {
   await resetBackEnd(request);
@@ -28,4 +28,32 @@ test('a tab once shown leaves the Tab order when another tab is selected', async
   expectOnlyLiveStops(favourites, 'favourites');
   // Nothing of the home tab is reached from here.
   expect(favourites.stops.length).toBeLessThan(home.stops.length);
+});
+
+test('a map pin opens by Enter and by Space, and the map is a named region', async ({ page }) => {
+  await startAsNewUser(page);
+  await homeShown(page);
+  await page.getByRole('button', { name: 'マップ', exact: true }).click();
+  const notice = page.getByRole('alert');
+  await notice.getByRole('button', { name: '確認しました' }).click();
+  await expect(notice).toHaveCount(0);
+
+  await expect(page.getByRole('region', { name: '地図' })).toBeVisible();
+  const pins = page.locator('.leaflet-marker-icon[role="button"]');
+  await expect(pins.first()).toBeVisible();
+  // Named once: by its picture's alt, with no title to repeat it.
+  expect(await pins.evaluateAll((all) => all.filter((pin) => pin.hasAttribute('title')))).toEqual(
+    [],
+  );
+  const card = page.locator('[data-testid^="activityCard:"]:visible');
+  for (const [index, key] of [
+    [0, 'Enter'],
+    [1, ' '],
+  ] as const) {
+    const pin = pins.nth(index);
+    await pin.focus();
+    await page.keyboard.press(key === ' ' ? 'Space' : key);
+    await expect(card).toHaveCount(1);
+    expect(await cardTitle(card)).toBe(await pin.getAttribute('alt'));
+  }
 });
