@@ -1,7 +1,14 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { describeStops, walkByTab, type Walk } from './keyboardWalk';
-import { activityCards, cardTitle, resetBackEnd, startAsNewUser, tab } from './support';
+import {
+  activityCards,
+  cardTitle,
+  openAccountTabAsGuest,
+  resetBackEnd,
+  startAsNewUser,
+  tab,
+} from './support';
 
 test.beforeEach(async ({ request }) => {
   await resetBackEnd(request);
@@ -56,4 +63,15 @@ test('a map pin opens by Enter and by Space, and the map is a named region', asy
     await expect(card).toHaveCount(1);
     expect(await cardTitle(card)).toBe(await pin.getAttribute('alt'));
   }
+});
+
+test('the login is walked and sent by keys alone', async ({ page }) => {
+  await startAsNewUser(page);
+  await openAccountTabAsGuest(page);
+  await page.getByRole('button', { name: 'ログイン', exact: true }).click();
+  await expect(page.getByRole('heading', { name: 'ログイン', exact: true })).toBeVisible();
+  const walk = await walkByTab(page);
+  expectOnlyLiveStops(walk, 'login');
+  // Nothing under the login screen is reached.
+  expect(walk.stops.map((stop) => stop.where)).not.toContain('tab:account');
 });

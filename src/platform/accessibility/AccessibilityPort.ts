@@ -15,6 +15,24 @@ export type AccessibilityProps = Readonly<{
   'aria-describedby'?: string;
 }>;
 
+/** Props of a tap area that is no control of its own (it closes the keyboard, widens a target). */
+export type PassiveTapAreaProps = Readonly<{
+  accessible?: boolean;
+  focusable?: boolean;
+  tabIndex?: 0 | -1;
+}>;
+
+/** The keyboard's side of a browser event, as react-native-web hands it over. */
+export type KeyEvent = Readonly<{
+  key: string;
+  target: unknown;
+  currentTarget: unknown;
+  preventDefault(): void;
+}>;
+
+/** Key handling that the browser needs and devices do without (their screen readers press by gesture). */
+export type KeyProps = Readonly<{ onKeyDown?: (event: KeyEvent) => void }>;
+
 export type FieldState = Readonly<{
   required: boolean;
   /** The field's error text, or null while it is valid. */
@@ -33,4 +51,14 @@ export type AccessibilityPort = Readonly<{
    * that takes the keyboard's focus is scrolled clear of the bar.
    */
   focusClearOf(bottom: number): ViewStyle;
+  /** A tap area inside which the controls are reached, itself no stop and no element. */
+  passiveTapArea: PassiveTapAreaProps;
+  /** A check box, a radio or a tab: Space presses it, as it presses a button. */
+  pressBySpace(onPress: () => void): KeyProps;
+  /**
+   * On the container of a radio group or a tab bar: the arrow keys move the
+   * focus to the previous or next element of `role` inside it, round at the
+   * ends, and `select` that one's index.
+   */
+  arrowKeys(role: 'radio' | 'tab', select: (index: number) => void): KeyProps;
 }>;

@@ -8,4 +8,9 @@ export const accessibility = {
   field: ({ error }) => (error === null ? {} : { accessibilityHint: error }),
   // A screen reader moves its own focus and scrolls for it; nothing to do.
   focusClearOf: () => ({}),
+  passiveTapArea: { accessible: false, focusable: false },
+  // VoiceOver and TalkBack press by gesture; a hardware keyboard's Space and
+  // arrows are the system's own.
+  pressBySpace: () => ({}),
+  arrowKeys: () => ({}),
 } satisfies AccessibilityPort;

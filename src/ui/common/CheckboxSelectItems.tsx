@@ -39,7 +39,7 @@ function CheckboxEntry({
   // The whole entry toggles, not only the box: a tap on the label does too.
   // Assistive technology reaches it through the box, which carries the label.
   return (
-    <Pressable style={styles.entry} onPress={onPress} accessible={false} focusable={false}>
+    <Pressable style={styles.entry} onPress={onPress} {...accessibility.passiveTapArea}>
       <CustomCheckbox
         checked={checked}
         onPress={onPress}

@@ -27,6 +27,7 @@ import {
 } from './signUpChecks';
 import { FormTextButton, SubmitButton } from '../common/SubmitButton';
 import { useScrollToField } from './useScrollToField';
+import { accessibility } from '../../platform/accessibility/accessibility';
 
 export const SIGN_UP_TITLE = 'アカウント登録';
 export const USER_NAME_LABEL = 'ユーザー名';
@@ -136,8 +137,7 @@ export function SignUpScreen(_props: { args: SignUpRouteArgs }) {
         onScrollBeginDrag={Keyboard.dismiss}
       >
         <Pressable
-          accessible={false}
-          focusable={false}
+          {...accessibility.passiveTapArea}
           onPress={Keyboard.dismiss}
           style={[styles.content, { paddingBottom: bottom + 24 }]}
         >

@@ -22,6 +22,7 @@ import { unauthorizedStateProvider } from '../../../data/provider/appSignals';
 import { SubmitButton } from '../../common/SubmitButton';
 import { useStateListener } from '../profile/useStateListener';
 import { withdrawalReasonsProvider, withdrawalStateProvider } from './withdrawalProviders';
+import { accessibility } from '../../../platform/accessibility/accessibility';
 
 export const WITHDRAWAL_TITLE = 'アカウントの削除';
 export const WITHDRAWAL_HEADING = 'アカウント削除に関する注意事項';
@@ -64,12 +65,7 @@ export function WithdrawalScreen() {
     <View style={styles.screen}>
       <CustomAppBar leading={<LeadingButton close={false} />} title={WITHDRAWAL_TITLE} />
       <ScrollView keyboardShouldPersistTaps="handled">
-        <Pressable
-          accessible={false}
-          focusable={false}
-          onPress={Keyboard.dismiss}
-          style={styles.body}
-        >
+        <Pressable {...accessibility.passiveTapArea} onPress={Keyboard.dismiss} style={styles.body}>
           <AppText style={styles.heading}>{WITHDRAWAL_HEADING}</AppText>
           <AppText style={styles.notice}>{WITHDRAWAL_NOTICE}</AppText>
           <View style={styles.label}>
