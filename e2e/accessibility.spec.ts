@@ -7,6 +7,7 @@ import {
   closeTrialNotice,
   confirmPage,
   logInFromAccountTab,
+  openRecordForm,
   openFirstSeasonalActivity,
   resetBackEnd,
   startAsNewUser,
@@ -85,14 +86,6 @@ test('the my-page tab and the record form of a member pass the WCAG check', asyn
   await logInFromAccountTab(page);
   await expectNoBlockingFindings(page, 'myPage');
 
-  await tab(page, 'あそびの記録').click();
-  const search = page.getByRole('textbox', { name: '公園名称を入力' });
-  await search.fill('鶴舞');
-  await search.press('Enter');
-  await page.getByRole('button', { name: /^鶴舞公園 / }).click();
-  await page.getByRole('button', { name: /カーソルを合わせて/ }).click();
-  await page.getByRole('button', { name: 'OK', exact: true }).click();
-  await page.getByRole('button', { name: '自然とふれあう', exact: true }).click();
-  await expect(page.getByRole('textbox', { name: 'あそびタイトル' })).toBeVisible();
+  await openRecordForm(page);
   await expectNoBlockingFindings(page, 'recordForm');
 });

@@ -4,6 +4,9 @@ import { describeStops, walkByTab, type Walk } from './keyboardWalk';
 import {
   activityCards,
   cardTitle,
+  demoMember,
+  logInFromAccountTab,
+  openRecordForm,
   openAccountTabAsGuest,
   resetBackEnd,
   startAsNewUser,
@@ -35,6 +38,18 @@ test('a tab once shown leaves the Tab order when another tab is selected', async
   expectOnlyLiveStops(favourites, 'favourites');
   // Nothing of the home tab is reached from here.
   expect(favourites.stops.length).toBeLessThan(home.stops.length);
+
+  // The arrow keys move along the tab bar and select; Space selects as Enter does.
+  const favouritesTab = tab(page, 'お気に入り');
+  await favouritesTab.focus();
+  await page.keyboard.press('ArrowLeft');
+  await expect(tab(page, 'あそび')).toBeFocused();
+  await expect(tab(page, 'あそび')).toHaveAttribute('aria-selected', 'true');
+  await page.keyboard.press('ArrowRight');
+  await expect(favouritesTab).toHaveAttribute('aria-selected', 'true');
+  await tab(page, 'あそびの記録').focus();
+  await page.keyboard.press('Space');
+  await expect(tab(page, 'あそびの記録')).toHaveAttribute('aria-selected', 'true');
 });
 
 test('a map pin opens by Enter and by Space, and the map is a named region', async ({ page }) => {
@@ -42,6 +57,16 @@ test('a map pin opens by Enter and by Space, and the map is a named region', asy
   await homeShown(page);
   await page.getByRole('button', { name: 'マップ', exact: true }).click();
   const notice = page.getByRole('alert');
+  // The notice takes the focus on its first control, not on the area around it.
+  await expect(notice.getByRole('button').first()).toBeFocused();
+  // Its box is toggled by a tap on the words beside it.
+  await notice.getByText('以後表示しない').click();
+  await expect(notice.getByRole('checkbox', { name: '以後表示しない' })).toBeChecked();
+  // Escape closes it as its close mark does, without storing the wish.
+  await page.keyboard.press('Escape');
+  await expect(notice).toHaveCount(0);
+  await page.goBack();
+  await page.getByRole('button', { name: 'マップ', exact: true }).click();
   await notice.getByRole('button', { name: '確認しました' }).click();
   await expect(notice).toHaveCount(0);
 
@@ -74,4 +99,53 @@ test('the login is walked and sent by keys alone', async ({ page }) => {
   expectOnlyLiveStops(walk, 'login');
   // Nothing under the login screen is reached.
   expect(walk.stops.map((stop) => stop.where)).not.toContain('tab:account');
+
+  await page.getByRole('textbox', { name: 'メールアドレス' }).fill(demoMember.email);
+  const password = page.getByRole('textbox', { name: 'パスワード' });
+  await password.fill(demoMember.password);
+  await password.press('Enter');
+  await expect(page.getByRole('button', { name: demoMember.name, exact: true })).toBeVisible();
+});
+
+test('a check box answers Space, and the search screen has only live stops', async ({ page }) => {
+  await startAsNewUser(page);
+  await homeShown(page);
+  await page.getByRole('button', { name: '検 索' }).click();
+  const box = page.getByRole('checkbox', { name: 'ごっこあそび' });
+  await box.focus();
+  await page.keyboard.press('Space');
+  await expect(box).toBeChecked();
+  await page.keyboard.press('Space');
+  await expect(box).not.toBeChecked();
+  const walk = await walkByTab(page);
+  expectOnlyLiveStops(walk, 'search');
+});
+
+test('the record form is walked by keys: its radios move by arrows, its drop-down closes by Escape', async ({
+  page,
+}) => {
+  await startAsNewUser(page);
+  await logInFromAccountTab(page);
+  await openRecordForm(page);
+
+  const walk = await walkByTab(page);
+  expectOnlyLiveStops(walk, 'recordForm');
+
+  const group = page.getByRole('radiogroup', { name: '子どもの様子' });
+  const radios = group.getByRole('radio');
+  await radios.first().focus();
+  await page.keyboard.press('Space');
+  await expect(radios.first()).toBeChecked();
+  await page.keyboard.press('ArrowRight');
+  await expect(radios.nth(1)).toBeFocused();
+  await expect(radios.nth(1)).toBeChecked();
+  await expect(radios.first()).not.toBeChecked();
+
+  const visibility = page.getByRole('combobox', { name: '公開範囲' });
+  await visibility.focus();
+  await page.keyboard.press('Enter');
+  await expect(visibility).toHaveAttribute('aria-expanded', 'true');
+  await page.keyboard.press('Escape');
+  await expect(visibility).toHaveAttribute('aria-expanded', 'false');
+  await expect(visibility).toBeFocused();
 });

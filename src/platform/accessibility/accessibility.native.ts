@@ -13,4 +13,5 @@ export const accessibility = {
   // arrows are the system's own.
   pressBySpace: () => ({}),
   arrowKeys: () => ({}),
+  escapeKey: () => ({}),
 } satisfies AccessibilityPort;

@@ -46,4 +46,14 @@ export const accessibility = {
     },
   }),
   arrowKeys: (role, select) => ({ onKeyDown: moveWithArrows(role, select) }),
+  escapeKey: (close) =>
+    close === null
+      ? {}
+      : {
+          onKeyDown: (event) => {
+            if (event.key !== 'Escape') return;
+            event.preventDefault();
+            close();
+          },
+        },
 } satisfies AccessibilityPort;

@@ -10,6 +10,8 @@ import { TextStyleExt } from '../../theme/TextStyleExt';
 import { AppText } from './AppText';
 import { useCloseDialog } from './DialogHost';
 import { CloseMarkButton } from './CloseMarkButton';
+import { accessibility } from '../../platform/accessibility/accessibility';
+import { DialogBarrier } from './DialogBarrier';
 
 export const LOGIN_REQUIRED_TITLE = 'オルナを\nとことん使い倒そう';
 export const LOGIN_REQUIRED_MESSAGE =
@@ -35,9 +37,14 @@ export function LoginRequiredAlertDialog() {
   };
   return (
     <Modal transparent visible animationType="fade" onRequestClose={close} statusBarTranslucent>
-      <Pressable style={styles.barrier} onPress={close} testID="loginRequiredBarrier">
+      <DialogBarrier style={styles.barrier} onPress={close} testID="loginRequiredBarrier">
         {/* Taps on the card itself stay inside. */}
-        <Pressable style={styles.card} accessibilityRole="alert" onPress={() => {}}>
+        <Pressable
+          {...accessibility.passiveTapArea}
+          style={styles.card}
+          accessibilityRole="alert"
+          onPress={() => {}}
+        >
           <View style={styles.band}>
             <AppText style={styles.title}>{LOGIN_REQUIRED_TITLE}</AppText>
             <CloseMarkButton onPress={close} style={styles.close} />
@@ -61,7 +68,7 @@ export function LoginRequiredAlertDialog() {
             </Pressable>
           </View>
         </Pressable>
-      </Pressable>
+      </DialogBarrier>
     </Modal>
   );
 }

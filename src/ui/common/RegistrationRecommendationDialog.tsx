@@ -8,8 +8,8 @@ import { AppTextStyle } from '../../theme/AppTextStyle';
 import { AppTheme } from '../../theme/AppTheme';
 import { TextStyleExt } from '../../theme/TextStyleExt';
 import { AppText } from './AppText';
-import { CustomCheckbox } from './CustomCheckbox';
 import { useCloseDialog } from './DialogHost';
+import { LabelledChoice } from './LabelledChoice';
 
 export const RECOMMENDATION_TITLE = '子どもにぴったりの\nあそび情報と出会おう。';
 export const RECOMMENDATION_MESSAGE =
@@ -40,14 +40,14 @@ export function RegistrationRecommendationDialog({ onRegister }: { onRegister: (
           </View>
           {Assets.images.banner03.image({ alt: '', width: CARD_WIDTH, height: 176 })}
           <AppText style={styles.message}>{RECOMMENDATION_MESSAGE}</AppText>
-          <View style={styles.neverAgain}>
-            <CustomCheckbox
-              checked={neverAgain}
-              onPress={() => setNeverAgain((value) => !value)}
-              accessibilityLabel={RECOMMENDATION_NEVER_AGAIN}
-            />
-            <AppText style={styles.neverAgainLabel}>{RECOMMENDATION_NEVER_AGAIN}</AppText>
-          </View>
+          <LabelledChoice
+            kind="checkbox"
+            checked={neverAgain}
+            onPress={() => setNeverAgain((value) => !value)}
+            label={RECOMMENDATION_NEVER_AGAIN}
+            style={styles.neverAgain}
+            labelStyle={styles.neverAgainLabel}
+          />
           <View style={styles.buttons}>
             <Pressable
               accessibilityRole="button"

@@ -92,6 +92,11 @@ export function LoginScreen(_props: { args: LoginRouteArgs }) {
             enabled={!loading}
             validator={checkFilled}
             accessibilityLabel={PASSWORD_LABEL}
+            // The return key (Enter in the browser) logs in, as the button does.
+            returnKeyType="done"
+            onSubmitEditing={() => {
+              if (!loading) onLogin();
+            }}
           />
         </Form>
         <View style={styles.space} />

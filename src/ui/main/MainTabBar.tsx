@@ -4,6 +4,7 @@ import { memo } from 'react';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { Menu } from '../../data/enum/Menu';
+import { accessibility } from '../../platform/accessibility/accessibility';
 import { AppTheme } from '../../theme/AppTheme';
 import { AppText } from '../common/AppText';
 import { UnreadBadge } from '../common/UnreadBadge';
@@ -25,6 +26,13 @@ type TabNavigation = BottomTabBarProps['navigation'];
  * listener may prevent, and then selects the tab.
  */
 export function MainTabBar({ state, navigation, insets }: BottomTabBarProps) {
+  // The arrow keys select the tab they move to, as a tap would.
+  const selectTab = (index: number) => {
+    const route = state.routes[index];
+    const tab = route === undefined ? undefined : tabOfRoute(route.name);
+    if (route === undefined || tab === undefined || index === state.index) return;
+    pressTab(navigation, tab, route.key, state.key, false);
+  };
   return (
     <View
       style={[
@@ -36,7 +44,11 @@ export function MainTabBar({ state, navigation, insets }: BottomTabBarProps) {
         },
       ]}
     >
-      <View role="tablist" style={styles.items}>
+      <View
+        role="tablist"
+        style={styles.items}
+        {...accessibility.arrowKeys('tab', (index) => selectTab(index))}
+      >
         {state.routes.map((route, index) => {
           const tab = tabOfRoute(route.name);
           if (tab === undefined) return null;
@@ -56,6 +68,21 @@ export function MainTabBar({ state, navigation, insets }: BottomTabBarProps) {
       </View>
     </View>
   );
+}
+
+// As on the stock bar: a press announces `tabPress`, which a listener may
+// prevent, and then selects the tab.
+function pressTab(
+  navigation: TabNavigation,
+  tab: MainTab,
+  routeKey: string,
+  navigatorKey: string,
+  focused: boolean,
+) {
+  const event = navigation.emit({ type: 'tabPress', target: routeKey, canPreventDefault: true });
+  if (!focused && !event.defaultPrevented) {
+    navigation.dispatch({ ...CommonActions.navigate(tab.routeName), target: navigatorKey });
+  }
 }
 
 type TabItemProps = {
@@ -78,16 +105,7 @@ const TabItem = memo(function TabItem({
   navigatorKey,
 }: TabItemProps) {
   const color = focused ? theme.bottomBar.selectedColor : theme.bottomBar.unselectedColor;
-  const onPress = () => {
-    const event = navigation.emit({
-      type: 'tabPress',
-      target: routeKey,
-      canPreventDefault: true,
-    });
-    if (!focused && !event.defaultPrevented) {
-      navigation.dispatch({ ...CommonActions.navigate(tab.routeName), target: navigatorKey });
-    }
-  };
+  const onPress = () => pressTab(navigation, tab, routeKey, navigatorKey, focused);
   const onLongPress = () => {
     navigation.emit({ type: 'tabLongPress', target: routeKey });
   };
@@ -101,6 +119,7 @@ const TabItem = memo(function TabItem({
       aria-label={Platform.OS === 'ios' ? `${tab.label}, tab, ${index + 1} of ${count}` : undefined}
       android_ripple={{ borderless: true }}
       onPress={onPress}
+      {...accessibility.pressBySpace(onPress)}
       onLongPress={onLongPress}
       style={styles.item}
     >

@@ -1,6 +1,6 @@
 import { useAtomValue } from 'jotai';
 import { useEffect, useState } from 'react';
-import { FlatList, Modal, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { FlatList, Modal, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { DailyForecast } from '../../../data/model/DailyForecast';
 import { baseLocationStateProvider } from '../../../data/provider/baseLocationStateProvider';
@@ -15,6 +15,7 @@ import { ApiErrorL } from './ApiErrorL';
 import { AppleCopyright } from './AppleCopyright';
 import { DailyForecastListItem } from './DailyForecastListItem';
 import { CloseMarkButton } from '../../common/CloseMarkButton';
+import { DialogBarrier } from '../../common/DialogBarrier';
 
 /** The space left above the sheet, where a tap closes it. */
 const TOP_GAP = 64;
@@ -48,12 +49,7 @@ export function WeatherBottomSheet() {
       statusBarTranslucent
     >
       <View style={styles.barrier}>
-        <Pressable
-          style={styles.outside}
-          onPress={close}
-          accessibilityLabel="閉じる"
-          testID="weatherSheetOutside"
-        />
+        <DialogBarrier style={styles.outside} onPress={close} testID="weatherSheetOutside" />
         <View style={[styles.sheet, { height: Math.max(height - TOP_GAP, 0) }]}>
           <Header onClose={close} />
           <Body onOpenAttribution={stepAside} />
