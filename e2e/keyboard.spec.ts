@@ -94,13 +94,17 @@ test('the login is walked and sent by keys alone', async ({ page }) => {
   await startAsNewUser(page);
   await openAccountTabAsGuest(page);
   await page.getByRole('button', { name: 'ログイン', exact: true }).click();
-  await expect(page.getByRole('heading', { name: 'ログイン', exact: true })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'ログイン', exact: true })).toBeFocused();
   const walk = await walkByTab(page);
   expectOnlyLiveStops(walk, 'login');
   // Nothing under the login screen is reached.
   expect(walk.stops.map((stop) => stop.where)).not.toContain('tab:account');
 
-  await page.getByRole('textbox', { name: 'メールアドレス' }).fill(demoMember.email);
+  // Sent empty, the form takes the focus to its first field in error.
+  await page.getByRole('button', { name: 'ログイン', exact: true }).press('Enter');
+  const email = page.getByRole('textbox', { name: 'メールアドレス' });
+  await expect(email).toBeFocused();
+  await email.fill(demoMember.email);
   const password = page.getByRole('textbox', { name: 'パスワード' });
   await password.fill(demoMember.password);
   await password.press('Enter');
@@ -148,4 +152,27 @@ test('the record form is walked by keys: its radios move by arrows, its drop-dow
   await page.keyboard.press('Escape');
   await expect(visibility).toHaveAttribute('aria-expanded', 'false');
   await expect(visibility).toBeFocused();
+});
+
+test('a detail opened by keys takes the focus to its title, and going back returns it to the card', async ({
+  page,
+}) => {
+  await startAsNewUser(page);
+  await homeShown(page);
+  const card = activityCards(page.getByTestId('homeSection:旬のあそび')).first();
+  const title = await cardTitle(card);
+  await card.focus();
+  await page.keyboard.press('Enter');
+  const detail = page.getByTestId('activityDetail');
+  await expect(detail.getByText(title, { exact: true })).toBeVisible();
+  await expect(page.getByTestId('screenTitle').locator('visible=true')).toBeFocused();
+
+  const walk = await walkByTab(page);
+  expectOnlyLiveStops(walk, 'activityDetail');
+  // The home tab and its bar lie under the detail, out of reach.
+  expect(walk.stops.filter((stop) => stop.where.startsWith('tab:'))).toEqual([]);
+
+  await page.getByRole('button', { name: '閉じる' }).focus();
+  await page.keyboard.press('Enter');
+  await expect(card).toBeFocused();
 });

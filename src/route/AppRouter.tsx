@@ -174,6 +174,14 @@ const Stack = createNativeStackNavigator<AppStackParamList>();
 
 type ScreenProps<N extends StackRouteName> = NativeStackScreenProps<AppStackParamList, N>;
 
+// The screens a start shows first; every other one is pushed (or put in
+// place of one) by the person's action.
+const startRoutes: ReadonlySet<StackRouteName> = new Set([
+  'SplashRoute',
+  'WelcomeRoute',
+  'MainRoute',
+]);
+
 // Reads a route's arguments for its screen. A route that arrives without the
 // arguments it needs (nothing in the app does this) opens the main screen
 // instead of failing.
@@ -188,7 +196,7 @@ function withArgs<N extends StackRouteName>(name: N, Screen: RouteScreen<N>) {
     if (args === undefined) return null;
     const key = (args as { key?: string | null } | null)?.key ?? undefined;
     return (
-      <InertWhenCovered>
+      <InertWhenCovered pushed={!startRoutes.has(name)}>
         <ScreenErrorBoundary name={name}>
           <Screen key={key} args={args} />
         </ScreenErrorBoundary>

@@ -1,3 +1,5 @@
+import { AccessibilityInfo, type HostInstance } from 'react-native';
+
 import type { AccessibilityPort } from './AccessibilityPort';
 
 // TalkBack and VoiceOver know a toggle button with a checked state; a field's
@@ -14,4 +16,10 @@ export const accessibility = {
   pressBySpace: () => ({}),
   arrowKeys: () => ({}),
   escapeKey: () => ({}),
+  // Nothing happens while no screen reader runs.
+  focusElement: (element) => {
+    if (element !== null && element !== undefined) {
+      AccessibilityInfo.sendAccessibilityEvent(element as HostInstance, 'focus');
+    }
+  },
 } satisfies AccessibilityPort;

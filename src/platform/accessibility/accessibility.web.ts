@@ -46,6 +46,9 @@ export const accessibility = {
     },
   }),
   arrowKeys: (role, select) => ({ onKeyDown: moveWithArrows(role, select) }),
+  focusElement: (element) => {
+    if (element instanceof HTMLElement) element.focus();
+  },
   escapeKey: (close) =>
     close === null
       ? {}

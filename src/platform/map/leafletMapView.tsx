@@ -198,6 +198,9 @@ function LeafletMapView({
         alt={marker.label}
         // A marker's tap stays with the marker and never reaches the map.
         bubblingMouseEvents={false}
+        // Only a pin that does something is a button and a keyboard stop.
+        keyboard={marker.onPress !== undefined}
+        interactive={marker.onPress !== undefined}
         eventHandlers={{
           // The stand-in dot is a div, which has no alt.
           add: (event) => {

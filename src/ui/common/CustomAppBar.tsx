@@ -31,6 +31,8 @@ export function CustomAppBar({ leading, title, actions = [] }: CustomAppBarProps
           style={[styles.title, leading == null && styles.titleAtEdge]}
           accessible
           accessibilityRole="header"
+          // A pushed screen puts the focus here when it comes in.
+          testID="screenTitle"
         >
           {typeof title === 'string' ? (
             <AppText style={theme.appBar.title} numberOfLines={1}>

@@ -10,10 +10,17 @@ import { InertView } from '../../platform/accessibility/InertView';
  * screen reader's reach. Navigators keep such pages drawn (a tab once shown, a
  * screen under a pushed one), only out of sight.
  */
-export function InertWhenCovered({ children }: { children: ReactNode }) {
+export function InertWhenCovered({
+  pushed = false,
+  children,
+}: {
+  /** A screen pushed over another: it takes the focus to its title when it comes in. */
+  pushed?: boolean;
+  children: ReactNode;
+}) {
   const focused = useIsFocused();
   return (
-    <InertView inert={!focused} style={styles.page}>
+    <InertView inert={!focused} takesFocus={pushed} style={styles.page}>
       {children}
     </InertView>
   );

@@ -3,6 +3,7 @@ import {
   Pressable,
   StyleSheet,
   View,
+  type TextInput,
   type KeyboardTypeOptions,
   type ReturnKeyTypeOptions,
 } from 'react-native';
@@ -82,11 +83,12 @@ export function TextForm({
   }, [value]);
 
   useLifecycleEventHandler(() => setObscured(true));
+  const inputRef = useRef<TextInput>(null);
   useFormField(() => {
     const message = validator?.(text.current) ?? null;
     setErrorText(message);
     return message === null;
-  });
+  }, inputRef);
 
   const hasError = errorText !== null;
   const multiline = minLines > 1;
@@ -104,6 +106,7 @@ export function TextForm({
         ]}
       >
         <AppTextInput
+          ref={inputRef}
           value={value}
           onChangeText={onChangeText}
           keyboardType={keyboardType}

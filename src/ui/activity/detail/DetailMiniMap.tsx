@@ -6,6 +6,7 @@ import { Activity } from '../../../data/model/Activity';
 import { Assets } from '../../../gen/Assets';
 import { AppMapView } from '../../../platform/map/MapView';
 import { cameraAt, markerAnchor } from '../../../platform/map/MapViewPort';
+import { InertView } from '../../../platform/accessibility/InertView';
 
 /** The zoom at which the detail's small map shows the activity's surroundings. */
 export const miniMapZoom = 14.4746;
@@ -21,23 +22,26 @@ export function DetailMiniMap({ activity, onOpen }: { activity: Activity; onOpen
   const position = Activity.latLng(activity);
   return (
     <View style={styles.frame}>
-      <AppMapView
-        style={StyleSheet.absoluteFill}
-        initialCamera={cameraAt(position, miniMapZoom)}
-        markers={[
-          {
-            id: String(activity.id),
-            label: activity.title,
-            position,
-            icon: pin,
-            anchor: markerAnchor,
-            onPress: onOpen,
-          },
-        ]}
-        compassEnabled
-        mapToolbarEnabled={false}
-        onTap={onOpen}
-      />
+      {/* Only a picture: the button laid over it is the control, for keys and screen readers too. */}
+      <InertView inert style={StyleSheet.absoluteFill}>
+        <AppMapView
+          style={StyleSheet.absoluteFill}
+          initialCamera={cameraAt(position, miniMapZoom)}
+          markers={[
+            {
+              id: String(activity.id),
+              label: activity.title,
+              position,
+              icon: pin,
+              anchor: markerAnchor,
+              onPress: onOpen,
+            },
+          ]}
+          compassEnabled
+          mapToolbarEnabled={false}
+          onTap={onOpen}
+        />
+      </InertView>
       {/* Laid over the map: the small map neither pans nor zooms, every touch opens the full one. */}
       <Pressable
         accessibilityRole="button"
