@@ -4,12 +4,14 @@ import { describeStops, walkByTab, type Walk } from './keyboardWalk';
 import {
   activityCards,
   cardTitle,
+  confirmPage,
   demoMember,
   logInFromAccountTab,
   openRecordForm,
   openAccountTabAsGuest,
   resetBackEnd,
   startAsNewUser,
+  startButton,
   tab,
 } from './support';
 
@@ -175,4 +177,20 @@ test('a detail opened by keys takes the focus to its title, and going back retur
   await page.getByRole('button', { name: '閉じる' }).focus();
   await page.keyboard.press('Enter');
   await expect(card).toBeFocused();
+});
+
+test('dialogs taller than a short window scroll to their buttons', async ({ page }) => {
+  await page.setViewportSize({ width: 390, height: 420 });
+  await page.goto('/');
+  await expect(page.getByText('オルナへようこそ')).toBeVisible({ timeout: 15_000 });
+  // Playwright clicks only what it can scroll into the window.
+  await page.getByRole('button', { name: '確認しました' }).click({ timeout: 5_000 });
+  await expect(page.getByText('試験リリース中!')).toBeHidden();
+  await confirmPage(page, '利用規約');
+  await confirmPage(page, 'プライバシーポリシー');
+  await startButton(page).click();
+  await tab(page, 'マイページ').click();
+  const invitation = page.getByRole('alert');
+  await invitation.getByRole('button', { name: 'あとで登録' }).click({ timeout: 5_000 });
+  await expect(invitation).toHaveCount(0);
 });

@@ -13,6 +13,7 @@ import { CloseMarkButton } from './CloseMarkButton';
 import { LabelledChoice } from './LabelledChoice';
 import { accessibility } from '../../platform/accessibility/accessibility';
 import { DialogBarrier } from './DialogBarrier';
+import { DialogScroll } from './DialogScroll';
 
 export const UNDER_TEST_TITLE = 'エリアを限定して\n試験リリース中!';
 export const UNDER_TEST_BODY =
@@ -90,21 +91,25 @@ export function UnderTestReleaseDialog({
     <Modal transparent visible animationType="fade" onRequestClose={close} statusBarTranslucent>
       {dontShowAgain ? (
         <View style={styles.barrier}>
-          <View style={[styles.box, styles.boxUnderHeading]} accessibilityRole="alert">
-            {content}
-          </View>
+          <DialogScroll>
+            <View style={[styles.box, styles.boxUnderHeading]} accessibilityRole="alert">
+              {content}
+            </View>
+          </DialogScroll>
         </View>
       ) : (
         <DialogBarrier style={styles.barrier} onPress={close} testID="underTestReleaseBarrier">
-          {/* Taps on the box itself stay inside. */}
-          <Pressable
-            {...accessibility.passiveTapArea}
-            style={styles.box}
-            accessibilityRole="alert"
-            onPress={() => {}}
-          >
-            {content}
-          </Pressable>
+          <DialogScroll>
+            {/* Taps on the box itself stay inside. */}
+            <Pressable
+              {...accessibility.passiveTapArea}
+              style={styles.box}
+              accessibilityRole="alert"
+              onPress={() => {}}
+            >
+              {content}
+            </Pressable>
+          </DialogScroll>
         </DialogBarrier>
       )}
     </Modal>
