@@ -173,7 +173,7 @@ test('a member records a new activity from the record tab and finds it in their 
   await expect(notice.getByText(/顔の映り込みに/)).toBeVisible();
   await notice.getByRole('button', { name: '確認しました' }).click();
   await expect(page.getByRole('heading', { name: '画像の設定' })).toBeVisible();
-  await page.getByRole('button', { name: 'イラスト10' }).click();
+  await page.getByTestId('illustration-10').click();
   await expect(page.getByRole('heading', { name: 'あそびの登録' })).toBeVisible();
 
   await page.getByRole('textbox', { name: 'あそびタイトル' }).fill(title);

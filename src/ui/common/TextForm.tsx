@@ -151,17 +151,20 @@ export function TextForm({
         ) : null}
       </View>
       {helperText === undefined ? null : <AppText style={input.helper}>{helperText}</AppText>}
-      {errorText === null ? null : (
-        <AppText
-          nativeID={errorId}
-          style={[
-            input.error,
-            { minHeight: (isLongError(errorText) ? 2 : 1) * (input.error.lineHeight ?? 16) },
-          ]}
-        >
-          {errorText}
-        </AppText>
-      )}
+      {/* Always there, so that a screen reader reads out an error as it appears. */}
+      <View aria-live="polite">
+        {errorText === null ? null : (
+          <AppText
+            nativeID={errorId}
+            style={[
+              input.error,
+              { minHeight: (isLongError(errorText) ? 2 : 1) * (input.error.lineHeight ?? 16) },
+            ]}
+          >
+            {errorText}
+          </AppText>
+        )}
+      </View>
     </View>
   );
 }

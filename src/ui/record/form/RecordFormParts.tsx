@@ -106,7 +106,7 @@ export function SubImageRow({ slots }: { slots: readonly PhotoSlot[] }) {
   return (
     <View style={[styles.subImages, { gap }]}>
       {slots.map((slot, index) => (
-        <ActivityImageItem key={index} slot={slot} size={size} />
+        <ActivityImageItem key={index} slot={slot} size={size} number={index + 1} />
       ))}
     </View>
   );
