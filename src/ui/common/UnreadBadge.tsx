@@ -19,8 +19,6 @@ export function UnreadBadge() {
   return (
     <View
       testID={unread ? 'unread-badge' : undefined}
-      // The red dot is told, not only shown.
-      {...(unread ? { role: 'img' as const, accessibilityLabel: '未読のお知らせがあります' } : {})}
       style={[styles.box, styles.dot, unread ? styles.red : styles.clear]}
     />
   );

@@ -116,8 +116,6 @@ test('the bar marks the selected tab, draws one picture per tab and the badge on
   await flush();
   expect(selected()).toEqual(['tab:favorites']);
   expect(screen.getAllByTestId('unread-badge')).toHaveLength(1);
-  // The dot is told to a screen reader too.
-  expect(screen.getByLabelText('未読のお知らせがあります')).toBeTruthy();
 });
 
 test('a requested switch changes the tab and clears the request', async () => {
