@@ -6,7 +6,6 @@ import {
   activityDetail,
   logInFromGuestPrompt,
   openFirstSeasonalActivity,
-  openRecordForm,
   resetBackEnd,
   startAsNewUser,
   tab,
@@ -61,6 +60,17 @@ test('a guest’s screens and dialogs pass the WCAG check', async ({ page }) => 
   await page.getByRole('button', { name: '検 索' }).click();
   await expect(page.getByRole('checkbox', { name: 'ごっこあそび' })).toBeVisible();
   await expectNoBlockingFindings(page, 'search');
+  for (const [row, screen] of [
+    ['保存した検索条件', 'savedConditions'],
+    ['検索エリア', 'searchAreaMap'],
+    ['キーワードを登録する', 'searchKeywords'],
+  ] as const) {
+    await page.getByRole('button', { name: new RegExp(`^${row}`) }).click();
+    await expect(page.getByRole('heading').first()).not.toHaveText('検索');
+    await expectNoBlockingFindings(page, screen);
+    await back(page);
+    await expect(page.getByRole('checkbox', { name: 'ごっこあそび' })).toBeVisible();
+  }
   await back(page);
 
   const opened = await openFirstSeasonalActivity(page);
@@ -171,7 +181,22 @@ test('a member’s screens, forms and dialogs pass the WCAG check', async ({ pag
   await back(page);
   await back(page);
 
-  await openRecordForm(page);
+  // The record flow, each step scanned on the way to the form.
+  await tab(page, 'あそびの記録').click();
+  const search = page.getByRole('textbox', { name: '公園名称を入力' });
+  await search.fill('鶴舞');
+  await search.press('Enter');
+  await expect(page.getByRole('button', { name: /^鶴舞公園 / })).toBeVisible();
+  await expectNoBlockingFindings(page, 'parkList');
+  await page.getByRole('button', { name: /^鶴舞公園 / }).click();
+  await expect(page.getByRole('button', { name: /カーソルを合わせて/ })).toBeVisible();
+  await expectNoBlockingFindings(page, 'detailPointMap');
+  await page.getByRole('button', { name: /カーソルを合わせて/ }).click();
+  await page.getByRole('button', { name: 'OK', exact: true }).click();
+  await expect(page.getByRole('button', { name: '自然とふれあう', exact: true })).toBeVisible();
+  await expectNoBlockingFindings(page, 'categorySelect');
+  await page.getByRole('button', { name: '自然とふれあう', exact: true }).click();
+  await expect(page.getByRole('textbox', { name: 'あそびタイトル' })).toBeVisible();
   await page.getByRole('button', { name: '投稿' }).first().click();
   await expect(page.getByText(/必須項目です。/).first()).toBeVisible();
   await expectNoBlockingFindings(page, 'recordFormWithErrors');
