@@ -49,6 +49,9 @@ test('a tab once shown leaves the Tab order when another tab is selected', async
   await expect(tab(page, 'あそび')).toHaveAttribute('aria-selected', 'true');
   await page.keyboard.press('ArrowRight');
   await expect(favouritesTab).toHaveAttribute('aria-selected', 'true');
+  // The red dot of unread announcements is told after the tab's name, not in it.
+  await expect(page.getByTestId('unread-badge')).toBeVisible();
+  await expect(tab(page, 'マイページ')).toHaveAccessibleDescription('未読のお知らせがあります');
   await tab(page, 'あそびの記録').focus();
   await page.keyboard.press('Space');
   await expect(tab(page, 'あそびの記録')).toHaveAttribute('aria-selected', 'true');

@@ -44,6 +44,12 @@ export type FieldState = Readonly<{
 export type AccessibilityPort = Readonly<{
   /** A button that stays pressed or not (a bookmark, a thanks heart). */
   toggleButton(pressed: boolean): AccessibilityProps;
+  /**
+   * A state told after a control's name (the unread announcements of a tab):
+   * its hint on devices; in the browser the description read from the
+   * element `textId`, which the caller draws (hidden) with the same text.
+   */
+  description(text: string | null, textId: string): AccessibilityProps;
   /** A text field's required mark and its error, as its description. */
   field(state: FieldState): AccessibilityProps;
   /**

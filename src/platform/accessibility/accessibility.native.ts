@@ -7,6 +7,7 @@ import type { AccessibilityPort } from './AccessibilityPort';
 // state: the field's label says "(必須)".
 export const accessibility = {
   toggleButton: (pressed) => ({ accessibilityRole: 'togglebutton', 'aria-checked': pressed }),
+  description: (text) => (text === null ? {} : { accessibilityHint: text }),
   field: ({ error }) => (error === null ? {} : { accessibilityHint: error }),
   // A screen reader moves its own focus and scrolls for it; nothing to do.
   focusClearOf: () => ({}),

@@ -105,3 +105,14 @@ describe('keys in the browser', () => {
     expect(select).not.toHaveBeenCalled();
   });
 });
+
+test('a state told after a name: the hint on devices, a description in the browser', () => {
+  expect(device.description('未読のお知らせがあります', 'unread')).toEqual({
+    accessibilityHint: '未読のお知らせがあります',
+  });
+  expect(browser.description('未読のお知らせがあります', 'unread')).toEqual({
+    'aria-describedby': 'unread',
+  });
+  expect(device.description(null, 'unread')).toEqual({});
+  expect(browser.description(null, 'unread')).toEqual({ 'aria-describedby': undefined });
+});

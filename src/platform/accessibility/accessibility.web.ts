@@ -25,6 +25,7 @@ function moveWithArrows(role: string, select: (index: number) => void) {
 // they are; it drops accessibilityHint.
 export const accessibility = {
   toggleButton: (pressed) => ({ accessibilityRole: 'button', 'aria-pressed': pressed }),
+  description: (text, textId) => ({ 'aria-describedby': text === null ? undefined : textId }),
   field: ({ required, error, errorId }) => ({
     'aria-required': required,
     'aria-invalid': error !== null,

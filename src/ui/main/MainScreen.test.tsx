@@ -116,6 +116,11 @@ test('the bar marks the selected tab, draws one picture per tab and the badge on
   await flush();
   expect(selected()).toEqual(['tab:favorites']);
   expect(screen.getAllByTestId('unread-badge')).toHaveLength(1);
+  // The dot is told after the tab's name.
+  expect(screen.getByTestId('tab:account').props.accessibilityHint).toBe(
+    '未読のお知らせがあります',
+  );
+  expect(screen.getByTestId('tab:home').props.accessibilityHint).toBeUndefined();
 });
 
 test('a requested switch changes the tab and clears the request', async () => {

@@ -7,12 +7,16 @@ import { Menu } from '../../data/enum/Menu';
 import { accessibility } from '../../platform/accessibility/accessibility';
 import { AppTheme } from '../../theme/AppTheme';
 import { AppText } from '../common/AppText';
-import { UnreadBadge } from '../common/UnreadBadge';
+import { UnreadBadge, useHasUnreadAnnouncements } from '../common/UnreadBadge';
 import { tabOfRoute, type MainTab } from './mainTabs';
 
 const theme = AppTheme.light;
 
 const BAR_HEIGHT = 49;
+
+/** What the my-page tab's red dot says, after the tab's name. */
+export const UNREAD_ANNOUNCEMENTS = '未読のお知らせがあります';
+const UNREAD_TEXT_ID = 'unreadAnnouncements';
 const ICON_SIZE = 24;
 
 type TabNavigation = BottomTabBarProps['navigation'];
@@ -44,6 +48,10 @@ export function MainTabBar({ state, navigation, insets }: BottomTabBarProps) {
         },
       ]}
     >
+      {/* The dot's words, read as the my-page tab's description in the browser. */}
+      <AppText nativeID={UNREAD_TEXT_ID} aria-hidden style={styles.unseen}>
+        {UNREAD_ANNOUNCEMENTS}
+      </AppText>
       <View
         role="tablist"
         style={styles.items}
@@ -105,6 +113,8 @@ const TabItem = memo(function TabItem({
   navigatorKey,
 }: TabItemProps) {
   const color = focused ? theme.bottomBar.selectedColor : theme.bottomBar.unselectedColor;
+  // The dot is told, not only shown: after the tab's name, not inside it.
+  const unread = useHasUnreadAnnouncements() && tab.menu === Menu.account;
   const onPress = () => pressTab(navigation, tab, routeKey, navigatorKey, focused);
   const onLongPress = () => {
     navigation.emit({ type: 'tabLongPress', target: routeKey });
@@ -120,6 +130,7 @@ const TabItem = memo(function TabItem({
       android_ripple={{ borderless: true }}
       onPress={onPress}
       {...accessibility.pressBySpace(onPress)}
+      {...accessibility.description(unread ? UNREAD_ANNOUNCEMENTS : null, UNREAD_TEXT_ID)}
       onLongPress={onLongPress}
       style={styles.item}
     >
@@ -148,6 +159,7 @@ const styles = StyleSheet.create({
     elevation: 8,
   },
   items: { flex: 1, flexDirection: 'row' },
+  unseen: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
   item: {
     flex: 1,
     alignItems: 'center',
