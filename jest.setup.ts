@@ -99,3 +99,6 @@ jest.mock('./src/platform/systemFont/systemFont', () =>
 jest.mock('./src/platform/accessibility/accessibility', () =>
   jest.requireActual('./src/platform/accessibility/accessibility.fake'),
 );
+jest.mock('./src/platform/accessibility/InertView', () =>
+  jest.requireActual('./src/platform/accessibility/InertView.fake'),
+);

@@ -1,12 +1,13 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 
-import { describeBlocking, scanScreen } from './axeScan';
+import { expectNoBlockingFindings } from './axeScan';
 import {
   activityCards,
   activityDetail,
   closeTrialNotice,
   confirmPage,
   logInFromAccountTab,
+  openRecordForm,
   openFirstSeasonalActivity,
   resetBackEnd,
   startAsNewUser,
@@ -20,23 +21,6 @@ test.beforeEach(async ({ request }) => {
 
 // Each scan of a long page takes a few seconds.
 test.describe.configure({ timeout: 180_000 });
-
-/** Scans what is shown and fails with every critical or serious finding the allow-list does not excuse. */
-async function expectNoBlockingFindings(page: Page, screen: string): Promise<void> {
-  // Fonts and the pictures in view settle first, so contrast is read from the final page.
-  await page.waitForFunction(async () => {
-    await document.fonts.ready;
-    return Array.from(document.images).every((image) => {
-      const box = image.getBoundingClientRect();
-      const inView =
-        box.bottom > 0 && box.top < innerHeight && box.right > 0 && box.left < innerWidth;
-      return !inView || image.complete;
-    });
-  });
-  const result = await scanScreen(page, screen);
-  // Soft, so that one screen's findings do not hide the next screen's.
-  expect.soft(result.blocking, `${screen}:\n${describeBlocking(result)}`).toEqual([]);
-}
 
 test('the welcome, the home tab, search results, a detail and its park pass the WCAG check', async ({
   page,
@@ -85,14 +69,6 @@ test('the my-page tab and the record form of a member pass the WCAG check', asyn
   await logInFromAccountTab(page);
   await expectNoBlockingFindings(page, 'myPage');
 
-  await tab(page, 'あそびの記録').click();
-  const search = page.getByRole('textbox', { name: '公園名称を入力' });
-  await search.fill('鶴舞');
-  await search.press('Enter');
-  await page.getByRole('button', { name: /^鶴舞公園 / }).click();
-  await page.getByRole('button', { name: /カーソルを合わせて/ }).click();
-  await page.getByRole('button', { name: 'OK', exact: true }).click();
-  await page.getByRole('button', { name: '自然とふれあう', exact: true }).click();
-  await expect(page.getByRole('textbox', { name: 'あそびタイトル' })).toBeVisible();
+  await openRecordForm(page);
   await expectNoBlockingFindings(page, 'recordForm');
 });

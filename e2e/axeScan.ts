@@ -2,7 +2,7 @@ import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import AxeBuilder from '@axe-core/playwright';
-import type { Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 
 /** The WCAG 2.1 A and AA rules that axe runs. */
 const wcagTags = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
@@ -88,4 +88,21 @@ export function describeBlocking(result: ScanResult): string {
   return result.blocking
     .map((finding) => `${finding.rule} (${finding.impact}) at ${finding.target}: ${finding.html}`)
     .join('\n');
+}
+
+/** Scans what is shown and fails with every critical or serious finding the allow-list does not excuse. */
+export async function expectNoBlockingFindings(page: Page, screen: string): Promise<void> {
+  // Fonts and the pictures in view settle first, so contrast is read from the final page.
+  await page.waitForFunction(async () => {
+    await document.fonts.ready;
+    return Array.from(document.images).every((image) => {
+      const box = image.getBoundingClientRect();
+      const inView =
+        box.bottom > 0 && box.top < innerHeight && box.right > 0 && box.left < innerWidth;
+      return !inView || image.complete;
+    });
+  });
+  const result = await scanScreen(page, screen);
+  // Soft, so that one screen's findings do not hide the next screen's.
+  expect.soft(result.blocking, `${screen}:\n${describeBlocking(result)}`).toEqual([]);
 }

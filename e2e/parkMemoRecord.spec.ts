@@ -194,7 +194,7 @@ test('a member records a new activity from the record tab and finds it in their 
   await expect(notice.locator('xpath=..')).toHaveCSS('background-color', 'rgba(34, 34, 34, 0.4)');
   await notice.getByRole('button', { name: '確認しました' }).click();
   await expect(page.getByRole('heading', { name: '画像の設定' })).toBeVisible();
-  await page.getByRole('button', { name: 'イラスト10' }).click();
+  await page.getByTestId('illustration-10').click();
   await expect(page.getByRole('heading', { name: 'あそびの登録' })).toBeVisible();
 
   await page.getByRole('textbox', { name: 'あそびタイトル' }).fill(title);

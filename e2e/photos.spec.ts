@@ -118,6 +118,11 @@ test('cancelling the crop uploads nothing and closes the crop view', async ({ pa
 
   const cropView = page.getByRole('dialog', { name: '写真の切り抜き' });
   await expect(cropView.getByRole('button', { name: '完了' })).toBeEnabled();
+  // The keyboard stays in the crop screen while it shows.
+  for (let i = 0; i < 4; i++) {
+    await page.keyboard.press('Tab');
+    expect(await cropView.evaluate((view) => view.contains(document.activeElement))).toBe(true);
+  }
   await cropView.getByRole('button', { name: 'キャンセル' }).click();
   await expect(cropView).toHaveCount(0);
   await expect(page.getByRole('button', { name: 'プロフィール画像を変更' })).toBeVisible();

@@ -214,3 +214,16 @@ export async function openFirstSeasonalActivity(page: Page) {
   await expect(activityDetail(page).getByText(title, { exact: true })).toBeVisible();
   return { id, title, park };
 }
+
+/** From the member's main screen through the record tab, a park, its point and a category to the record form. */
+export async function openRecordForm(page: Page): Promise<void> {
+  await tab(page, 'あそびの記録').click();
+  const search = page.getByRole('textbox', { name: '公園名称を入力' });
+  await search.fill('鶴舞');
+  await search.press('Enter');
+  await page.getByRole('button', { name: /^鶴舞公園 / }).click();
+  await page.getByRole('button', { name: /カーソルを合わせて/ }).click();
+  await page.getByRole('button', { name: 'OK', exact: true }).click();
+  await page.getByRole('button', { name: '自然とふれあう', exact: true }).click();
+  await expect(page.getByRole('textbox', { name: 'あそびタイトル' })).toBeVisible();
+}

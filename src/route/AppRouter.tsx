@@ -13,6 +13,7 @@ import { appStackScreenOptions } from '../ui/common/screenOptions';
 import { SplashScreen } from '../ui/launch/SplashScreen';
 import { WelcomeScreen } from '../ui/launch/WelcomeScreen';
 import { MainScreen } from '../ui/main/MainScreen';
+import { InertWhenCovered } from '../ui/common/InertWhenCovered';
 import { ScreenErrorBoundary } from '../ui/common/ScreenErrorBoundary';
 import { ScreenVisibility } from '../ui/common/ScreenVisibility';
 import { appLinking } from './appLinking';
@@ -181,6 +182,14 @@ const Stack = createNativeStackNavigator<AppStackParamList>();
 
 type ScreenProps<N extends StackRouteName> = NativeStackScreenProps<AppStackParamList, N>;
 
+// The screens a start shows first; every other one is pushed (or put in
+// place of one) by the person's action.
+const startRoutes: ReadonlySet<StackRouteName> = new Set([
+  'SplashRoute',
+  'WelcomeRoute',
+  'MainRoute',
+]);
+
 // Reads a route's arguments for its screen. A route that arrives without the
 // arguments it needs (nothing in the app does this) opens the main screen
 // instead of failing.
@@ -196,9 +205,11 @@ function withArgs<N extends StackRouteName>(name: N, Screen: RouteScreen<N>) {
     const key = (args as { key?: string | null } | null)?.key ?? undefined;
     return (
       <ScreenVisibility>
-        <ScreenErrorBoundary name={name}>
-          <Screen key={key} args={args} />
-        </ScreenErrorBoundary>
+        <InertWhenCovered pushed={!startRoutes.has(name)}>
+          <ScreenErrorBoundary name={name}>
+            <Screen key={key} args={args} />
+          </ScreenErrorBoundary>
+        </InertWhenCovered>
       </ScreenVisibility>
     );
   }

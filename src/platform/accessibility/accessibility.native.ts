@@ -1,3 +1,5 @@
+import { AccessibilityInfo, type HostInstance } from 'react-native';
+
 import type { AccessibilityPort } from './AccessibilityPort';
 
 // TalkBack and VoiceOver know a toggle button with a checked state; a field's
@@ -5,5 +7,20 @@ import type { AccessibilityPort } from './AccessibilityPort';
 // state: the field's label says "(必須)".
 export const accessibility = {
   toggleButton: (pressed) => ({ accessibilityRole: 'togglebutton', 'aria-checked': pressed }),
+  description: (text) => (text === null ? {} : { accessibilityHint: text }),
   field: ({ error }) => (error === null ? {} : { accessibilityHint: error }),
+  // A screen reader moves its own focus and scrolls for it; nothing to do.
+  focusClearOf: () => ({}),
+  passiveTapArea: { accessible: false, focusable: false },
+  // VoiceOver and TalkBack press by gesture; a hardware keyboard's Space and
+  // arrows are the system's own.
+  pressBySpace: () => ({}),
+  arrowKeys: () => ({}),
+  escapeKey: () => ({}),
+  // Nothing happens while no screen reader runs.
+  focusElement: (element) => {
+    if (element !== null && element !== undefined) {
+      AccessibilityInfo.sendAccessibilityEvent(element as HostInstance, 'focus');
+    }
+  },
 } satisfies AccessibilityPort;

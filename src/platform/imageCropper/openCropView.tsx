@@ -63,6 +63,30 @@ async function cropToJpeg(
   return { uri: URL.createObjectURL(blob), width: crop.outputSide, height: crop.outputSide };
 }
 
+// Tab and Shift+Tab go round the crop screen's stops: the page under it is
+// inert, and past the last stop the focus would leave for the browser.
+function keepTabWithin(screen: HTMLElement, event: KeyboardEvent): void {
+  const stops = Array.from(
+    screen.querySelectorAll<HTMLElement>('button:not([disabled]), [tabindex="0"]'),
+  );
+  const first = stops[0];
+  const last = stops[stops.length - 1];
+  if (first === undefined || last === undefined) return;
+  const at = document.activeElement;
+  const wrapTo = !screen.contains(at)
+    ? first
+    : event.shiftKey
+      ? at === first
+        ? last
+        : null
+      : at === last
+        ? first
+        : null;
+  if (wrapTo === null) return;
+  event.preventDefault();
+  wrapTo.focus();
+}
+
 function CropView({
   uri,
   onCancel,
@@ -79,13 +103,22 @@ function CropView({
   const [area, setArea] = useState<PixelArea | null>(null);
   const [busy, setBusy] = useState(false);
   const done = useRef<HTMLButtonElement>(null);
+  const cancel = useRef<HTMLButtonElement>(null);
+  const screen = useRef<HTMLDivElement>(null);
 
   const onCropComplete = useCallback((_percent: Area, pixels: Area) => setArea(pixels), []);
 
+  // The first focus is on the way out; "完了" takes it once the frame is
+  // measured (a disabled button cannot hold focus).
+  const ready = area !== null;
   useEffect(() => {
-    done.current?.focus();
+    (ready ? done : cancel).current?.focus();
+  }, [ready]);
+
+  useEffect(() => {
     const onKey = (event: KeyboardEvent) => {
       if (event.key === 'Escape') onCancel();
+      if (event.key === 'Tab' && screen.current !== null) keepTabWithin(screen.current, event);
     };
     window.addEventListener('keydown', onKey);
     return () => window.removeEventListener('keydown', onKey);
@@ -98,9 +131,9 @@ function CropView({
   };
 
   return (
-    <div style={styles.screen}>
+    <div ref={screen} style={styles.screen}>
       <div style={styles.bar}>
-        <button type="button" style={styles.button} onClick={onCancel}>
+        <button ref={cancel} type="button" style={styles.button} onClick={onCancel}>
           キャンセル
         </button>
         <button
@@ -129,7 +162,9 @@ function CropView({
           onZoomChange={setZoom}
           onCropComplete={onCropComplete}
           mediaProps={{ onError: onUnreadable, alt: '切り抜く写真' }}
-          cropperProps={{ 'aria-label': '切り抜く範囲' }}
+          // The frame is moved by the arrow keys, which a screen reader passes on
+          // inside an application.
+          cropperProps={{ role: 'application', 'aria-label': '切り抜く範囲' }}
           style={{ containerStyle: styles.cropper }}
         />
       </div>
@@ -151,12 +186,21 @@ export function openCropView(
     host.setAttribute('aria-modal', 'true');
     host.setAttribute('aria-label', '写真の切り抜き');
     Object.assign(host.style, styles.host);
+    // While it shows, the page under it is out of reach (the focus stays in
+    // the crop screen); afterwards the focus goes back where it was.
+    const opener = document.activeElement instanceof HTMLElement ? document.activeElement : null;
+    const covered = Array.from(document.body.children).filter(
+      (element): element is HTMLElement => element instanceof HTMLElement && !element.inert,
+    );
+    for (const element of covered) element.inert = true;
     document.body.appendChild(host);
     const root = createRoot(host);
     let open = true;
     const close = () => {
       if (!open) return false;
       open = false;
+      for (const element of covered) element.inert = false;
+      opener?.focus();
       // Unmounted after the click that ended it has been handled.
       setTimeout(() => {
         root.unmount();

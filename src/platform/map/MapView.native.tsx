@@ -4,6 +4,7 @@ import MapView, { Marker, PROVIDER_GOOGLE, type Camera } from 'react-native-maps
 
 import { LatLng } from '../../data/model/LatLng';
 import {
+  defaultMapLabel,
   markerAnchor,
   markerSize,
   normalizeCamera,
@@ -65,6 +66,7 @@ function AppMarker({ marker }: { marker: MapMarker }) {
 }
 
 function GoogleMapView({
+  label,
   initialCamera,
   markers = [],
   minZoom,
@@ -126,6 +128,7 @@ function GoogleMapView({
   return (
     <MapView
       ref={map}
+      accessibilityLabel={label ?? defaultMapLabel}
       provider={PROVIDER_GOOGLE}
       style={[styles.map, style]}
       initialCamera={initial}

@@ -42,7 +42,12 @@ export interface AppMapController {
   moveCamera(camera: MapCamera): void;
 }
 
+/** What a screen reader calls a map unless its screen names it. */
+export const defaultMapLabel = '地図';
+
 export type AppMapViewProps = Readonly<{
+  /** The map's name for assistive technology; `defaultMapLabel` when absent. */
+  label?: string;
   /** Where the map starts; later changes of this value are ignored. */
   initialCamera: MapCamera;
   markers?: readonly MapMarker[];

@@ -7,6 +7,7 @@ import { StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { LatLng } from '../../data/model/LatLng';
 import {
   browserMapGround as mapGround,
+  defaultMapLabel,
   markerAnchor,
   markerSize,
   normalizeCamera,
@@ -45,6 +46,8 @@ const leafletStyles = `
 .leaflet-zoom-anim .leaflet-zoom-hide { visibility: hidden; }
 .leaflet-pan-anim .leaflet-marker-icon { transition: none; }
 .leaflet-interactive { cursor: pointer; }
+.leaflet-container:focus-visible { outline: 3px solid #1A5FB4; outline-offset: -3px; }
+.leaflet-marker-icon:focus-visible { outline: 3px solid #1A5FB4; outline-offset: 1px; border-radius: 4px; }
 .leaflet-grab { cursor: grab; }
 .leaflet-dragging .leaflet-grab { cursor: grabbing; }
 .app-map-dot { border-radius: 50%; background: #7B6801; border: 2px solid #FFFFFF; box-sizing: border-box; }
@@ -70,6 +73,9 @@ function pictureUrl(source: ImageSourcePropType): string | null {
 // Leaflet's default marker loads its picture from a path beside the style
 // sheet, which the bundle does not have: markers without a picture get a dot.
 const dotIcon = L.divIcon({ className: 'app-map-dot', iconSize: [14, 14], iconAnchor: [7, 7] });
+
+/** The keys that press a focused pin, as they press a button. */
+const pressKeys: readonly string[] = ['Enter', ' '];
 
 const iconCache = new Map<string, L.Icon>();
 
@@ -102,9 +108,16 @@ function cameraOf(map: L.Map): MapCamera {
 
 // Children of the map container are drawn only once Leaflet's map exists, so
 // this effect is the first moment the controller can answer.
-function MapCreated({ onCreated }: { onCreated: (map: L.Map) => void }) {
+function MapCreated({ onCreated, label }: { onCreated: (map: L.Map) => void; label: string }) {
   const map = useMap();
   const created = useRef(onCreated);
+  useEffect(() => {
+    // Leaflet makes its box a tab stop (for panning with the arrow keys) with
+    // neither a role nor a name.
+    const container = map.getContainer();
+    container.setAttribute('role', 'region');
+    container.setAttribute('aria-label', label);
+  }, [map, label]);
   useEffect(() => {
     created.current(map);
     // Leaflet measures its box once; the screen's layout may size it later.
@@ -129,6 +142,7 @@ function MapEvents({
 }
 
 function LeafletMapView({
+  label = defaultMapLabel,
   initialCamera,
   markers = [],
   minZoom,
@@ -179,12 +193,29 @@ function LeafletMapView({
         key={marker.id}
         position={[position.latitude, position.longitude]}
         icon={iconOf(marker)}
-        // Leaflet names a pin "Marker" unless told; the title names the stand-in dot too.
+        // Leaflet names a pin "Marker" unless told. No title: it would repeat
+        // the name as the pin's description.
         alt={marker.label}
-        title={marker.label}
         // A marker's tap stays with the marker and never reaches the map.
         bubblingMouseEvents={false}
-        eventHandlers={{ click: () => marker.onPress?.() }}
+        // Only a pin that does something is a button and a keyboard stop.
+        keyboard={marker.onPress !== undefined}
+        interactive={marker.onPress !== undefined}
+        eventHandlers={{
+          // The stand-in dot is a div, which has no alt.
+          add: (event) => {
+            const element = (event.target as L.Marker).getElement();
+            if (element?.tagName !== 'IMG') element?.setAttribute('aria-label', marker.label);
+          },
+          click: () => marker.onPress?.(),
+          // Leaflet makes a pin a button but presses it only by a click.
+          keydown: (event) => {
+            const key = (event as L.LeafletKeyboardEvent).originalEvent;
+            if (!pressKeys.includes(key.key)) return;
+            key.preventDefault();
+            marker.onPress?.();
+          },
+        }}
       />
     );
   });
@@ -212,6 +243,7 @@ function LeafletMapView({
         style={{ position: 'absolute', inset: 0, background: mapGround }}
       >
         <MapCreated
+          label={label}
           onCreated={(created) => {
             map.current = created;
             onMapReady?.();

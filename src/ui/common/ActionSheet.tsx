@@ -6,6 +6,7 @@ import { AppTextStyle } from '../../theme/AppTextStyle';
 import { TextStyleExt } from '../../theme/TextStyleExt';
 import { AppText } from './AppText';
 import { useCloseDialog } from './DialogHost';
+import { DialogBarrier } from './DialogBarrier';
 
 export const CANCEL = 'キャンセル';
 /** The photo sheets' choices (the record form's photos, the profile photo). */
@@ -38,7 +39,7 @@ export function ActionSheet({
   const { bottom } = useSafeAreaInsets();
   return (
     <Modal transparent visible animationType="slide" onRequestClose={close} statusBarTranslucent>
-      <Pressable style={styles.barrier} onPress={close} testID={barrierTestID}>
+      <DialogBarrier style={styles.barrier} onPress={close} testID={barrierTestID}>
         <View style={[styles.sheet, { paddingBottom: bottom + 8 }]}>
           <View style={styles.group}>
             {title !== undefined && (
@@ -67,7 +68,7 @@ export function ActionSheet({
             <AppText style={styles.cancel}>{CANCEL}</AppText>
           </Pressable>
         </View>
-      </Pressable>
+      </DialogBarrier>
     </Modal>
   );
 }

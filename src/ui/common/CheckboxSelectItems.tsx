@@ -1,6 +1,6 @@
 import { useAtom, useAtomValue, useStore, type Atom, type PrimitiveAtom } from 'jotai';
 import { useId, useState } from 'react';
-import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { LabelledRecord } from '../../data/model/LabelledRecord';
 import type { AsyncValue } from '../../data/provider/AsyncValue';
@@ -10,9 +10,9 @@ import { AppColors } from '../../theme/AppColors';
 import { AppTextStyle } from '../../theme/AppTextStyle';
 import { TextStyleExt } from '../../theme/TextStyleExt';
 import { AppText } from './AppText';
-import { CustomCheckbox } from './CustomCheckbox';
 import { useFormField } from './Form';
 import { toggledIds } from './toggledIds';
+import { LabelledChoice } from './LabelledChoice';
 
 /** Checks a selector's value when its form is validated: an error text, or null when it passes. */
 export type SelectValidator = (value: readonly number[] | null) => string | null;
@@ -37,19 +37,17 @@ function CheckboxEntry({
   field?: AccessibilityProps;
 }) {
   // The whole entry toggles, not only the box: a tap on the label does too.
-  // Assistive technology reaches it through the box, which carries the label.
   return (
-    <Pressable style={styles.entry} onPress={onPress} accessible={false} focusable={false}>
-      <CustomCheckbox
-        checked={checked}
-        onPress={onPress}
-        accessibilityLabel={record.label}
-        field={field}
-      />
-      <AppText style={styles.label} numberOfLines={2}>
-        {record.label}
-      </AppText>
-    </Pressable>
+    <LabelledChoice
+      kind="checkbox"
+      checked={checked}
+      onPress={onPress}
+      label={record.label}
+      style={styles.entry}
+      labelStyle={styles.label}
+      numberOfLines={2}
+      field={field}
+    />
   );
 }
 

@@ -81,6 +81,7 @@ function Tile({
         aria-checked={selected}
         accessibilityLabel={text}
         onPress={onPress}
+        {...accessibility.pressBySpace(onPress)}
         style={[styles.tile, selected ? styles.selected : styles.unselected]}
       >
         <View style={styles.icon}>
@@ -140,6 +141,10 @@ function SingleTileSelect({
         accessibilityRole="radiogroup"
         accessibilityLabel={groupLabel}
         {...accessibility.field({ required: true, error, errorId })}
+        {...accessibility.arrowKeys('radio', (index) => {
+          const record = records[index];
+          if (record !== undefined) setChosen(record.id);
+        })}
       >
         {records.map((record) => (
           <Tile

@@ -5,6 +5,7 @@ import { AppColors } from '../../theme/AppColors';
 import { CustomCheckbox } from './CustomCheckbox';
 import { CustomRadio } from './CustomRadio';
 import { FormLabel } from './FormLabel';
+import { LabelledChoice } from './LabelledChoice';
 
 jest.mock('../../gen/Assets', () => jest.requireActual('../../gen/Assets.fake'));
 
@@ -39,4 +40,20 @@ test.each([
   render(<FormLabel label="ニックネーム" required={required} />);
   expect(screen.getByText('ニックネーム')).toBeTruthy();
   expect(screen.queryByText('(必須)') !== null).toBe(shown);
+});
+
+describe('LabelledChoice', () => {
+  test.each(['checkbox', 'radio'] as const)(
+    'a %s: a tap on its label presses it, and the label is heard once, as the name of the box',
+    (kind) => {
+      const onPress = jest.fn();
+      render(<LabelledChoice kind={kind} checked={false} onPress={onPress} label="確認しました" />);
+      fireEvent.press(screen.getByText('確認しました', { includeHiddenElements: true }));
+      fireEvent.press(screen.getByRole(kind, { name: '確認しました' }));
+      expect(onPress).toHaveBeenCalledTimes(2);
+      // The row is no element of its own and the text is not read again.
+      expect(screen.queryByText('確認しました')).toBeNull();
+      expect(screen.getAllByRole(kind)).toHaveLength(1);
+    },
+  );
 });

@@ -2,6 +2,8 @@ import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Assets } from '../../gen/Assets';
 
+const MINIMUM_TARGET = 24;
+
 /** The close mark of the dialogs, sheets and bars: a "閉じる" button with the close icon. */
 export function CloseMarkButton({
   onPress,
@@ -18,6 +20,10 @@ export function CloseMarkButton({
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }) {
+  // A mark smaller than the least target (24 × 24) is padded out to it, the
+  // padding taken back by the margin so nothing around it moves: the browser
+  // ignores `hitSlop`.
+  const pad = Math.max(0, (MINIMUM_TARGET - size) / 2);
   return (
     <Pressable
       accessibilityRole="button"
@@ -25,7 +31,7 @@ export function CloseMarkButton({
       testID={testID}
       onPress={onPress}
       hitSlop={hitSlop}
-      style={style}
+      style={[pad > 0 && { padding: pad, margin: -pad }, style]}
     >
       {Assets.icons.close.svg({ alt: '', width: size, height: size, color })}
     </Pressable>

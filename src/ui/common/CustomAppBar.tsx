@@ -41,6 +41,8 @@ export function CustomAppBar({
           style={[styles.title, leading == null && styles.titleAtEdge]}
           accessible
           accessibilityRole="header"
+          // A pushed screen puts the focus here when it comes in.
+          testID="screenTitle"
         >
           {typeof title === 'string' ? (
             <AppText style={theme.appBar.title} numberOfLines={wholeTitle ? undefined : 1}>

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet } from 'react-native';
 import { Assets } from '../../gen/Assets';
 import type { AccessibilityProps } from '../../platform/accessibility/AccessibilityPort';
 import { AppColors } from '../../theme/AppColors';
+import { accessibility } from '../../platform/accessibility/accessibility';
 
 /** A 30 × 30 check box; the owner keeps the value and flips it in `onPress`. */
 export function CustomCheckbox({
@@ -24,6 +25,7 @@ export function CustomCheckbox({
       aria-checked={checked}
       accessibilityLabel={accessibilityLabel}
       onPress={onPress}
+      {...accessibility.pressBySpace(onPress)}
       hitSlop={6}
       style={[styles.box, checked ? styles.checked : styles.unchecked]}
     >

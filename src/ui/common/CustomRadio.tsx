@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '../../theme/AppColors';
+import { accessibility } from '../../platform/accessibility/accessibility';
 
 /** A round choice 30 across; the owner keeps the value and acts in `onPress`. */
 export function CustomRadio({
@@ -18,6 +19,7 @@ export function CustomRadio({
       aria-checked={selected}
       accessibilityLabel={accessibilityLabel}
       onPress={onPress}
+      {...accessibility.pressBySpace(onPress)}
       hitSlop={6}
       style={styles.outer}
     >

@@ -4,6 +4,7 @@ import { AppColors } from '../../theme/AppColors';
 import { AppTextStyle } from '../../theme/AppTextStyle';
 import { TextStyleExt } from '../../theme/TextStyleExt';
 import { AppText } from './AppText';
+import { DialogBarrier } from './DialogBarrier';
 
 export type DialogAction = Readonly<{
   label: string;
@@ -43,10 +44,9 @@ export function DialogFrame({
     >
       <View style={styles.barrier}>
         {barrierDismissible && (
-          <Pressable
+          <DialogBarrier
             style={StyleSheet.absoluteFill}
             onPress={onRequestClose}
-            accessibilityLabel="閉じる"
             testID="dialog-barrier"
           />
         )}

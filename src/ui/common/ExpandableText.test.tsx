@@ -23,6 +23,9 @@ describe('ExpandableText', () => {
     fireEvent.press(screen.getByText('もとに戻す'));
     expect(screen.getByTestId('expandableText').props.numberOfLines).toBe(3);
     expect(screen.getByText('もっと見る')).toBeTruthy();
+    // The text is heard once: the measuring copy is hidden on every platform.
+    expect(screen.getAllByText(/四/)).toHaveLength(1);
+    expect(screen.getByRole('button', { expanded: false })).toBeTruthy();
   });
 
   test.each([1, 3])('%i line(s) fit: no toggle', (lines) => {

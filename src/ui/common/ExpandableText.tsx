@@ -27,8 +27,9 @@ export function ExpandableText({ text }: { text: string | null }) {
       <View
         style={[styles.measure, { width: Math.max(0, width - 48) }]}
         pointerEvents="none"
-        accessibilityElementsHidden
-        importantForAccessibility="no-hide-descendants"
+        // Read once: aria-hidden hides the copy in the browser as on devices
+        // (react-native-web ignores the device-only props).
+        aria-hidden
       >
         <AppText
           testID="expandableTextMeasure"
@@ -54,6 +55,7 @@ export function ExpandableText({ text }: { text: string | null }) {
       {overflows ? (
         <Pressable
           accessibilityRole="button"
+          aria-expanded={expanded}
           onPress={() => setExpanded((value) => !value)}
           style={styles.toggleRow}
         >

@@ -10,6 +10,9 @@ import { TextStyleExt } from '../../theme/TextStyleExt';
 import { AppText } from './AppText';
 import { useCloseDialog } from './DialogHost';
 import { CloseMarkButton } from './CloseMarkButton';
+import { accessibility } from '../../platform/accessibility/accessibility';
+import { DialogBarrier } from './DialogBarrier';
+import { DialogScroll } from './DialogScroll';
 
 export const LOGIN_REQUIRED_TITLE = 'オルナを\nとことん使い倒そう';
 export const LOGIN_REQUIRED_MESSAGE =
@@ -35,33 +38,40 @@ export function LoginRequiredAlertDialog() {
   };
   return (
     <Modal transparent visible animationType="fade" onRequestClose={close} statusBarTranslucent>
-      <Pressable style={styles.barrier} onPress={close} testID="loginRequiredBarrier">
-        {/* Taps on the card itself stay inside. */}
-        <Pressable style={styles.card} accessibilityRole="alert" onPress={() => {}}>
-          <View style={styles.band}>
-            <AppText style={styles.title}>{LOGIN_REQUIRED_TITLE}</AppText>
-            <CloseMarkButton onPress={close} style={styles.close} />
-          </View>
-          {Assets.images.banner05.image({ alt: '', width: CARD_WIDTH, height: 176 })}
-          <AppText style={styles.message}>{LOGIN_REQUIRED_MESSAGE}</AppText>
-          <View style={styles.buttons}>
-            <Pressable
-              accessibilityRole="button"
-              onPress={() => open(SignUpRoute())}
-              style={({ pressed }) => [styles.signUp, pressed && styles.pressed]}
-            >
-              <AppText style={theme.elevatedButton.label}>{LOGIN_REQUIRED_SIGN_UP}</AppText>
-            </Pressable>
-            <Pressable
-              accessibilityRole="button"
-              onPress={() => open(LoginRoute())}
-              style={({ pressed }) => [styles.login, pressed && styles.pressed]}
-            >
-              <AppText style={theme.textButton.label}>{LOGIN_REQUIRED_LOGIN}</AppText>
-            </Pressable>
-          </View>
-        </Pressable>
-      </Pressable>
+      <DialogBarrier style={styles.barrier} onPress={close} testID="loginRequiredBarrier">
+        <DialogScroll>
+          {/* Taps on the card itself stay inside. */}
+          <Pressable
+            {...accessibility.passiveTapArea}
+            style={styles.card}
+            accessibilityRole="alert"
+            onPress={() => {}}
+          >
+            <View style={styles.band}>
+              <AppText style={styles.title}>{LOGIN_REQUIRED_TITLE}</AppText>
+              <CloseMarkButton onPress={close} style={styles.close} />
+            </View>
+            {Assets.images.banner05.image({ alt: '', width: CARD_WIDTH, height: 176 })}
+            <AppText style={styles.message}>{LOGIN_REQUIRED_MESSAGE}</AppText>
+            <View style={styles.buttons}>
+              <Pressable
+                accessibilityRole="button"
+                onPress={() => open(SignUpRoute())}
+                style={({ pressed }) => [styles.signUp, pressed && styles.pressed]}
+              >
+                <AppText style={theme.elevatedButton.label}>{LOGIN_REQUIRED_SIGN_UP}</AppText>
+              </Pressable>
+              <Pressable
+                accessibilityRole="button"
+                onPress={() => open(LoginRoute())}
+                style={({ pressed }) => [styles.login, pressed && styles.pressed]}
+              >
+                <AppText style={theme.textButton.label}>{LOGIN_REQUIRED_LOGIN}</AppText>
+              </Pressable>
+            </View>
+          </Pressable>
+        </DialogScroll>
+      </DialogBarrier>
     </Modal>
   );
 }

@@ -24,6 +24,7 @@ import { LeadingButton } from './LeadingButton';
 import { PlatformAlertDialog } from './PlatformAlertDialog';
 import { FormTextButton, SubmitButton } from './SubmitButton';
 import { TextForm } from './TextForm';
+import { accessibility } from '../../platform/accessibility/accessibility';
 
 const checkPin = (text: string) => (text.length === 0 ? PIN_REQUIRED_MESSAGE : null);
 
@@ -58,12 +59,7 @@ export function PinCodePage({
   const [pinCode, setPinCode] = useState('');
 
   return (
-    <Pressable
-      accessible={false}
-      focusable={false}
-      onPress={Keyboard.dismiss}
-      style={styles.screen}
-    >
+    <Pressable {...accessibility.passiveTapArea} onPress={Keyboard.dismiss} style={styles.screen}>
       <CustomAppBar leading={<LeadingButton close={false} />} title={PIN_TITLE} />
       <View style={[styles.content, { paddingBottom: bottom + 16 }]}>
         <AppText style={styles.introduction}>{PIN_INTRODUCTION}</AppText>

@@ -138,6 +138,11 @@ describe('a tap outside', () => {
   test('closes a dismissible alert as OK does', () => {
     const { store, show } = setUp();
     show(<PlatformAlertDialog title="エラー" message="" barrierDismissible />);
+    // The area around the card is no control: the dialog's first element is its own.
+    expect(screen.getByTestId('dialog-barrier').props.accessible).toBe(false);
+    expect(
+      screen.getAllByRole('button').map((button) => button.props.accessibilityLabel ?? ''),
+    ).not.toContain('閉じる');
     fireEvent.press(screen.getByTestId('dialog-barrier'));
     expect(openDialogCount(store)).toBe(0);
   });

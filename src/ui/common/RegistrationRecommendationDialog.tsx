@@ -8,8 +8,9 @@ import { AppTextStyle } from '../../theme/AppTextStyle';
 import { AppTheme } from '../../theme/AppTheme';
 import { TextStyleExt } from '../../theme/TextStyleExt';
 import { AppText } from './AppText';
-import { CustomCheckbox } from './CustomCheckbox';
 import { useCloseDialog } from './DialogHost';
+import { LabelledChoice } from './LabelledChoice';
+import { DialogScroll } from './DialogScroll';
 
 export const RECOMMENDATION_TITLE = '子どもにぴったりの\nあそび情報と出会おう。';
 export const RECOMMENDATION_MESSAGE =
@@ -34,43 +35,45 @@ export function RegistrationRecommendationDialog({ onRegister }: { onRegister: (
   return (
     <Modal transparent visible animationType="fade" onRequestClose={() => {}} statusBarTranslucent>
       <View style={styles.barrier}>
-        <View style={styles.card} accessibilityRole="alert">
-          <View style={styles.band}>
-            <AppText style={styles.title}>{RECOMMENDATION_TITLE}</AppText>
-          </View>
-          {Assets.images.banner03.image({ alt: '', width: CARD_WIDTH, height: 176 })}
-          <AppText style={styles.message}>{RECOMMENDATION_MESSAGE}</AppText>
-          <View style={styles.neverAgain}>
-            <CustomCheckbox
+        <DialogScroll>
+          <View style={styles.card} accessibilityRole="alert">
+            <View style={styles.band}>
+              <AppText style={styles.title}>{RECOMMENDATION_TITLE}</AppText>
+            </View>
+            {Assets.images.banner03.image({ alt: '', width: CARD_WIDTH, height: 176 })}
+            <AppText style={styles.message}>{RECOMMENDATION_MESSAGE}</AppText>
+            <LabelledChoice
+              kind="checkbox"
               checked={neverAgain}
               onPress={() => setNeverAgain((value) => !value)}
-              accessibilityLabel={RECOMMENDATION_NEVER_AGAIN}
+              label={RECOMMENDATION_NEVER_AGAIN}
+              style={styles.neverAgain}
+              labelStyle={styles.neverAgainLabel}
             />
-            <AppText style={styles.neverAgainLabel}>{RECOMMENDATION_NEVER_AGAIN}</AppText>
+            <View style={styles.buttons}>
+              <Pressable
+                accessibilityRole="button"
+                onPress={() => {
+                  remember();
+                  onRegister();
+                }}
+                style={({ pressed }) => [styles.register, pressed && styles.pressed]}
+              >
+                <AppText style={theme.elevatedButton.label}>{RECOMMENDATION_REGISTER}</AppText>
+              </Pressable>
+              <Pressable
+                accessibilityRole="button"
+                onPress={() => {
+                  remember();
+                  close();
+                }}
+                style={({ pressed }) => [styles.later, pressed && styles.pressed]}
+              >
+                <AppText style={theme.textButton.label}>{RECOMMENDATION_LATER}</AppText>
+              </Pressable>
+            </View>
           </View>
-          <View style={styles.buttons}>
-            <Pressable
-              accessibilityRole="button"
-              onPress={() => {
-                remember();
-                onRegister();
-              }}
-              style={({ pressed }) => [styles.register, pressed && styles.pressed]}
-            >
-              <AppText style={theme.elevatedButton.label}>{RECOMMENDATION_REGISTER}</AppText>
-            </Pressable>
-            <Pressable
-              accessibilityRole="button"
-              onPress={() => {
-                remember();
-                close();
-              }}
-              style={({ pressed }) => [styles.later, pressed && styles.pressed]}
-            >
-              <AppText style={theme.textButton.label}>{RECOMMENDATION_LATER}</AppText>
-            </Pressable>
-          </View>
-        </View>
+        </DialogScroll>
       </View>
     </Modal>
   );

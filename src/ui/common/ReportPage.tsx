@@ -11,10 +11,11 @@ import { TextStyleExt } from '../../theme/TextStyleExt';
 import { AppAnimation } from './AppAnimation';
 import { AppText } from './AppText';
 import { CustomAppBar } from './CustomAppBar';
-import { CustomRadio } from './CustomRadio';
 import { FormLabel } from './FormLabel';
 import { LeadingButton } from './LeadingButton';
 import { ThresholdGap } from './ThresholdGap';
+import { LabelledChoice } from './LabelledChoice';
+import { accessibility } from '../../platform/accessibility/accessibility';
 
 export const REPORT_TITLE = '報告';
 export const REPORT_INTRODUCTION =
@@ -75,16 +76,21 @@ export function ReportPage({
               style={styles.reasons}
               accessibilityRole="radiogroup"
               accessibilityLabel={REPORT_REASONS_LABEL}
+              {...accessibility.arrowKeys('radio', (index) => {
+                const reason = reasons[index];
+                if (reason !== undefined) onChoose(reason.id);
+              })}
             >
               {reasons.map((reason, index) => (
-                <View key={`${reason.id}-${index}`} style={styles.reason}>
-                  <CustomRadio
-                    selected={chosen === reason.id}
-                    onPress={() => onChoose(reason.id)}
-                    accessibilityLabel={reason.label}
-                  />
-                  <AppText style={styles.reasonLabel}>{reason.label}</AppText>
-                </View>
+                <LabelledChoice
+                  key={`${reason.id}-${index}`}
+                  kind="radio"
+                  checked={chosen === reason.id}
+                  onPress={() => onChoose(reason.id)}
+                  label={reason.label}
+                  style={styles.reason}
+                  labelStyle={styles.reasonLabel}
+                />
               ))}
             </View>
             {afterReasons}

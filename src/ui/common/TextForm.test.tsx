@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
-import { AppState, StyleSheet, type AppStateStatus } from 'react-native';
+import { AccessibilityInfo, AppState, StyleSheet, type AppStateStatus } from 'react-native';
 
 import { AppTheme } from '../../theme/AppTheme';
 import { Form, useForm, type FormController } from './Form';
@@ -135,4 +135,48 @@ describe('TextForm', () => {
     expect(screen.getByLabelText('field').props.secureTextEntry).toBe(false);
     expect(screen.queryByRole('button')).toBeNull();
   });
+});
+
+test('a form sent with errors takes the screen reader to the first field in error', () => {
+  const focus = jest
+    .spyOn(AccessibilityInfo, 'sendAccessibilityEvent')
+    .mockImplementation(() => {});
+  function TwoFields() {
+    const [first, setFirst] = useState('filled');
+    const [second, setSecond] = useState('');
+    const [third, setThird] = useState('');
+    form = useForm();
+    return (
+      <Form form={form}>
+        {[
+          ['first', first, setFirst],
+          ['second', second, setSecond],
+          ['third', third, setThird],
+        ].map(([label, value, set]) => (
+          <TextForm
+            key={label as string}
+            accessibilityLabel={label as string}
+            value={value as string}
+            onChangeText={set as (text: string) => void}
+            validator={required}
+          />
+        ))}
+      </Form>
+    );
+  }
+  render(<TwoFields />);
+  // Drawing the inputs sends events of its own.
+  focus.mockClear();
+  validate();
+  expect(focus).toHaveBeenCalledTimes(1);
+  expect(focus.mock.calls[0]?.[1]).toBe('focus');
+  const target = focus.mock.calls[0]?.[0] as unknown as { props: { accessibilityLabel?: string } };
+  expect(target.props.accessibilityLabel).toBe('second');
+
+  // A form that passes moves nothing.
+  fireEvent.changeText(screen.getByLabelText('second'), 'x');
+  fireEvent.changeText(screen.getByLabelText('third'), 'y');
+  validate();
+  expect(focus).toHaveBeenCalledTimes(1);
+  focus.mockRestore();
 });

@@ -3,6 +3,7 @@ import {
   Pressable,
   StyleSheet,
   View,
+  type TextInput,
   type KeyboardTypeOptions,
   type ReturnKeyTypeOptions,
 } from 'react-native';
@@ -82,11 +83,12 @@ export function TextForm({
   }, [value]);
 
   useLifecycleEventHandler(() => setObscured(true));
+  const inputRef = useRef<TextInput>(null);
   useFormField(() => {
     const message = validator?.(text.current) ?? null;
     setErrorText(message);
     return message === null;
-  });
+  }, inputRef);
 
   const hasError = errorText !== null;
   const multiline = minLines > 1;
@@ -104,6 +106,7 @@ export function TextForm({
         ]}
       >
         <AppTextInput
+          ref={inputRef}
           value={value}
           onChangeText={onChangeText}
           keyboardType={keyboardType}
@@ -148,17 +151,20 @@ export function TextForm({
         ) : null}
       </View>
       {helperText === undefined ? null : <AppText style={input.helper}>{helperText}</AppText>}
-      {errorText === null ? null : (
-        <AppText
-          nativeID={errorId}
-          style={[
-            input.error,
-            { minHeight: (isLongError(errorText) ? 2 : 1) * (input.error.lineHeight ?? 16) },
-          ]}
-        >
-          {errorText}
-        </AppText>
-      )}
+      {/* Always there, so that a screen reader reads out an error as it appears. */}
+      <View aria-live="polite">
+        {errorText === null ? null : (
+          <AppText
+            nativeID={errorId}
+            style={[
+              input.error,
+              { minHeight: (isLongError(errorText) ? 2 : 1) * (input.error.lineHeight ?? 16) },
+            ]}
+          >
+            {errorText}
+          </AppText>
+        )}
+      </View>
     </View>
   );
 }

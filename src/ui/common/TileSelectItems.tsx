@@ -11,6 +11,7 @@ import { AppTextStyle } from '../../theme/AppTextStyle';
 import { TextStyleExt } from '../../theme/TextStyleExt';
 import { AppText } from './AppText';
 import { toggledIds } from './toggledIds';
+import { accessibility } from '../../platform/accessibility/accessibility';
 
 const ICON_SIZE = 52;
 const GRID_INSET = 17.25;
@@ -61,6 +62,7 @@ function Tile({
         aria-checked={selected}
         accessibilityLabel={text}
         onPress={onPress}
+        {...accessibility.pressBySpace(onPress)}
         style={[styles.tile, selected ? styles.selected : styles.unselected]}
       >
         <View style={styles.icon}>

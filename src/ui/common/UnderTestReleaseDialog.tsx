@@ -8,9 +8,12 @@ import { AppTextStyle } from '../../theme/AppTextStyle';
 import { AppTheme } from '../../theme/AppTheme';
 import { TextStyleExt } from '../../theme/TextStyleExt';
 import { AppText } from './AppText';
-import { CustomCheckbox } from './CustomCheckbox';
 import { useCloseDialog } from './DialogHost';
 import { CloseMarkButton } from './CloseMarkButton';
+import { LabelledChoice } from './LabelledChoice';
+import { accessibility } from '../../platform/accessibility/accessibility';
+import { DialogBarrier } from './DialogBarrier';
+import { DialogScroll } from './DialogScroll';
 
 export const UNDER_TEST_TITLE = 'エリアを限定して\n試験リリース中!';
 export const UNDER_TEST_BODY =
@@ -65,14 +68,14 @@ export function UnderTestReleaseDialog({
         {UNDER_TEST_BODY}
       </AppText>
       {dontShowAgain && (
-        <View style={styles.checkRow}>
-          <CustomCheckbox
-            checked={checked}
-            onPress={() => setChecked((value) => !value)}
-            accessibilityLabel={DONT_SHOW_AGAIN_LABEL}
-          />
-          <AppText style={styles.checkLabel}>{DONT_SHOW_AGAIN_LABEL}</AppText>
-        </View>
+        <LabelledChoice
+          kind="checkbox"
+          checked={checked}
+          onPress={() => setChecked((value) => !value)}
+          label={DONT_SHOW_AGAIN_LABEL}
+          style={styles.checkRow}
+          labelStyle={styles.checkLabel}
+        />
       )}
       <Pressable
         accessibilityRole="button"
@@ -88,17 +91,26 @@ export function UnderTestReleaseDialog({
     <Modal transparent visible animationType="fade" onRequestClose={close} statusBarTranslucent>
       {dontShowAgain ? (
         <View style={styles.barrier}>
-          <View style={[styles.box, styles.boxUnderHeading]} accessibilityRole="alert">
-            {content}
-          </View>
+          <DialogScroll>
+            <View style={[styles.box, styles.boxUnderHeading]} accessibilityRole="alert">
+              {content}
+            </View>
+          </DialogScroll>
         </View>
       ) : (
-        <Pressable style={styles.barrier} onPress={close} testID="underTestReleaseBarrier">
-          {/* Taps on the box itself stay inside. */}
-          <Pressable style={styles.box} accessibilityRole="alert" onPress={() => {}}>
-            {content}
-          </Pressable>
-        </Pressable>
+        <DialogBarrier style={styles.barrier} onPress={close} testID="underTestReleaseBarrier">
+          <DialogScroll>
+            {/* Taps on the box itself stay inside. */}
+            <Pressable
+              {...accessibility.passiveTapArea}
+              style={styles.box}
+              accessibilityRole="alert"
+              onPress={() => {}}
+            >
+              {content}
+            </Pressable>
+          </DialogScroll>
+        </DialogBarrier>
       )}
     </Modal>
   );

@@ -5,17 +5,21 @@ import { checkedAnnouncementsStateProvider } from '../../data/provider/readState
 import { AppColors } from '../../theme/AppColors';
 import { announcementsProvider } from '../../data/provider/announcementsProvider';
 
-/**
- * The dot on the my-page tab: red while a loaded announcement is unread,
- * invisible when all are read; nothing while they load or after a failure.
- */
-export function UnreadBadge() {
+/** Whether a loaded announcement is unread; false while they load or after a failure. */
+export function useHasUnreadAnnouncements(): boolean {
   const announcements = useAtomValue(announcementsProvider);
   // Watched so that reading an announcement redraws the dot.
   useAtomValue(checkedAnnouncementsStateProvider);
   const checked = useAtomValue(checkedAnnouncementsStateProvider.notifier);
-  if (announcements.status !== 'data') return <View style={styles.box} />;
-  const unread = checked.hasUncheckedAnnouncements(announcements.value);
+  return announcements.status === 'data' && checked.hasUncheckedAnnouncements(announcements.value);
+}
+
+/**
+ * The dot on the my-page tab: red while a loaded announcement is unread,
+ * invisible when all are read or while they load or after a failure.
+ */
+export function UnreadBadge() {
+  const unread = useHasUnreadAnnouncements();
   return (
     <View
       testID={unread ? 'unread-badge' : undefined}

@@ -61,5 +61,6 @@ const styles = StyleSheet.create({
     paddingRight: 16,
   },
   text: { ...TextStyleExt.white(AppTextStyle.size12), flex: 1, marginLeft: 5, paddingVertical: 14 },
-  close: { marginLeft: 8 },
+  // 8 from the text to the mark, whose target reaches 4 beyond it.
+  close: { marginLeft: 4 },
 });

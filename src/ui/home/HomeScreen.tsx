@@ -5,6 +5,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Constants } from '../../data/local/Constants';
+import { accessibility } from '../../platform/accessibility/accessibility';
 import { Assets } from '../../gen/Assets';
 import { useRouter } from '../../route/router';
 import { WebRoute } from '../../route/routes';
@@ -78,6 +79,8 @@ export function HomeScreen() {
           onLayout={viewport.changed}
           scrollEventThrottle={100}
           contentContainerStyle={[styles.content, foundNothing ? styles.grow : null]}
+          // What the keyboard reaches is not left under the base-point bar.
+          style={accessibility.focusClearOf(SNACK_BAR_ALLOWANCE)}
           testID="homeScroll"
         >
           <View style={{ height: topInset + 16 }} />
@@ -209,6 +212,9 @@ function Banner({
     </Pressable>
   );
 }
+
+// The base-point bar floats 24 above the bottom and is up to two lines high.
+const SNACK_BAR_ALLOWANCE = 24 + 76;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColors.background },

@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { AppState } from '../../data/local/AppState';
 import { userStateProvider } from '../../data/local/userStateProvider';
@@ -69,6 +69,14 @@ describe('LoginScreen', () => {
     expect(fakeKarte.calls).toEqual([]);
     expect(router.pop).not.toHaveBeenCalled();
     expect(screen.getByLabelText(PASSWORD_LABEL).props.value).toBe('wrong');
+  });
+
+  test('the return key in the password field logs in as the button does', async () => {
+    const { fake } = await renderLogin({ postSession: async () => testUser('m') });
+    typeInto(EMAIL_LABEL, 'hanako@example.com');
+    typeInto(PASSWORD_LABEL, 'secret');
+    await act(async () => fireEvent(screen.getByLabelText(PASSWORD_LABEL), 'submitEditing'));
+    expect(fake.called('postSession')[0]?.args).toEqual(['hanako@example.com', 'secret']);
   });
 
   test('a failing push service does not stop the login', async () => {

@@ -17,6 +17,7 @@ import { TextForm } from '../common/TextForm';
 import { EMAIL_LABEL, PASSWORD_LABEL, REQUIRED_MESSAGE } from '../common/formTexts';
 import { FormTextButton, SubmitButton } from '../common/SubmitButton';
 import { loginStateProvider } from './loginStateProvider';
+import { accessibility } from '../../platform/accessibility/accessibility';
 
 export const LOGIN_TITLE = 'ログイン';
 export const LOGIN_LABEL = 'ログイン';
@@ -64,12 +65,7 @@ export function LoginScreen(_props: { args: LoginRouteArgs }) {
   };
 
   return (
-    <Pressable
-      accessible={false}
-      focusable={false}
-      onPress={Keyboard.dismiss}
-      style={styles.screen}
-    >
+    <Pressable {...accessibility.passiveTapArea} onPress={Keyboard.dismiss} style={styles.screen}>
       <CustomAppBar leading={<LeadingButton close />} title={LOGIN_TITLE} />
       <View style={[styles.content, { paddingBottom: bottom + 16 }]}>
         <Form form={form}>
@@ -96,6 +92,11 @@ export function LoginScreen(_props: { args: LoginRouteArgs }) {
             enabled={!loading}
             validator={checkFilled}
             accessibilityLabel={PASSWORD_LABEL}
+            // The return key (Enter in the browser) logs in, as the button does.
+            returnKeyType="done"
+            onSubmitEditing={() => {
+              if (!loading) onLogin();
+            }}
           />
         </Form>
         <View style={styles.space} />

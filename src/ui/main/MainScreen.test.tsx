@@ -116,6 +116,11 @@ test('the bar marks the selected tab, draws one picture per tab and the badge on
   await flush();
   expect(selected()).toEqual(['tab:favorites']);
   expect(screen.getAllByTestId('unread-badge')).toHaveLength(1);
+  // The dot is told after the tab's name.
+  expect(screen.getByTestId('tab:account').props.accessibilityHint).toBe(
+    '未読のお知らせがあります',
+  );
+  expect(screen.getByTestId('tab:home').props.accessibilityHint).toBeUndefined();
 });
 
 test('a requested switch changes the tab and clears the request', async () => {
@@ -261,4 +266,34 @@ test('a tab that fails to draw shows the error page above a working tab bar', as
   fireEvent.press(screen.getByTestId('tab:home'));
   await flush();
   expect(activeTab()).toBe('HomeRouter');
+});
+
+test('only the selected tab of an uncovered main screen is within reach of a screen reader', async () => {
+  await showMain();
+  // Whether the page wrapped around a tab (or around a route of the stack) is hidden.
+  const hidden = (element: ReturnType<typeof screen.getByTestId>) => {
+    let node: typeof element | null = element;
+    while (node !== null && node.props['aria-hidden'] === undefined) node = node.parent;
+    return node?.props['aria-hidden'];
+  };
+  const everything = { includeHiddenElements: true };
+  fireEvent.press(screen.getByTestId('tab:record'));
+  await flush();
+  fireEvent.press(screen.getByTestId('tab:home'));
+  await flush();
+  const home = screen.getByTestId('homeScroll', everything);
+  expect(hidden(home)).toBe(false);
+  // The record tab's title is still drawn, out of reach; its tab's label is not.
+  expect(screen.getAllByText('あそびの記録', everything)).toHaveLength(2);
+  expect(screen.getAllByText('あそびの記録')).toHaveLength(1);
+
+  act(() => void router.push(OtherMenusRoute()));
+  await flush();
+  // Covered by a pushed screen, the home tab leaves the tree, the tab bar with it.
+  expect(hidden(home)).toBe(true);
+  expect(screen.queryByTestId('tab:home')).toBeNull();
+  act(() => router.pop());
+  await flush();
+  expect(hidden(home)).toBe(false);
+  expect(screen.getByTestId('tab:home')).toBeTruthy();
 });

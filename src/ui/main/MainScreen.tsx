@@ -28,6 +28,7 @@ import { FavoritesScreen } from '../favorite/FavoritesScreen';
 import { HomeScreen } from '../home/HomeScreen';
 import { RecordActivityTopScreen } from '../record/top/RecordActivityTopScreen';
 import { AccountScreen } from '../account/tab/AccountScreen';
+import { InertWhenCovered } from '../common/InertWhenCovered';
 import { ScreenErrorBoundary } from '../common/ScreenErrorBoundary';
 import { ScreenVisibility } from '../common/ScreenVisibility';
 
@@ -48,15 +49,17 @@ const tabScreens: Readonly<Record<Menu, ComponentType>> = {
 const tabEntries = mainTabs.map((tab) => ({ tab, Screen: tabPage(tab) }));
 
 // A tab that fails to draw shows the error page above a working tab bar. A
-// tab left behind stays built, hidden.
+// tab left behind stays built, hidden and out of reach.
 function tabPage(tab: MainTab): ComponentType {
   const Screen = tabScreens[tab.menu];
   function TabPage() {
     return (
       <ScreenVisibility>
-        <ScreenErrorBoundary name={tab.routeName}>
-          <Screen />
-        </ScreenErrorBoundary>
+        <InertWhenCovered>
+          <ScreenErrorBoundary name={tab.routeName}>
+            <Screen />
+          </ScreenErrorBoundary>
+        </InertWhenCovered>
       </ScreenVisibility>
     );
   }

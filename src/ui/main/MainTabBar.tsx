@@ -4,14 +4,19 @@ import { memo } from 'react';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { Menu } from '../../data/enum/Menu';
+import { accessibility } from '../../platform/accessibility/accessibility';
 import { AppTheme } from '../../theme/AppTheme';
 import { AppText } from '../common/AppText';
-import { UnreadBadge } from '../common/UnreadBadge';
+import { UnreadBadge, useHasUnreadAnnouncements } from '../common/UnreadBadge';
 import { tabOfRoute, type MainTab } from './mainTabs';
 
 const theme = AppTheme.light;
 
 const BAR_HEIGHT = 49;
+
+/** What the my-page tab's red dot says, after the tab's name. */
+export const UNREAD_ANNOUNCEMENTS = '未読のお知らせがあります';
+const UNREAD_TEXT_ID = 'unreadAnnouncements';
 const ICON_SIZE = 24;
 
 type TabNavigation = BottomTabBarProps['navigation'];
@@ -25,6 +30,13 @@ type TabNavigation = BottomTabBarProps['navigation'];
  * listener may prevent, and then selects the tab.
  */
 export function MainTabBar({ state, navigation, insets }: BottomTabBarProps) {
+  // The arrow keys select the tab they move to, as a tap would.
+  const selectTab = (index: number) => {
+    const route = state.routes[index];
+    const tab = route === undefined ? undefined : tabOfRoute(route.name);
+    if (route === undefined || tab === undefined || index === state.index) return;
+    pressTab(navigation, tab, route.key, state.key, false);
+  };
   return (
     <View
       style={[
@@ -36,7 +48,15 @@ export function MainTabBar({ state, navigation, insets }: BottomTabBarProps) {
         },
       ]}
     >
-      <View role="tablist" style={styles.items}>
+      {/* The dot's words, read as the my-page tab's description in the browser. */}
+      <AppText nativeID={UNREAD_TEXT_ID} aria-hidden style={styles.unseen}>
+        {UNREAD_ANNOUNCEMENTS}
+      </AppText>
+      <View
+        role="tablist"
+        style={styles.items}
+        {...accessibility.arrowKeys('tab', (index) => selectTab(index))}
+      >
         {state.routes.map((route, index) => {
           const tab = tabOfRoute(route.name);
           if (tab === undefined) return null;
@@ -56,6 +76,21 @@ export function MainTabBar({ state, navigation, insets }: BottomTabBarProps) {
       </View>
     </View>
   );
+}
+
+// As on the stock bar: a press announces `tabPress`, which a listener may
+// prevent, and then selects the tab.
+function pressTab(
+  navigation: TabNavigation,
+  tab: MainTab,
+  routeKey: string,
+  navigatorKey: string,
+  focused: boolean,
+) {
+  const event = navigation.emit({ type: 'tabPress', target: routeKey, canPreventDefault: true });
+  if (!focused && !event.defaultPrevented) {
+    navigation.dispatch({ ...CommonActions.navigate(tab.routeName), target: navigatorKey });
+  }
 }
 
 type TabItemProps = {
@@ -78,16 +113,9 @@ const TabItem = memo(function TabItem({
   navigatorKey,
 }: TabItemProps) {
   const color = focused ? theme.bottomBar.selectedColor : theme.bottomBar.unselectedColor;
-  const onPress = () => {
-    const event = navigation.emit({
-      type: 'tabPress',
-      target: routeKey,
-      canPreventDefault: true,
-    });
-    if (!focused && !event.defaultPrevented) {
-      navigation.dispatch({ ...CommonActions.navigate(tab.routeName), target: navigatorKey });
-    }
-  };
+  // The dot is told, not only shown: after the tab's name, not inside it.
+  const unread = useHasUnreadAnnouncements() && tab.menu === Menu.account;
+  const onPress = () => pressTab(navigation, tab, routeKey, navigatorKey, focused);
   const onLongPress = () => {
     navigation.emit({ type: 'tabLongPress', target: routeKey });
   };
@@ -101,6 +129,8 @@ const TabItem = memo(function TabItem({
       aria-label={Platform.OS === 'ios' ? `${tab.label}, tab, ${index + 1} of ${count}` : undefined}
       android_ripple={{ borderless: true }}
       onPress={onPress}
+      {...accessibility.pressBySpace(onPress)}
+      {...accessibility.description(unread ? UNREAD_ANNOUNCEMENTS : null, UNREAD_TEXT_ID)}
       onLongPress={onLongPress}
       style={styles.item}
     >
@@ -129,6 +159,7 @@ const styles = StyleSheet.create({
     elevation: 8,
   },
   items: { flex: 1, flexDirection: 'row' },
+  unseen: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
   item: {
     flex: 1,
     alignItems: 'center',

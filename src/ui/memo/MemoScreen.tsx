@@ -36,6 +36,7 @@ import { longTextValidator, requiredChoice } from '../common/recordFormValidator
 import { selectedAgesProvider } from '../../data/provider/searchProviders';
 import { AgeSelectItems, requiredSelection } from '../common/selectItems';
 import { MemoButton, MemoUpdateButton } from './MemoButtons';
+import { accessibility } from '../../platform/accessibility/accessibility';
 
 export const MEMO_TITLE = 'あそびメモを書く';
 export const MEMO_INTRODUCTION = '親子でどのように楽しんだかメモに残そう';
@@ -129,7 +130,7 @@ export function MemoScreen({ args }: { args: MemoRouteArgs }) {
         testID="memoForm"
       >
         {/* A tap outside the fields closes the keyboard. */}
-        <Pressable accessible={false} focusable={false} onPress={Keyboard.dismiss}>
+        <Pressable {...accessibility.passiveTapArea} onPress={Keyboard.dismiss}>
           <Form form={form}>
             <AppText style={styles.introduction}>{MEMO_INTRODUCTION}</AppText>
             <View style={styles.label} onLayout={remember('ages')} testID="label-ages">

@@ -25,6 +25,7 @@ import { LeadingButton } from '../common/LeadingButton';
 import { TextForm } from '../common/TextForm';
 import { InformativeButton } from './InformativeButton';
 import { informativeStateProvider } from './informativeStateProvider';
+import { accessibility } from '../../platform/accessibility/accessibility';
 
 export const INFORMATIVE_TITLE = '情報提供・お便り';
 export const INFORMATIVE_INTRODUCTION =
@@ -76,8 +77,7 @@ export function InformativeScreen({ args }: { args: InformativeRouteArgs }) {
         testID="informativeScroll"
       >
         <Pressable
-          accessible={false}
-          focusable={false}
+          {...accessibility.passiveTapArea}
           onPress={() => Keyboard.dismiss()}
           style={[
             styles.column,

@@ -65,6 +65,8 @@ export function ParkImageViews({
           testID="parkImagesPager"
           // A keyboard reaches the pager and turns its pages with the arrow keys.
           focusable
+          role="region"
+          accessibilityLabel="公園の写真"
           horizontal
           pagingEnabled
           showsHorizontalScrollIndicator={false}

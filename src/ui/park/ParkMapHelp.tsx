@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Modal, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { svgAssetAt } from '../../gen/Assets';
 import type { SvgGenImage } from '../../gen/SvgGenImage';
@@ -11,6 +11,7 @@ import { AppText } from '../common/AppText';
 import { useCloseDialog } from '../common/DialogHost';
 import { FormLabel } from '../common/FormLabel';
 import { CloseMarkButton } from '../common/CloseMarkButton';
+import { DialogBarrier } from '../common/DialogBarrier';
 
 export const PARK_MAP_HELP_TITLE = 'マップ内アイコンのご説明';
 
@@ -90,7 +91,7 @@ export function ParkMapHelp() {
   return (
     <Modal transparent visible animationType="slide" onRequestClose={close} statusBarTranslucent>
       <View style={styles.barrier}>
-        <Pressable style={styles.outside} onPress={close} accessibilityLabel="閉じる" />
+        <DialogBarrier style={styles.outside} onPress={close} />
         <View style={[styles.sheet, { height: Math.max(height - topGap, 0) }]}>
           <View style={styles.header}>
             <View style={styles.headerGap} />

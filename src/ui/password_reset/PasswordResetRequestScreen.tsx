@@ -19,6 +19,7 @@ import { SubmitButton } from '../common/SubmitButton';
 import { passwordResetRequestStateProvider } from './passwordResetProviders';
 import { COMMON_ERROR_MESSAGE, serverAlertMessage } from '../common/serverAlertMessage';
 import { resetStyles } from './resetStyles';
+import { accessibility } from '../../platform/accessibility/accessibility';
 
 export const PASSWORD_RESET_TITLE = 'パスワードを思い出せないとき';
 export const PASSWORD_RESET_REQUEST_LABEL = '認証コードを送信';
@@ -78,8 +79,7 @@ export function PasswordResetRequestScreen(_props: { args: PasswordResetRequestR
 
   return (
     <Pressable
-      accessible={false}
-      focusable={false}
+      {...accessibility.passiveTapArea}
       onPress={Keyboard.dismiss}
       style={resetStyles.screen}
     >

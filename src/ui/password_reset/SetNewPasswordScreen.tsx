@@ -18,6 +18,7 @@ import { SubmitButton } from '../common/SubmitButton';
 import { setNewPasswordStateProvider } from './passwordResetProviders';
 import { resetStyles } from './resetStyles';
 import { checkNewPassword, checkNewPasswordRepeat } from './setNewPasswordChecks';
+import { accessibility } from '../../platform/accessibility/accessibility';
 
 export const SET_NEW_PASSWORD_TITLE = '新しいパスワード設定';
 export const NEW_PASSWORD_LABEL = '新しいパスワード';
@@ -70,8 +71,7 @@ export function SetNewPasswordScreen(_props: { args: SetNewPasswordRouteArgs }) 
 
   return (
     <Pressable
-      accessible={false}
-      focusable={false}
+      {...accessibility.passiveTapArea}
       onPress={Keyboard.dismiss}
       style={resetStyles.screen}
     >

@@ -10,9 +10,7 @@ import { AppColors } from '../../theme/AppColors';
 import { AppTextStyle } from '../../theme/AppTextStyle';
 import { TextStyleExt } from '../../theme/TextStyleExt';
 import { Karte, KarteEvent } from '../../util/Karte';
-import { AppText } from '../common/AppText';
 import { CustomAppBar } from '../common/CustomAppBar';
-import { CustomCheckbox } from '../common/CustomCheckbox';
 import { Form, useForm } from '../common/Form';
 import { FormLabel } from '../common/FormLabel';
 import { LeadingButton } from '../common/LeadingButton';
@@ -27,6 +25,8 @@ import {
 } from './signUpChecks';
 import { FormTextButton, SubmitButton } from '../common/SubmitButton';
 import { useScrollToField } from './useScrollToField';
+import { accessibility } from '../../platform/accessibility/accessibility';
+import { LabelledChoice } from '../common/LabelledChoice';
 
 export const SIGN_UP_TITLE = 'アカウント登録';
 export const USER_NAME_LABEL = 'ユーザー名';
@@ -136,8 +136,7 @@ export function SignUpScreen(_props: { args: SignUpRouteArgs }) {
         onScrollBeginDrag={Keyboard.dismiss}
       >
         <Pressable
-          accessible={false}
-          focusable={false}
+          {...accessibility.passiveTapArea}
           onPress={Keyboard.dismiss}
           style={[styles.content, { paddingBottom: bottom + 24 }]}
         >
@@ -192,14 +191,14 @@ export function SignUpScreen(_props: { args: SignUpRouteArgs }) {
               required
             />
           </Form>
-          <View style={styles.news}>
-            <CustomCheckbox
-              checked={checked}
-              onPress={() => setChecked(!checked)}
-              accessibilityLabel={NEWS_LABEL}
-            />
-            <AppText style={styles.newsLabel}>{NEWS_LABEL}</AppText>
-          </View>
+          <LabelledChoice
+            kind="checkbox"
+            checked={checked}
+            onPress={() => setChecked(!checked)}
+            label={NEWS_LABEL}
+            style={styles.news}
+            labelStyle={styles.newsLabel}
+          />
           <SubmitButton label={SIGN_UP_REQUEST_LABEL} loading={loading} onPress={onRequest} />
           <FormTextButton
             label={SIGN_UP_LOGIN_LABEL}

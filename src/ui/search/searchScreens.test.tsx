@@ -182,13 +182,16 @@ describe('condition selectors', () => {
   test('a tap on an entry’s label toggles it as a tap on its box does', async () => {
     const { store } = show(<SearchScreen />);
     await settle();
+    // The label is drawn for the eye; a screen reader hears it once, as the box's name.
+    const labelText = (label: string) => screen.getByText(label, { includeHiddenElements: true });
     for (const label of ['0歳', 'かけっこ']) {
-      fireEvent.press(screen.getByText(label));
+      expect(screen.queryByText(label)).toBeNull();
+      fireEvent.press(labelText(label));
       expect(screen.getByRole('checkbox', { name: label })).toBeChecked();
-      fireEvent.press(screen.getByText(label));
+      fireEvent.press(labelText(label));
       expect(screen.getByRole('checkbox', { name: label })).not.toBeChecked();
     }
-    fireEvent.press(screen.getByText('0歳'));
+    fireEvent.press(labelText('0歳'));
     expect(store.get(selectedAgesProvider)).toEqual([1]);
   });
 

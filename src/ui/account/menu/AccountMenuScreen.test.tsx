@@ -219,7 +219,7 @@ describe('AccountMenuScreen', () => {
         throw unauthorized();
       },
     });
-    fireEvent.press(screen.getByLabelText('プロフィール画像'));
+    fireEvent.press(screen.getByLabelText('プロフィール画像を変更'));
     fireEvent.press(screen.getByText(CHOOSE_PHOTO));
     await settle();
     expect(store.get(userStateProvider)?.userIconUrl).toBeNull();
@@ -256,7 +256,7 @@ describe('AccountMenuScreen', () => {
   test('a cancelled pick uploads nothing', async () => {
     fakeImagePicker.next = null;
     const { fake } = await show(testUser('t'));
-    fireEvent.press(screen.getByLabelText('プロフィール画像'));
+    fireEvent.press(screen.getByLabelText('プロフィール画像を変更'));
     fireEvent.press(screen.getByText(TAKE_PHOTO));
     await settle();
     expect(fake.called('postUserIcon')).toEqual([]);
@@ -266,7 +266,7 @@ describe('AccountMenuScreen', () => {
     const { store, fake } = await show(testUser('t'), {
       deleteUserIcon: async () => testUser('t', { userName: 'けした' }),
     });
-    fireEvent.press(screen.getByLabelText('プロフィール画像'));
+    fireEvent.press(screen.getByLabelText('プロフィール画像を変更'));
     fireEvent.press(screen.getByText(DELETE_PHOTO));
     await settle();
     expect(fake.called('deleteUserIcon')).toHaveLength(1);

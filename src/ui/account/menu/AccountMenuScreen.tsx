@@ -36,6 +36,7 @@ import { userIconDeleteStateProvider, userIconUploadStateProvider } from './acco
 import { NEWS_ACCEPTANCE_LABEL, NewsAcceptanceSwitch } from './NewsAcceptanceSwitch';
 import { showErrorAlert } from '../../common/showErrorAlert';
 import { ProfilePhotoActionSheet } from './ProfilePhotoActionSheet';
+import { accessibility } from '../../../platform/accessibility/accessibility';
 
 export const ACCOUNT_MENU_TITLE = 'アカウントメニュー';
 
@@ -166,9 +167,9 @@ export function AccountMenuScreen() {
         <ScrollView>
           <View style={{ height: AppTheme.light.appBar.height + top + 30 }} />
           <View style={styles.center}>
+            {/* A tap on the picture changes it too; the pen is the one control (no button in a button). */}
             <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="プロフィール画像"
+              {...accessibility.passiveTapArea}
               onPress={() => showPhotoActionSheet(store)}
               style={styles.iconBox}
             >

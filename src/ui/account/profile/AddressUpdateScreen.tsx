@@ -33,6 +33,7 @@ import { SubmitButton } from '../../common/SubmitButton';
 import { ERROR_TITLE, REQUIRED_MESSAGE } from './profileTexts';
 import { useStateListener } from './useStateListener';
 import { COMMON_ERROR_MESSAGE } from '../../common/serverAlertMessage';
+import { accessibility } from '../../../platform/accessibility/accessibility';
 
 export const ADDRESS_TITLE = '居住地';
 export const ADDRESS_INTRODUCTION =
@@ -139,8 +140,7 @@ export function AddressUpdateScreen() {
         keyboardShouldPersistTaps="handled"
       >
         <Pressable
-          accessible={false}
-          focusable={false}
+          {...accessibility.passiveTapArea}
           onPress={Keyboard.dismiss}
           style={styles.content}
         >

@@ -13,6 +13,7 @@ import { japanCalendar } from '../../../util/japanDate';
 import { AppText } from '../../common/AppText';
 import { useCloseDialog } from '../../common/DialogHost';
 import { childAddStateProvider, childrenProvider } from './childrenProviders';
+import { DialogBarrier } from '../../common/DialogBarrier';
 
 export const CHILD_PICKER_CANCEL = 'キャンセル';
 export const CHILD_PICKER_OK = 'OK';
@@ -58,7 +59,7 @@ export function ChildAddPicker(_: { dateFormat: 'yyyy-MM-dd' }) {
   return (
     <Modal transparent visible animationType="slide" onRequestClose={close} statusBarTranslucent>
       <View style={styles.barrierArea}>
-        <Pressable accessibilityLabel="閉じる" style={styles.barrier} onPress={close} />
+        <DialogBarrier style={styles.barrier} onPress={close} />
         <View style={[styles.sheet, { height: 254 + bottom, paddingBottom: bottom }]}>
           <View style={styles.titleBar}>
             <SheetButton label={CHILD_PICKER_CANCEL} onPress={close} />

@@ -14,6 +14,7 @@ import {
 } from './dayOfTheWeekProviders';
 import { ChoiceScreenFrame } from '../../common/ChoiceScreenFrame';
 import { ProfileSelectSaveButton } from './ProfileSelectSaveButton';
+import { accessibility } from '../../../platform/accessibility/accessibility';
 
 export const DAYS_TITLE = 'あそびに行く曜日';
 export const DAYS_INTRODUCTION =
@@ -55,6 +56,7 @@ export function DayOfTheWeekSelectScreen() {
             accessibilityLabel={label}
             aria-checked={selected}
             onPress={() => setDays(toggledDays(days, day))}
+            {...accessibility.pressBySpace(() => setDays(toggledDays(days, day)))}
             style={styles.row}
           >
             <AppText style={styles.label}>{label}</AppText>

@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppColors } from '../../../theme/AppColors';
 import { CustomAppBar } from '../../common/CustomAppBar';
 import { LeadingButton } from '../../common/LeadingButton';
+import { accessibility } from '../../../platform/accessibility/accessibility';
 
 /**
  * The frame of a one-form settings screen: the app bar with the back arrow,
@@ -26,8 +27,7 @@ export function SettingsFormScreen({
       <CustomAppBar leading={<LeadingButton close={false} />} title={title} />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <Pressable
-          accessible={false}
-          focusable={false}
+          {...accessibility.passiveTapArea}
           onPress={Keyboard.dismiss}
           style={styles.content}
         >

@@ -11,9 +11,7 @@ import { AppTextStyle } from '../../../theme/AppTextStyle';
 import { TextStyleExt } from '../../../theme/TextStyleExt';
 import { AppText } from '../../common/AppText';
 import { CustomAppBar } from '../../common/CustomAppBar';
-import { CustomCheckbox } from '../../common/CustomCheckbox';
 import { RetryNotice } from '../../common/RetryNotice';
-import { CustomRadio } from '../../common/CustomRadio';
 import { showDialog } from '../../common/DialogHost';
 import { FormLabel } from '../../common/FormLabel';
 import { LeadingButton } from '../../common/LeadingButton';
@@ -23,6 +21,8 @@ import { unauthorizedStateProvider } from '../../../data/provider/appSignals';
 import { SubmitButton } from '../../common/SubmitButton';
 import { useStateListener } from '../profile/useStateListener';
 import { withdrawalReasonsProvider, withdrawalStateProvider } from './withdrawalProviders';
+import { accessibility } from '../../../platform/accessibility/accessibility';
+import { LabelledChoice } from '../../common/LabelledChoice';
 
 export const WITHDRAWAL_TITLE = 'アカウントの削除';
 export const WITHDRAWAL_HEADING = 'アカウント削除に関する注意事項';
@@ -68,12 +68,7 @@ export function WithdrawalScreen() {
     <View style={styles.screen}>
       <CustomAppBar leading={<LeadingButton close={false} />} title={WITHDRAWAL_TITLE} />
       <ScrollView keyboardShouldPersistTaps="handled">
-        <Pressable
-          accessible={false}
-          focusable={false}
-          onPress={Keyboard.dismiss}
-          style={styles.body}
-        >
+        <Pressable {...accessibility.passiveTapArea} onPress={Keyboard.dismiss} style={styles.body}>
           <AppText style={styles.heading}>{WITHDRAWAL_HEADING}</AppText>
           <AppText style={styles.notice}>{WITHDRAWAL_NOTICE}</AppText>
           <View style={styles.label}>
@@ -83,6 +78,10 @@ export function WithdrawalScreen() {
             style={styles.panel}
             accessibilityRole="radiogroup"
             accessibilityLabel={REASON_LABEL}
+            {...accessibility.arrowKeys('radio', (index) => {
+              const item = listed[index];
+              if (item !== undefined) setTapped(item.id);
+            })}
           >
             {reasons.status === 'error' && listed.length === 0 && (
               <RetryNotice
@@ -91,14 +90,15 @@ export function WithdrawalScreen() {
               />
             )}
             {listed.map((item, index) => (
-              <View key={`${item.id}-${index}`} style={styles.row}>
-                <CustomRadio
-                  selected={reason === item.id}
-                  onPress={() => setTapped(item.id)}
-                  accessibilityLabel={item.label}
-                />
-                <AppText style={styles.rowText}>{item.label}</AppText>
-              </View>
+              <LabelledChoice
+                key={`${item.id}-${index}`}
+                kind="radio"
+                checked={reason === item.id}
+                onPress={() => setTapped(item.id)}
+                label={item.label}
+                style={styles.row}
+                labelStyle={styles.rowText}
+              />
             ))}
           </View>
           <View style={styles.label}>
@@ -122,10 +122,15 @@ export function WithdrawalScreen() {
             { text: CONFIRMATION_1, checked: first, flip: () => setFirst((v) => !v) },
             { text: CONFIRMATION_2, checked: second, flip: () => setSecond((v) => !v) },
           ].map(({ text, checked, flip }) => (
-            <View key={text} style={styles.confirmation}>
-              <CustomCheckbox checked={checked} onPress={flip} accessibilityLabel={text} />
-              <AppText style={styles.rowText}>{text}</AppText>
-            </View>
+            <LabelledChoice
+              key={text}
+              kind="checkbox"
+              checked={checked}
+              onPress={flip}
+              label={text}
+              style={styles.confirmation}
+              labelStyle={styles.rowText}
+            />
           ))}
           <View style={[styles.button, { paddingBottom: 40 + bottom }]}>
             <WithdrawalButton

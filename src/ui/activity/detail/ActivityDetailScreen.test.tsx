@@ -180,7 +180,10 @@ describe('ActivityDetailScreen', () => {
     const positions = order.map((text) => texts.indexOf(text));
     expect(positions.every((position) => position >= 0)).toBe(true);
     expect([...positions].sort((a, b) => a - b)).toEqual(positions);
-    expect(screen.getByTestId('app-map-view')).toBeTruthy();
+    // The small map is a picture under its "地図を開く" button, hidden from screen readers.
+    expect(screen.getByTestId('app-map-view', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.queryByTestId('app-map-view')).toBeNull();
+    expect(screen.getByRole('button', { name: '地図を開く' })).toBeTruthy();
     expect(screen.getByTestId('thanksCount').props.children).toBe(3);
     expect(shownFavorites.at(-1)).toEqual({ activity: full, size: 40, screen: 'あそび詳細' });
   });

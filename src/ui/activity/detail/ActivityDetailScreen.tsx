@@ -135,7 +135,10 @@ export function ActivityDetailScreen({ args }: { args: ActivityDetailRouteArgs }
       <ScrollView contentContainerStyle={styles.content} testID="activityDetail">
         <ActivityImagesView activity={activity} onEdited={logView} />
         <View style={styles.summary}>
-          <AppText style={styles.title}>{activity.title}</AppText>
+          {/* The page's heading, where the focus lands when the page comes in. */}
+          <AppText style={styles.title} accessibilityRole="header" testID="screenTitle">
+            {activity.title}
+          </AppText>
           <View style={styles.dateRow}>
             <AppText style={styles.date}>{Activity.createdAtLabel(activity)}</AppText>
             <CategoryLabel activity={activity} />

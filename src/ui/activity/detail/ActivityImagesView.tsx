@@ -61,6 +61,8 @@ export function ActivityImagesView({
           testID="activityImagesPager"
           // A keyboard reaches the pager and turns its pages with the arrow keys.
           focusable
+          role="region"
+          accessibilityLabel="あそびの写真"
           horizontal
           pagingEnabled
           showsHorizontalScrollIndicator={false}

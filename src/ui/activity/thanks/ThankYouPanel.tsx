@@ -92,7 +92,8 @@ export function ThankYouPanel({ activity }: { activity: Activity }) {
   return (
     <View style={styles.panel}>
       <AppText style={styles.heading}>{THANK_YOU_HEADING}</AppText>
-      <AppText style={styles.count} testID="thanksCount">
+      {/* A polite live region: the new count is read out once a thanks lands. */}
+      <AppText style={styles.count} testID="thanksCount" aria-live="polite">
         {String(holder.thanksCount)}
       </AppText>
       <Pressable

@@ -72,7 +72,8 @@ export function FavoriteButton({ activity, size, screen, content = null }: Favor
   return (
     <Pressable
       {...accessibility.toggleButton(favorite)}
-      accessibilityLabel="お気に入り"
+      // Many bookmarks share a screen: each says whose it is.
+      accessibilityLabel={`お気に入り ${activity.title}`}
       hitSlop={4}
       onPress={() => toggleFavorite(store, activity, { screen, content })}
       testID={`favoriteButton:${activity.id}`}

@@ -10,6 +10,7 @@ import { FormLabel } from '../FormLabel';
 import { FilterTextField } from './FilterTextField';
 import { filteredKeywordsProvider } from './filteredKeywordsProvider';
 import { KeywordWidget } from './KeywordWidget';
+import { accessibility } from '../../../platform/accessibility/accessibility';
 
 export const KEYWORDS_TITLE = 'キーワード';
 export const KEYWORDS_INTRODUCTION = '登録したキーワードを含んだ あそび が優先的に表示されます。';
@@ -24,7 +25,7 @@ export function KeywordChoices({ provider }: { provider: PrimitiveAtom<readonly 
   const categories = useAtomValue(filteredKeywordsProvider);
   return (
     // A tap beside the controls closes the filter's keyboard.
-    <Pressable accessible={false} focusable={false} onPress={Keyboard.dismiss}>
+    <Pressable {...accessibility.passiveTapArea} onPress={Keyboard.dismiss}>
       <View style={styles.filterBand}>
         <FilterTextField />
       </View>

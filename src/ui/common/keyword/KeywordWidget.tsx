@@ -6,6 +6,7 @@ import { AppColors } from '../../../theme/AppColors';
 import { AppTextStyle } from '../../../theme/AppTextStyle';
 import { TextStyleExt } from '../../../theme/TextStyleExt';
 import { AppText } from '../AppText';
+import { accessibility } from '../../../platform/accessibility/accessibility';
 
 /** The list of `ids` with `id` taken out when it is there, else appended at the end. */
 export function toggledKeywordIds(ids: readonly number[], id: number): readonly number[] {
@@ -23,12 +24,14 @@ export function KeywordWidget({
 }) {
   const [ids, setIds] = useAtom(provider);
   const selected = ids.includes(keyword.id);
+  const toggle = () => setIds((current) => toggledKeywordIds(current, keyword.id));
   return (
     <Pressable
       accessibilityRole="checkbox"
       aria-checked={selected}
       accessibilityLabel={keyword.label}
-      onPress={() => setIds((current) => toggledKeywordIds(current, keyword.id))}
+      onPress={toggle}
+      {...accessibility.pressBySpace(toggle)}
       style={[styles.chip, selected ? styles.selected : styles.unselected]}
     >
       <AppText style={[styles.label, selected ? styles.selectedLabel : styles.unselectedLabel]}>

@@ -14,6 +14,7 @@ import { showDialog } from '../DialogHost';
 import { LeadingButton } from '../LeadingButton';
 import { PlatformConfirmationDialog } from '../PlatformConfirmationDialog';
 import { openGoogleMap } from './mapAppLinks';
+import { accessibility } from '../../../platform/accessibility/accessibility';
 
 export const OPEN_MAP_APP_LABEL = '地図アプリで開く';
 export const OPEN_MAP_APP_TITLE = '地図アプリに遷移します。';
@@ -84,9 +85,9 @@ export function PointMapPage({
       <View style={styles.appBar}>
         <CustomAppBar leading={<LeadingButton close={false} />} title={title} />
       </View>
+      {/* The map's logo corner opens the map app too; the button below is the one control. */}
       <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={OPEN_MAP_APP_LABEL}
+        {...accessibility.passiveTapArea}
         onPress={askToOpen}
         style={[styles.logoArea, { bottom }]}
         testID="mapLogoArea"
@@ -94,6 +95,8 @@ export function PointMapPage({
       <View style={[styles.buttonRow, { bottom: bottom + buttonOffset }]} pointerEvents="box-none">
         <Pressable
           accessibilityRole="button"
+          // Which place: the page's title, before the words the button shows.
+          accessibilityLabel={`${title} ${OPEN_MAP_APP_LABEL}`}
           onPress={askToOpen}
           style={({ pressed }) => [buttonStyle, pressed && styles.pressed]}
         >

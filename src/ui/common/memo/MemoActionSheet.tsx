@@ -16,6 +16,7 @@ import { AppText } from '../AppText';
 import { showDialog, useCloseDialog } from '../DialogHost';
 import { MemoErrorAlert } from './MemoErrorAlert';
 import { myMemosStateProvider } from '../../../data/provider/myMemosStateProvider';
+import { DialogBarrier } from '../DialogBarrier';
 
 export const EDIT_MEMO = 'あそびメモを編集';
 export const DELETE_MEMO = 'あそびメモを削除';
@@ -74,7 +75,7 @@ export function MemoActionSheet({ activityId, memo }: { activityId: number; memo
 
   return (
     <Modal transparent visible animationType="fade" onRequestClose={close} statusBarTranslucent>
-      <Pressable style={styles.barrier} onPress={close} testID="memoActionSheetBarrier">
+      <DialogBarrier style={styles.barrier} onPress={close} testID="memoActionSheetBarrier">
         <View style={[styles.sheet, { paddingBottom: bottom + 8 }]}>
           <View style={styles.group}>
             {own ? (
@@ -91,7 +92,7 @@ export function MemoActionSheet({ activityId, memo }: { activityId: number; memo
             <SheetAction label={CANCEL} onPress={close} bold />
           </View>
         </View>
-      </Pressable>
+      </DialogBarrier>
     </Modal>
   );
 }

@@ -51,7 +51,8 @@ export function MemoItem({ activityId, memo }: { activityId: number; memo: Memo 
         <AppText style={styles.date}>{Memo.createdAtLabel(memo)}</AppText>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="メニュー"
+          // The pen of the family's own memo edits it; the mark of another's reports it.
+          accessibilityLabel={own ? 'メモを編集' : 'メモのメニュー'}
           hitSlop={12}
           onPress={() => showDialog(<MemoActionSheet activityId={activityId} memo={memo} />, store)}
           style={styles.menu}

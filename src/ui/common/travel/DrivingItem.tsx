@@ -9,6 +9,7 @@ export function DrivingItem({ position }: { position: LatLng }) {
     <TravelTimeItem
       time={getDrivingDirectionProvider(position)}
       icon={Assets.icons.car}
+      mode="車"
       trailingGap={false}
       testID="drivingItem"
     />

@@ -8,11 +8,14 @@ import { TravelLabel, travelIconColor, travelIconSize } from './TravelLabel';
 export function TravelTimeItem({
   time: timeAtom,
   icon,
+  mode,
   trailingGap,
   testID,
 }: {
   time: Atom<TravelTime | null>;
   icon: SvgGenImage;
+  /** What the icon stands for ("徒歩", "車"): read before the time, so the two are told apart. */
+  mode: string;
   trailingGap: boolean;
   testID: string;
 }) {
@@ -22,7 +25,7 @@ export function TravelTimeItem({
     <TravelLabel
       testID={testID}
       icon={icon.svg({
-        alt: '',
+        alt: mode,
         width: travelIconSize,
         height: travelIconSize,
         color: travelIconColor,

@@ -9,6 +9,7 @@ export function WalkingItem({ position }: { position: LatLng }) {
     <TravelTimeItem
       time={getWalkingDirectionProvider(position)}
       icon={Assets.icons.walk}
+      mode="徒歩"
       trailingGap
       testID="walkingItem"
     />

@@ -94,6 +94,9 @@ describe('the travel-time labels', () => {
     expect(screen.getByText('分')).toBeTruthy();
     expect(screen.getByText('1')).toBeTruthy();
     expect(screen.getByText('分以内')).toBeTruthy();
+    // Each time says its mode: its icon is named, not skipped.
+    expect(screen.getByLabelText('徒歩')).toBeTruthy();
+    expect(screen.getByLabelText('車')).toBeTruthy();
     expect(directions.calls.map((call) => call.mode).sort()).toEqual(['driving', 'walking']);
     expect(directions.calls[0]?.origin).toEqual({
       latitude: 35.18942627251623,

@@ -24,7 +24,11 @@ export function DailyForecastListItem({ forecast }: { forecast: DailyForecast })
       testID={`dailyForecast:${forecast.date}`}
     >
       <DailyForecastPanel forecast={forecast} />
+      {/* A strip wider than the card: the keyboard reaches it to scroll it with the arrow keys. */}
       <ScrollView
+        focusable
+        role="region"
+        accessibilityLabel={`${DailyForecast.dateLabel(forecast)}の時間ごとの天気`}
         horizontal
         nestedScrollEnabled
         showsHorizontalScrollIndicator={false}

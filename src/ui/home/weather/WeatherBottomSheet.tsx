@@ -5,7 +5,6 @@ import {
   FlatList,
   Modal,
   PanResponder,
-  Pressable,
   StyleSheet,
   useWindowDimensions,
   View,
@@ -24,6 +23,7 @@ import { ApiErrorL } from './ApiErrorL';
 import { AppleCopyright } from './AppleCopyright';
 import { DailyForecastListItem } from './DailyForecastListItem';
 import { CloseMarkButton } from '../../common/CloseMarkButton';
+import { DialogBarrier } from '../../common/DialogBarrier';
 
 /** The space left above the sheet, where a tap closes it. */
 const TOP_GAP = 64;
@@ -113,12 +113,7 @@ export function WeatherBottomSheet() {
       statusBarTranslucent
     >
       <View style={styles.barrier}>
-        <Pressable
-          style={styles.outside}
-          onPress={close}
-          accessibilityLabel="閉じる"
-          testID="weatherSheetOutside"
-        />
+        <DialogBarrier style={styles.outside} onPress={close} testID="weatherSheetOutside" />
         <Animated.View
           style={[styles.sheet, { height: sheetHeight, transform: [{ translateY: drag.offset }] }]}
           testID="weatherSheet"

@@ -19,7 +19,16 @@ export function isUploadedPhoto(value: string): boolean {
  * already uploaded (through the image cache). A tap passes the photo
  * notice, then offers the slot's actions.
  */
-export function ActivityImageItem({ slot, size }: { slot: PhotoSlot; size: number }) {
+export function ActivityImageItem({
+  slot,
+  size,
+  number,
+}: {
+  slot: PhotoSlot;
+  size: number;
+  /** The cell's place in its row, from 1: four cells are told apart by it. */
+  number: number;
+}) {
   const store = useStore();
   const value = useAtomValue(slot);
   const open = async () => {
@@ -29,7 +38,7 @@ export function ActivityImageItem({ slot, size }: { slot: PhotoSlot; size: numbe
     <View style={[styles.cell, { width: size, height: size }]}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="その他の画像"
+        accessibilityLabel={`その他の画像 ${number}`}
         onPress={() => void open()}
         style={[styles.frame, value === null ? styles.empty : styles.photo]}
       >

@@ -129,11 +129,12 @@ export function CategoryImageSelectScreen({ args }: { args: CategoryImageSelectR
         <AppText style={styles.hint}>{ILLUSTRATION_HINT}</AppText>
         <AppText style={styles.category}>{L10n.activity_category_label(category.label)}</AppText>
         <View style={styles.grid}>
-          {images.map((image) => (
+          {images.map((image, index) => (
             <Pressable
               key={image.id}
               accessibilityRole="button"
-              accessibilityLabel={`イラスト${image.id}`}
+              // Named by what it shows and its place, not by the server's id.
+              accessibilityLabel={`${category.label}のイラスト ${index + 1}`}
               testID={`illustration-${image.id}`}
               onPress={() => choose(image)}
               style={{ width: cell, height: cell, padding: 10 }}

@@ -6,8 +6,8 @@ import { AppTextStyle } from '../../../theme/AppTextStyle';
 import { AppTheme } from '../../../theme/AppTheme';
 import { TextStyleExt } from '../../../theme/TextStyleExt';
 import { AppText } from '../../common/AppText';
-import { CustomCheckbox } from '../../common/CustomCheckbox';
 import { CloseMarkButton } from '../../common/CloseMarkButton';
+import { LabelledChoice } from '../../common/LabelledChoice';
 
 const theme = AppTheme.light;
 
@@ -64,14 +64,14 @@ export function CheckboxDialogFrame({
       </View>
       {picture}
       <AppText style={styles.message}>{message}</AppText>
-      <View style={styles.check}>
-        <CustomCheckbox
-          checked={check.checked}
-          onPress={check.onToggle}
-          accessibilityLabel={check.label}
-        />
-        <AppText style={styles.checkLabel}>{check.label}</AppText>
-      </View>
+      <LabelledChoice
+        kind="checkbox"
+        checked={check.checked}
+        onPress={check.onToggle}
+        label={check.label}
+        style={styles.check}
+        labelStyle={styles.checkLabel}
+      />
       <Pressable
         accessibilityRole="button"
         aria-disabled={!button.enabled}

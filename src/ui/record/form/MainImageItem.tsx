@@ -19,8 +19,12 @@ import {
 } from './activityPhotoProviders';
 import { mainImagePhotoGate } from './NotificationOfPhotoDialog';
 import { NetworkImage } from '../../common/NetworkImage';
+import { REQUIRED_ENTRY } from '../../common/recordFormValidators';
+import { accessibility } from '../../../platform/accessibility/accessibility';
 
 export const MAIN_IMAGE_LABEL = 'メイン画像';
+/** The `nativeID` of the form's "required" line under the main image, which describes its button. */
+export const MAIN_IMAGE_ERROR_ID = 'mainImageError';
 export const MAIN_IMAGE_REQUIRED = '必須';
 
 /** The "メイン画像" tag at the bottom left of the main image. */
@@ -124,6 +128,7 @@ export function MainImageItem({
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={MAIN_IMAGE_LABEL}
+        {...accessibility.description(hasError ? REQUIRED_ENTRY : null, MAIN_IMAGE_ERROR_ID)}
         testID="mainImageItem"
         onPress={() => void open()}
         style={StyleSheet.absoluteFill}

@@ -124,6 +124,10 @@ describe('RecordActivityScreen', () => {
     await press(POST_LABEL);
     // Under the main image and under the title.
     expect(screen.getAllByText('入力必須項目です。')).toHaveLength(2);
+    // The main image's message is read with its button.
+    expect(screen.getByRole('button', { name: 'メイン画像' }).props.accessibilityHint).toBe(
+      '入力必須項目です。',
+    );
     // Three selects, the ages and the seasons.
     expect(screen.getAllByText('選択必須項目です。')).toHaveLength(5);
     expect(sent()).toEqual([]);

@@ -15,7 +15,7 @@ import {
   notificationCheckedProvider,
   selectedActivityCategoryImageProvider,
 } from './activityPhotoProviders';
-import { MainImageItem } from './MainImageItem';
+import { MAIN_IMAGE_ERROR_ID, MainImageItem } from './MainImageItem';
 import { PostActivityButton } from './PostActivityButton';
 import { postActivityProgressProvider } from './postActivityStateProvider';
 import { RecordFormScaffold } from './RecordFormScaffold';
@@ -96,7 +96,11 @@ export function RecordActivityScreen({ args }: { args: RecordActivityRouteArgs }
       mainImage={
         <View ref={recordForm.scroller.anchor('mainImage')}>
           <MainImageItem category={activityCategory} />
-          {mainImageMissing && <AppText style={styles.mainImageError}>{REQUIRED_ENTRY}</AppText>}
+          {mainImageMissing && (
+            <AppText nativeID={MAIN_IMAGE_ERROR_ID} style={styles.mainImageError}>
+              {REQUIRED_ENTRY}
+            </AppText>
+          )}
         </View>
       }
       category={activityCategory}

@@ -1,5 +1,5 @@
 import { useAtom, useAtomValue, type PrimitiveAtom } from 'jotai';
-import { useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { Keyboard, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { keywordsProvider } from '../../../data/provider/masterDataProviders';
@@ -27,6 +27,7 @@ import {
   type RecordFormField,
 } from '../../common/recordFormValidators';
 import type { FieldAnchor } from './useFieldScroller';
+import { accessibility } from '../../../platform/accessibility/accessibility';
 
 const theme = AppTheme.light;
 const SIDE_INSET = 24;
@@ -105,7 +106,7 @@ export function SubImageRow({ slots }: { slots: readonly PhotoSlot[] }) {
   return (
     <View style={[styles.subImages, { gap }]}>
       {slots.map((slot, index) => (
-        <ActivityImageItem key={index} slot={slot} size={size} />
+        <ActivityImageItem key={index} slot={slot} size={size} number={index + 1} />
       ))}
     </View>
   );
@@ -180,13 +181,21 @@ export const PRIVATE_LABEL = '非公開';
 export function PublicationDropdown({ provider }: { provider: PrimitiveAtom<boolean> }) {
   const [published, setPublished] = useAtom(provider);
   const [open, setOpen] = useState(false);
+  const field = useRef<View>(null);
+  const close = () => {
+    setOpen(false);
+    field.current?.focus();
+  };
   const choose = (value: boolean) => {
     setPublished(value);
-    setOpen(false);
+    close();
   };
+  const choices = [true, false];
   return (
-    <View style={styles.dropdown}>
+    // Escape closes the open menu, as a tap on the field does.
+    <View style={styles.dropdown} {...accessibility.escapeKey(open ? close : null)}>
       <Pressable
+        ref={field}
         accessibilityRole="combobox"
         accessibilityLabel="公開範囲"
         aria-expanded={open}
@@ -201,13 +210,17 @@ export function PublicationDropdown({ provider }: { provider: PrimitiveAtom<bool
           style={styles.dropdownMenu}
           accessibilityRole="radiogroup"
           accessibilityLabel="公開範囲"
+          {...accessibility.arrowKeys('radio', (index) =>
+            setPublished(choices[index] ?? published),
+          )}
         >
-          {[true, false].map((value) => (
+          {choices.map((value) => (
             <Pressable
               key={String(value)}
               accessibilityRole="radio"
               aria-checked={value === published}
               onPress={() => choose(value)}
+              {...accessibility.pressBySpace(() => choose(value))}
               style={styles.dropdownEntry}
             >
               <AppText style={styles.dropdownText}>{value ? PUBLIC_LABEL : PRIVATE_LABEL}</AppText>

@@ -30,6 +30,7 @@ import {
   TextSection,
 } from './RecordFormParts';
 import type { RecordForm } from './useRecordForm';
+import { accessibility } from '../../../platform/accessibility/accessibility';
 
 export const EDIT_POINT_LABEL = '公園内の詳細な地点を編集';
 
@@ -113,7 +114,7 @@ export function RecordFormScaffold({
           contentContainerStyle={{ paddingTop: top + theme.appBar.height, paddingBottom: bottom }}
           testID={testID}
         >
-          <Pressable ref={content} onPress={Keyboard.dismiss} accessible={false} focusable={false}>
+          <Pressable ref={content} onPress={Keyboard.dismiss} {...accessibility.passiveTapArea}>
             <Form form={form}>
               {mainImage}
               <FormSection label="その他の画像" required={false}>

@@ -67,7 +67,7 @@ const renderField = () =>
 
 const tapMainImage = () => act(async () => fireEvent.press(screen.getByTestId('mainImageItem')));
 const tapFirstCell = () =>
-  act(async () => fireEvent.press(screen.getAllByLabelText('その他の画像')[0]!));
+  act(async () => fireEvent.press(screen.getByLabelText('その他の画像 1')));
 
 describe('the photo notice', () => {
   test('switched off: the chooser opens at once and the notice counts as acknowledged', async () => {

@@ -15,6 +15,7 @@ import { AppTheme } from '../../../theme/AppTheme';
 import { CustomAppBar } from '../../common/CustomAppBar';
 import { AlreadyLoggedIn } from './AlreadyLoggedIn';
 import { NotYetLoggedIn } from './NotYetLoggedIn';
+import { accessibility } from '../../../platform/accessibility/accessibility';
 
 export const RECORD_TAB_TITLE = 'あそびの記録';
 
@@ -37,8 +38,7 @@ export function RecordActivityTopScreen() {
     <Pressable
       style={styles.screen}
       onPress={() => Keyboard.dismiss()}
-      accessible={false}
-      focusable={false}
+      {...accessibility.passiveTapArea}
     >
       <View style={[styles.body, { paddingTop: barHeight }]}>
         {signedIn ? (
