@@ -235,7 +235,7 @@ describe('AccountMenuScreen', () => {
   ])('%s uploads nothing and says so', async (_name, arrange) => {
     arrange();
     const { fake } = await show(testUser('t'));
-    fireEvent.press(screen.getByLabelText('プロフィール画像'));
+    fireEvent.press(screen.getByLabelText('プロフィール画像を変更'));
     fireEvent.press(screen.getByText(CHOOSE_PHOTO));
     await settle();
     expect(fake.called('postUserIcon')).toEqual([]);
@@ -246,7 +246,7 @@ describe('AccountMenuScreen', () => {
     const { store } = await show(testUser('t', { userIconUrl: 'https://example.com/me.png' }), {
       deleteUserIcon: () => Promise.reject(new Error('offline')),
     });
-    fireEvent.press(screen.getByLabelText('プロフィール画像'));
+    fireEvent.press(screen.getByLabelText('プロフィール画像を変更'));
     fireEvent.press(screen.getByText(DELETE_PHOTO));
     await settle();
     expect(store.get(userStateProvider)?.userIconUrl).toBe('https://example.com/me.png');

@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Assets } from '../../../gen/Assets';
 import type { LatLng } from '../../../data/model/LatLng';
+import { InertView } from '../../../platform/accessibility/InertView';
 import { AppMapView } from '../../../platform/map/MapView';
 import { cameraAt, markerAnchor, type MapMarker } from '../../../platform/map/MapViewPort';
 
@@ -29,16 +30,19 @@ export function MiniMap({
 }) {
   return (
     <View style={[styles.frame, { height }]}>
-      <AppMapView
-        style={StyleSheet.absoluteFill}
-        initialCamera={cameraAt(position, miniMapZoom)}
-        markers={[{ ...marker, position, anchor: markerAnchor, onPress: onOpen }]}
-        compassEnabled
-        mapToolbarEnabled={false}
-        scrollEnabled={false}
-        zoomEnabled={false}
-        onTap={onOpen}
-      />
+      {/* Only a picture for keys and screen readers: the zoom mark is the control. */}
+      <InertView inert style={StyleSheet.absoluteFill}>
+        <AppMapView
+          style={StyleSheet.absoluteFill}
+          initialCamera={cameraAt(position, miniMapZoom)}
+          markers={[{ ...marker, position, anchor: markerAnchor, onPress: onOpen }]}
+          compassEnabled
+          mapToolbarEnabled={false}
+          scrollEnabled={false}
+          zoomEnabled={false}
+          onTap={onOpen}
+        />
+      </InertView>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="地図を開く"
