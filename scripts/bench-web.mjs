@@ -9,8 +9,9 @@
 // - every byte fetched at start by kind (scripts, fonts, WebAssembly, …);
 // - the first contentful paint (for the app: the first paint of the splash's
 //   look) and, for the app, when the splash component has painted;
-// - for the app (with a stored token), the main screen's first frame after the
-//   splash's fixed 3 s;
+// - for the app (with a stored token), the main screen's first frame after
+//   launch (the page's navigation), and what it takes beyond the splash's
+//   3 s, which count from the launch;
 // - the JS heap in use once the start has settled.
 // Then the ratios to the templates, the largest packages of the scripts the
 // app's page loads at start and the chunks it loads later (from their source
@@ -163,10 +164,9 @@ async function waitFor(url, timeoutMs = 60_000) {
 
 // Notes, in the page, when the splash component and the main screen's tab bar
 // first appear (the next animation frame is taken as the moment they are
-// painted), and when the splash's 3-second countdown, the first 3000 ms timer
-// set while the splash shows, ends.
+// painted), on the page's clock, which starts at the navigation: the launch.
 /* global document, MutationObserver, requestAnimationFrame -- it runs in the page */
-const probe = (splashDelayMs) => {
+const probe = () => {
   const marks = {};
   globalThis.__benchMarks = marks;
   const note = (name, present) => {
@@ -180,19 +180,6 @@ const probe = (splashDelayMs) => {
     note('splash', () => document.querySelector('[data-testid="splash"]') !== null);
     note('main', () => document.querySelector('[data-testid="tab:account"]') !== null);
   }).observe(document, { childList: true, subtree: true });
-  const setTimer = globalThis.setTimeout;
-  globalThis.setTimeout = function (callback, ms, ...rest) {
-    const splashShows = document.querySelector('[data-testid="splash"]') !== null;
-    if (ms === splashDelayMs && splashShows && marks.countdownEnd === undefined) {
-      marks.countdownEnd = -1;
-      const counted = (...args) => {
-        marks.countdownEnd = performance.now();
-        return callback(...args);
-      };
-      return setTimer.call(this, counted, ms, ...rest);
-    }
-    return setTimer.call(this, callback, ms, ...rest);
-  };
 };
 
 const kindOf = (url) => {
@@ -238,7 +225,7 @@ async function measureStart(browser, target, throttle) {
     pending.delete(requestId);
     last = Date.now();
   });
-  await page.addInitScript(probe, SPLASH_DELAY_MS);
+  await page.addInitScript(probe);
   await page.goto(target.url);
   if (target.isApp) {
     await page.waitForFunction(() => (globalThis.__benchMarks?.main ?? -1) > 0, null, {
@@ -283,10 +270,9 @@ async function measureStart(browser, target, throttle) {
   return {
     fcp: timings.fcp,
     splash: timings.splash,
-    mainAfterSplash:
-      timings.main !== undefined && timings.countdownEnd > 0
-        ? timings.main - timings.countdownEnd
-        : undefined,
+    mainAfterLaunch: timings.main,
+    // The splash's 3 s count from the launch: what the main screen takes beyond them.
+    mainAfterSplash: timings.main === undefined ? undefined : timings.main - SPLASH_DELAY_MS,
     entry: sizeOf(entry),
     chunks: { count: chunks.length, ...sizeOf(chunks) },
     all: sizeOf(scripts),
@@ -495,6 +481,12 @@ function report(samples, appDist) {
     ]);
     times.push([`splash component painted, ${cpu}`, ms(m('app', throttle, 'splash')), '', '']);
     times.push([
+      `main screen's first frame after launch, ${cpu}`,
+      ms(m('app', throttle, 'mainAfterLaunch')),
+      '',
+      '',
+    ]);
+    times.push([
       `main screen's first frame after the 3 s, ${cpu}`,
       ms(m('app', throttle, 'mainAfterSplash')),
       '',
@@ -518,6 +510,14 @@ function report(samples, appDist) {
       `  splash's first paint to the blank app's first contentful paint, ${cpu}: ` +
         `${ratio(m('app', throttle, 'fcp'), m('blank', throttle, 'fcp'))}× ` +
         `(splash component: ${ratio(m('app', throttle, 'splash'), m('blank', throttle, 'fcp'))}×)`,
+    );
+  }
+  for (const throttle of THROTTLES) {
+    const cpu = throttle === 1 ? 'CPU full speed' : `CPU slowed ${throttle}×`;
+    console.log(
+      `  main screen's first frame beyond the 3 s after launch to the blank app's first ` +
+        `contentful paint, ${cpu}: ` +
+        `${ratio(m('app', throttle, 'mainAfterSplash'), m('blank', throttle, 'fcp'))}×`,
     );
   }
   console.log(
