@@ -22,8 +22,10 @@
 // exported once, and kept in ~/.cache/expo-templates (BENCH_TEMPLATE_DIR).
 // Ports: BENCH_API_PORT (the local back end), BENCH_WEB_PORT,
 // BENCH_BLANK_PORT and BENCH_ROUTER_PORT (the three static servers).
+// Then the interactions (scripts/benchInteractions.mjs) and every goal's figure.
 // Usage: npm run bench:web   (needs Debian's chromium, like the browser tests)
 //        npm run bench:web -- --scripts   (only what the app's scripts hold)
+//        npm run bench:web -- --interactions   (only the interactions)
 import { execFileSync, spawn } from 'node:child_process';
 import {
   existsSync,
@@ -41,6 +43,13 @@ import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 import { SourceMapConsumer } from 'source-map-js';
 
+import { printGoals } from './benchGoals.mjs';
+import {
+  interactionGoals,
+  measureInteractions,
+  memberSession,
+  reportInteractions,
+} from './benchInteractions.mjs';
 import { findChromium, installFacts, missingChromiumMessage } from './chromium.ts';
 
 const root = resolve(import.meta.dirname, '..');
@@ -421,25 +430,65 @@ async function main() {
       router: { url: origin(ports.router), dist: routerDist, isApp: false },
     };
     for (const target of Object.values(targets)) target.entry = entryScripts(target.dist);
-    const samples = {};
-    for (const throttle of THROTTLES) {
-      for (const name of Object.keys(targets)) samples[`${name}@${throttle}`] = [];
-    }
-    // Interleaved, so that the machine's noise falls on every target alike.
-    for (let round = 0; round < RUNS; round += 1) {
-      for (const throttle of THROTTLES) {
-        for (const [name, target] of Object.entries(targets)) {
-          samples[`${name}@${throttle}`].push(await measureStart(browser, target, throttle));
-        }
-      }
-      process.stdout.write(`\rStarts measured: ${round + 1}/${RUNS}`);
-    }
-    process.stdout.write('\n\n');
-    report(samples, appDist);
+    const startGoals = process.argv.includes('--interactions')
+      ? []
+      : await measureStarts(browser, targets, appDist);
+    const memberState = await memberSession(browser, {
+      url: targets.app.url,
+      storageState,
+      viewport,
+    });
+    const interactions = reportInteractions(
+      await measureInteractions(browser, {
+        guest: { url: targets.app.url, storageState, viewport },
+        member: { url: targets.app.url, storageState: memberState, viewport },
+        router: { url: targets.router.url, viewport },
+      }),
+    );
+    const { inpMs, longTaskMs, tabSwitchRatio } = interactionGoals;
+    printGoals([
+      ...startGoals,
+      {
+        name: 'the longest median INP of an interaction, CPU 4×',
+        value: interactions.worstInp,
+        limit: inpMs,
+        unit: 'ms',
+      },
+      {
+        name: 'the longest median long task of an interaction, CPU 4×',
+        value: interactions.worstTask,
+        limit: longTaskMs,
+        unit: 'ms',
+      },
+      {
+        name: `the slowest tab switch to the router template's, CPU 4× (${interactions.worstTab})`,
+        value: interactions.worstTabRatio,
+        limit: tabSwitchRatio,
+      },
+    ]);
   } finally {
     await browser.close();
     servers.forEach(stop);
   }
+}
+
+/** The fresh starts of every target at each CPU, interleaved; prints them and returns the goals' figures. */
+async function measureStarts(browser, targets, appDist) {
+  const samples = {};
+  for (const throttle of THROTTLES) {
+    for (const name of Object.keys(targets)) samples[`${name}@${throttle}`] = [];
+  }
+  // Interleaved, so that the machine's noise falls on every target alike.
+  for (let round = 0; round < RUNS; round += 1) {
+    for (const throttle of THROTTLES) {
+      for (const [name, target] of Object.entries(targets)) {
+        samples[`${name}@${throttle}`].push(await measureStart(browser, target, throttle));
+      }
+    }
+    process.stdout.write(`\rStarts measured: ${round + 1}/${RUNS}`);
+  }
+  process.stdout.write('\n\n');
+  return report(samples, appDist);
 }
 
 function report(samples, appDist) {
@@ -526,6 +575,18 @@ function report(samples, appDist) {
   );
 
   printScripts(appDist);
+  return [
+    {
+      name: "main screen's first frame beyond the 3 s after launch to the blank app's FCP, CPU 4×",
+      value: m('app', 4, 'mainAfterSplash') / m('blank', 4, 'fcp'),
+      limit: 0.6,
+    },
+    {
+      name: 'JavaScript at start, gzip, to the router template',
+      value: gzipApp / m('router', 1, 'all.gzip'),
+      limit: 0.75,
+    },
+  ];
 }
 
 /** What the app's scripts hold: the start's, by package, and each chunk loaded later. */
