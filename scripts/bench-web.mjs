@@ -43,7 +43,7 @@ import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 import { SourceMapConsumer } from 'source-map-js';
 
-import { printGoals } from './benchGoals.mjs';
+import { printGoals, table } from './benchReport.mjs';
 import {
   interactionGoals,
   measureInteractions,
@@ -305,19 +305,6 @@ const kib = (bytes) => (bytes === undefined ? '—' : `${(bytes / 1024).toFixed(
 const mib = (bytes) => (bytes === undefined ? '—' : `${(bytes / 1024 / 1024).toFixed(2)} MiB`);
 const ms = (value) => (value === undefined ? '—' : `${value.toFixed(0)} ms`);
 const ratio = (a, b) => (a === undefined || b === undefined || b === 0 ? '—' : (a / b).toFixed(2));
-
-function table(rows) {
-  const widths = rows[0].map((_, column) => Math.max(...rows.map((row) => row[column].length)));
-  for (const row of rows) {
-    console.log(
-      row
-        .map((cell, column) =>
-          (column === 0 ? cell.padEnd : cell.padStart).call(cell, widths[column]),
-        )
-        .join('   '),
-    );
-  }
-}
 
 /** The largest packages (or app folders) in some scripts, by the bytes their source maps give them. */
 function largestPackages(scriptPaths, count = 12) {

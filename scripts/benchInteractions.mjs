@@ -10,6 +10,8 @@
 //
 // Settings: BENCH_INTERACTION_RUNS (9) fresh pages per user.
 
+import { table } from './benchReport.mjs';
+
 export const interactionRuns = Number(process.env.BENCH_INTERACTION_RUNS ?? 9);
 export const interactionThrottle = 4;
 /** The goals: INP and the longest task, and a tab switch against the template's. */
@@ -322,7 +324,7 @@ export function reportInteractions(samples, runs = interactionRuns) {
       '',
     ]);
   }
-  printTable(rows);
+  table(rows);
 
   // A tab switch against the template's of the same kind (a first visit or a later one).
   const templateSwitch = (when) =>
@@ -346,19 +348,6 @@ export function reportInteractions(samples, runs = interactionRuns) {
     }
   }
   return { worstInp, worstTask, worstTabRatio, worstTab };
-}
-
-function printTable(rows) {
-  const widths = rows[0].map((_, column) => Math.max(...rows.map((row) => row[column].length)));
-  for (const row of rows) {
-    console.log(
-      row
-        .map((cell, column) =>
-          (column === 0 ? cell.padEnd : cell.padStart).call(cell, widths[column]),
-        )
-        .join('   '),
-    );
-  }
 }
 
 /** The demo member's stored session, signed in through the app's own login from a guest's. */

@@ -1,5 +1,20 @@
-// The goals the benchmark checks, each as a figure of this run against its
-// limit, printed together at the end. Only printed: none fails the run.
+// How the benchmark prints: its tables, and the goals it checks, each as a
+// figure of this run against its limit, together at the end. Only printed:
+// none fails the run.
+
+/** Prints rows as columns: the first left-aligned, the others right-aligned. */
+export function table(rows) {
+  const widths = rows[0].map((_, column) => Math.max(...rows.map((row) => row[column].length)));
+  for (const row of rows) {
+    console.log(
+      row
+        .map((cell, column) =>
+          (column === 0 ? cell.padEnd : cell.padStart).call(cell, widths[column]),
+        )
+        .join('   '),
+    );
+  }
+}
 
 /** Prints one line per goal: its figure, its limit and whether it holds. */
 export function printGoals(goals) {
