@@ -87,6 +87,9 @@ jest.mock('./src/platform/launchScreen/launchScreen', () =>
 jest.mock('./src/platform/launchClock/launchClock', () =>
   jest.requireActual('./src/platform/launchClock/launchClock.fake'),
 );
+jest.mock('./src/platform/coveredPage/coveredPage', () =>
+  jest.requireActual('./src/platform/coveredPage/coveredPage.fake'),
+);
 jest.mock('./src/platform/appFonts/appFonts', () =>
   require('./src/platform/appFonts/appFonts.fake'),
 );

@@ -1,7 +1,9 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import type { Address } from '../data/model/postcode/AddressResponse';
 import { fakeAnalytics } from '../platform/analytics/analytics.fake';
+import { fakeCoveredPage } from '../platform/coveredPage/coveredPage.fake';
 import { crashReports } from '../platform/crashReports/crashReports';
 import { fakeKarte } from '../platform/karte/karte.fake';
 import { fakeScreenCapture } from '../platform/screenCapture/screenCapture.fake';
@@ -42,6 +44,7 @@ beforeEach(async () => {
   fakeAnalytics.reset();
   fakeKarte.reset();
   fakeScreenCapture.reset();
+  fakeCoveredPage.reset();
 });
 
 test('the splash screen comes first and is replaced by the main screen', async () => {
@@ -83,6 +86,33 @@ test('push and pop report the screen on top and switch the protection with it', 
     'account_menu',
   ]);
   expect(fakeScreenCapture.calls).toEqual([false, false, false, true, false]);
+});
+
+test('a page covered by another carries the covered style, and loses it when it is on top again', async () => {
+  fakeCoveredPage.coveredStyle = { opacity: 0.25 };
+  const covered = () =>
+    screen.UNSAFE_root.findAll(
+      (node) =>
+        typeof node.type === 'string' && StyleSheet.flatten(node.props.style)?.opacity === 0.25,
+    );
+  renderInTestStore(<AppNavigator initialRouteName="MainRoute" />);
+  await flush();
+  expect(covered()).toHaveLength(0);
+
+  act(() => void router.push(AccountMenuRoute()));
+  await flush();
+  // The main screen below, not the menu on top.
+  expect(covered()).toHaveLength(1);
+  expect(
+    within(covered()[0]!).queryByText('AccountMenuRoute', { includeHiddenElements: true }),
+  ).toBeNull();
+  expect(
+    within(covered()[0]!).getByTestId('homeScroll', { includeHiddenElements: true }),
+  ).toBeTruthy();
+
+  act(() => router.pop());
+  await flush();
+  expect(covered()).toHaveLength(0);
 });
 
 test('a push resolves with what its route was popped with, or nothing', async () => {

@@ -1,12 +1,13 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, useIsFocused } from '@react-navigation/native';
 import {
   createNativeStackNavigator,
   type NativeStackNavigationOptions,
   type NativeStackScreenProps,
 } from '@react-navigation/native-stack';
-import { useEffect, useState, type ComponentType } from 'react';
-import { LogBox } from 'react-native';
+import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
+import { LogBox, StyleSheet, View } from 'react-native';
 
+import { coveredPage } from '../platform/coveredPage/coveredPage';
 import { appStackScreenOptions } from '../ui/common/screenOptions';
 import { SplashScreen } from '../ui/launch/SplashScreen';
 import { WelcomeScreen } from '../ui/launch/WelcomeScreen';
@@ -176,6 +177,12 @@ type ScreenProps<N extends StackRouteName> = NativeStackScreenProps<AppStackPara
 // Reads a route's arguments for its screen. A route that arrives without the
 // arguments it needs (nothing in the app does this) opens the main screen
 // instead of failing.
+/** A page's content, hidden in the platform's way while another page covers it. */
+function CoveredPageContent({ children }: { children: ReactNode }) {
+  const focused = useIsFocused();
+  return <View style={[styles.page, !focused && coveredPage.coveredStyle]}>{children}</View>;
+}
+
 function withArgs<N extends StackRouteName>(name: N, Screen: RouteScreen<N>) {
   function Route({ route, navigation }: ScreenProps<N>) {
     const given = route.params as RouteArgsMap[N] | undefined;
@@ -187,9 +194,11 @@ function withArgs<N extends StackRouteName>(name: N, Screen: RouteScreen<N>) {
     if (args === undefined) return null;
     const key = (args as { key?: string | null } | null)?.key ?? undefined;
     return (
-      <ScreenErrorBoundary name={name}>
-        <Screen key={key} args={args} />
-      </ScreenErrorBoundary>
+      <CoveredPageContent>
+        <ScreenErrorBoundary name={name}>
+          <Screen key={key} args={args} />
+        </ScreenErrorBoundary>
+      </CoveredPageContent>
     );
   }
   Route.displayName = `Route(${name})`;
@@ -208,7 +217,7 @@ function optionsOf(name: StackRouteName) {
   return ({ route }: { route: { params?: object } }): NativeStackNavigationOptions => {
     const args = (route.params ?? defaultArgs(name)) as RouteArgsMap[StackRouteName] | undefined;
     const own = args === undefined || entry.options === undefined ? {} : entry.options(args);
-    return { ...pageOptions(name), ...own };
+    return { ...pageOptions(name), presentation: coveredPage.presentation, ...own };
   };
 }
 
@@ -247,3 +256,7 @@ export function AppNavigator({
     </NavigationContainer>
   );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+});
