@@ -64,13 +64,22 @@ async function settled(page, since, { quietMs = 300, timeoutMs = 8000 } = {}) {
 }
 
 /**
- * Runs one interaction (`act` gives the input, `shown` waits for what it
- * shows) and returns its INP and the longest task until it settled.
+ * Runs one interaction and returns its INP and the longest task until it
+ * settled. `act(tap)` gives the input through `tap(locator, key?)`, which
+ * finds the element first and only then starts the count, so that finding it
+ * (the driver's work, not the app's) is not measured; of several taps the
+ * last one counts. `shown` waits for what the interaction shows.
  * An interaction whose events all took under 16 ms reports 16 (the API's floor).
  */
 export async function measureInteraction(page, act, shown) {
-  const since = await pageNow(page);
-  await act();
+  let since = await pageNow(page);
+  const tap = async (locator, key) => {
+    const handle = await locator.elementHandle({ timeout: 30_000 });
+    await handle.scrollIntoViewIfNeeded();
+    since = await pageNow(page);
+    await (key === undefined ? handle.click() : handle.press(key));
+  };
+  await act(tap);
   await shown();
   await settled(page, since);
   return page.evaluate((from) => {
@@ -100,84 +109,88 @@ export function appInteractions(page) {
     page.getByTestId('homeSection:旬のあそび').locator('[data-testid^="activityCard:"]').first();
   const detail = () => page.getByTestId('activityDetail');
   // The top screen's back or close mark (the last in the page: the top screen comes last).
-  const back = () => page.getByRole('button', { name: /^(戻る|閉じる)$/ }).last();
+  const back = () => page.locator('[aria-label="戻る"], [aria-label="閉じる"]').last();
   const visible = (locator) => () => locator.waitFor({ state: 'visible', timeout: 30_000 });
   const gone = (locator) => () => locator.waitFor({ state: 'hidden', timeout: 30_000 });
   const selected = (menu) => () =>
     page.waitForSelector(`[data-testid="tab:${menu}"][aria-selected="true"]`, { timeout: 30_000 });
-  const heading = (name) => page.getByRole('heading', { name, exact: true }).last();
+  // Found by text, not by accessible name, which is far more work for the page.
+  const heading = (name) =>
+    page.locator('[role="heading"]', { hasText: new RegExp(`^${name}$`) }).last();
   let park = '';
   return {
+    /** No input: a user reading the page for two seconds, and what the page does meanwhile. */
+    read: () => [() => page.waitForTimeout(2000), () => Promise.resolve()],
     /** Waits for the main screen with the home tab's strips in. */
     mainScreen: async () => {
       await seasonal().waitFor({ state: 'visible', timeout: 60_000 });
       await settled(page, await pageNow(page), { quietMs: 1000, timeoutMs: 20_000 });
     },
-    switchTab: (menu) => [() => tab(menu).click(), selected(menu)],
+    switchTab: (menu) => [(tap) => tap(tab(menu)), selected(menu)],
     /** A guest's first visit of my page shows the sign-up invitation. */
     closeInvitation: () => [
-      () => page.getByRole('button', { name: 'あとで登録' }).click(),
-      gone(page.getByRole('button', { name: 'あとで登録' })),
+      (tap) => tap(page.getByText('あとで登録', { exact: true })),
+      gone(page.getByText('あとで登録', { exact: true })),
     ],
     bookmark: () => {
       const button = seasonal().locator('xpath=..').getByRole('button', { name: 'お気に入り' });
-      return [() => button.click(), () => page.waitForTimeout(100)];
+      return [(tap) => tap(button), () => page.waitForTimeout(100)];
     },
     openDetail: () => [
-      async () => {
+      async (tap) => {
         // The card's line under its title is the park, which the detail's park row names.
         const title = (await seasonal().getByTestId('activityCardTitle').innerText()).trim();
         const lines = (await seasonal().innerText()).split('\n').map((line) => line.trim());
         park = lines[lines.indexOf(title) + 1];
-        await seasonal().click();
+        await tap(seasonal());
       },
       visible(detail()),
     ],
-    closeDetail: () => [() => back().click(), gone(detail())],
+    closeDetail: () => [(tap) => tap(back()), gone(detail())],
     openPark: () => [
-      () => detail().getByRole('button', { name: park, exact: true }).click(),
+      (tap) => tap(detail().getByRole('button', { name: park, exact: true })),
       visible(page.getByTestId('parkScreen')),
     ],
-    closePark: () => [() => back().click(), gone(page.getByTestId('parkScreen'))],
+    closePark: () => [(tap) => tap(back()), gone(page.getByTestId('parkScreen'))],
     openSearch: () => [
-      () => page.getByRole('button', { name: '検 索' }).click(),
+      (tap) => tap(page.getByRole('button', { name: '検 索' })),
       visible(heading('検索')),
     ],
     openAreaMap: () => [
-      () => page.getByRole('button', { name: /^検索エリア/ }).click(),
+      (tap) => tap(page.getByRole('button', { name: /^検索エリア/ })),
       visible(heading('検索エリア')),
     ],
-    closeAreaMap: () => [() => back().click(), visible(heading('検索'))],
+    closeAreaMap: () => [(tap) => tap(back()), visible(heading('検索'))],
     searchResults: () => [
-      async () => {
-        await page.getByRole('checkbox', { name: 'ごっこあそび' }).click();
-        await page.getByRole('button', { name: '検索', exact: true }).click();
+      async (tap) => {
+        await tap(page.getByRole('checkbox', { name: 'ごっこあそび' }));
+        await tap(page.getByRole('button', { name: '検索', exact: true }));
       },
-      visible(page.getByRole('heading', { name: /^検索結果/ })),
+      visible(page.locator('[role="heading"]', { hasText: /^検索結果/ }).last()),
     ],
-    closeResults: () => [() => back().click(), visible(heading('検索'))],
-    closeSearch: () => [() => back().click(), visible(seasonal())],
+    closeResults: () => [(tap) => tap(back()), visible(heading('検索'))],
+    closeSearch: () => [(tap) => tap(back()), visible(seasonal())],
     parkSearch: () => [
-      async () => {
+      async (tap) => {
         const field = page.getByRole('textbox', { name: '公園名称を入力' });
         await field.fill('鶴舞');
-        await field.press('Enter');
+        await tap(field, 'Enter');
       },
       visible(heading('公園を選ぶ')),
     ],
     pickPark: () => [
-      () => page.getByRole('button', { name: /^鶴舞公園 / }).click(),
+      (tap) => tap(page.getByRole('button', { name: /^鶴舞公園 / })),
       visible(heading('詳細な地点を設定')),
     ],
     confirmPoint: () => [
-      async () => {
-        await page.getByRole('button', { name: /カーソルを合わせて/ }).click();
-        await page.getByRole('button', { name: 'OK', exact: true }).click();
+      async (tap) => {
+        await tap(page.getByRole('button', { name: /カーソルを合わせて/ }));
+        await tap(page.getByRole('button', { name: 'OK', exact: true }));
       },
       visible(heading('あそびのカテゴリー')),
     ],
     openRecordForm: () => [
-      () => page.getByRole('button', { name: '自然とふれあう', exact: true }).click(),
+      (tap) => tap(page.getByRole('button', { name: '自然とふれあう', exact: true })),
       visible(heading('あそびの登録')),
     ],
   };
@@ -200,10 +213,12 @@ function appScript(app, member) {
     ['bookmark on', app.bookmark()],
     ['bookmark off', app.bookmark()],
     ['open a detail, first', app.openDetail()],
+    ['read the detail', app.read()],
     ['open its park', app.openPark()],
     ['back from the park', app.closePark()],
     ['back from a detail, first', app.closeDetail()],
     ['open a detail, again', app.openDetail()],
+    ['read the detail, again', app.read()],
     ['back from a detail, again', app.closeDetail()],
     ['open the search', app.openSearch()],
     ['open the area map', app.openAreaMap()],
@@ -227,7 +242,7 @@ function appScript(app, member) {
 function routerScript(page) {
   // Its tabs are links in the bar at the top of the page.
   const to = (path) => [
-    () => page.locator(`a[href="${path}"]`).first().click(),
+    (tap) => tap(page.locator(`a[href="${path}"]`).first()),
     () => page.waitForURL((url) => url.pathname === path, { timeout: 30_000 }),
   ];
   return [
