@@ -230,7 +230,7 @@ function appScript(app, member) {
   if (!member) return common;
   return [
     ...common,
-    ['tab switch to record (member)', app.switchTab('record')],
+    ['tab switch to record, third', app.switchTab('record')],
     ['park search by name', app.parkSearch()],
     ['pick a park', app.pickPark()],
     ['confirm the point', app.confirmPoint()],
