@@ -87,6 +87,9 @@ jest.mock('./src/platform/photoDownload/photoDownload', () =>
 jest.mock('./src/platform/launchScreen/launchScreen', () =>
   jest.requireActual('./src/platform/launchScreen/launchScreen.fake'),
 );
+jest.mock('./src/platform/launchClock/launchClock', () =>
+  jest.requireActual('./src/platform/launchClock/launchClock.fake'),
+);
 jest.mock('./src/platform/appFonts/appFonts', () =>
   require('./src/platform/appFonts/appFonts.fake'),
 );

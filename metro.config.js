@@ -15,18 +15,6 @@ const config = getDefaultConfig(__dirname);
 // The browser build serves the animation player's WebAssembly file itself
 // instead of letting the player fetch it from a public CDN.
 config.resolver.assetExts.push('wasm');
-// zod's message translations, some 300 KiB that every zod entry point
-// re-exports: the record readers build their own failure texts and load none.
-const upstreamResolve = config.resolver.resolveRequest;
-config.resolver.resolveRequest = (context, moduleName, platform) => {
-  if (
-    moduleName === '../locales/index.js' &&
-    /[\\/]node_modules[\\/]zod[\\/]v4[\\/]/.test(context.originModulePath)
-  ) {
-    return { type: 'empty' };
-  }
-  return (upstreamResolve ?? context.resolveRequest)(context, moduleName, platform);
-};
 // EXPO_PUBLIC_* values are inlined into the transformed modules, which Metro
 // caches by file content alone: key the cache by those values too, so a build
 // for other settings (a flavour, another back-end address) never ships the

@@ -9,8 +9,9 @@
 // - every byte fetched at start by kind (scripts, fonts, WebAssembly, …);
 // - the first contentful paint (for the app: the first paint of the splash's
 //   look) and, for the app, when the splash component has painted;
-// - for the app (with a stored token), the main screen's first frame after the
-//   splash's fixed 3 s;
+// - for the app (with a stored token), the main screen's first frame after
+//   launch (the page's navigation), and what it takes beyond the splash's
+//   3 s, which count from the launch;
 // - the JS heap in use once the start has settled.
 // Then the ratios to the templates, the largest packages of the scripts the
 // app's page loads at start and the chunks it loads later (from their source
@@ -21,11 +22,12 @@
 // exported once, and kept in ~/.cache/expo-templates (BENCH_TEMPLATE_DIR).
 // Ports: BENCH_API_PORT (the local back end), BENCH_WEB_PORT,
 // BENCH_BLANK_PORT and BENCH_ROUTER_PORT (the three static servers).
-// After the starts, scripts/benchIdleAndScroll.mjs measures the running app
-// (idle CPU per tab, closing a detail, scrolling a list) beside the Router
-// template.
+// Then the interactions (scripts/benchInteractions.mjs), the running app
+// (scripts/benchIdleAndScroll.mjs: idle CPU per tab, closing a detail,
+// scrolling a list) beside the Router template, and every goal's figure.
 // Usage: npm run bench:web   (needs Debian's chromium, like the browser tests)
 //        npm run bench:web -- --scripts   (only what the app's scripts hold)
+//        npm run bench:web -- --interactions   (only the interactions)
 //        npm run bench:web -- --running   (only the running app, no starts)
 import { execFileSync, spawn } from 'node:child_process';
 import {
@@ -45,6 +47,13 @@ import { chromium } from 'playwright-core';
 import { SourceMapConsumer } from 'source-map-js';
 
 import { measureIdleAndScroll, reportIdleAndScroll } from './benchIdleAndScroll.mjs';
+import { printGoals, table } from './benchReport.mjs';
+import {
+  interactionGoals,
+  measureInteractions,
+  memberSession,
+  reportInteractions,
+} from './benchInteractions.mjs';
 import { findChromium, installFacts, missingChromiumMessage } from './chromium.ts';
 
 const root = resolve(import.meta.dirname, '..');
@@ -168,10 +177,9 @@ async function waitFor(url, timeoutMs = 60_000) {
 
 // Notes, in the page, when the splash component and the main screen's tab bar
 // first appear (the next animation frame is taken as the moment they are
-// painted), and when the splash's 3-second countdown, the first 3000 ms timer
-// set while the splash shows, ends.
+// painted), on the page's clock, which starts at the navigation: the launch.
 /* global document, MutationObserver, requestAnimationFrame -- it runs in the page */
-const probe = (splashDelayMs) => {
+const probe = () => {
   const marks = {};
   globalThis.__benchMarks = marks;
   const note = (name, present) => {
@@ -185,19 +193,6 @@ const probe = (splashDelayMs) => {
     note('splash', () => document.querySelector('[data-testid="splash"]') !== null);
     note('main', () => document.querySelector('[data-testid="tab:account"]') !== null);
   }).observe(document, { childList: true, subtree: true });
-  const setTimer = globalThis.setTimeout;
-  globalThis.setTimeout = function (callback, ms, ...rest) {
-    const splashShows = document.querySelector('[data-testid="splash"]') !== null;
-    if (ms === splashDelayMs && splashShows && marks.countdownEnd === undefined) {
-      marks.countdownEnd = -1;
-      const counted = (...args) => {
-        marks.countdownEnd = performance.now();
-        return callback(...args);
-      };
-      return setTimer.call(this, counted, ms, ...rest);
-    }
-    return setTimer.call(this, callback, ms, ...rest);
-  };
 };
 
 const kindOf = (url) => {
@@ -243,7 +238,7 @@ async function measureStart(browser, target, throttle) {
     pending.delete(requestId);
     last = Date.now();
   });
-  await page.addInitScript(probe, SPLASH_DELAY_MS);
+  await page.addInitScript(probe);
   await page.goto(target.url);
   if (target.isApp) {
     await page.waitForFunction(() => (globalThis.__benchMarks?.main ?? -1) > 0, null, {
@@ -288,10 +283,9 @@ async function measureStart(browser, target, throttle) {
   return {
     fcp: timings.fcp,
     splash: timings.splash,
-    mainAfterSplash:
-      timings.main !== undefined && timings.countdownEnd > 0
-        ? timings.main - timings.countdownEnd
-        : undefined,
+    mainAfterLaunch: timings.main,
+    // The splash's 3 s count from the launch: what the main screen takes beyond them.
+    mainAfterSplash: timings.main === undefined ? undefined : timings.main - SPLASH_DELAY_MS,
     entry: sizeOf(entry),
     chunks: { count: chunks.length, ...sizeOf(chunks) },
     all: sizeOf(scripts),
@@ -315,19 +309,6 @@ const kib = (bytes) => (bytes === undefined ? '—' : `${(bytes / 1024).toFixed(
 const mib = (bytes) => (bytes === undefined ? '—' : `${(bytes / 1024 / 1024).toFixed(2)} MiB`);
 const ms = (value) => (value === undefined ? '—' : `${value.toFixed(0)} ms`);
 const ratio = (a, b) => (a === undefined || b === undefined || b === 0 ? '—' : (a / b).toFixed(2));
-
-function table(rows) {
-  const widths = rows[0].map((_, column) => Math.max(...rows.map((row) => row[column].length)));
-  for (const row of rows) {
-    console.log(
-      row
-        .map((cell, column) =>
-          (column === 0 ? cell.padEnd : cell.padStart).call(cell, widths[column]),
-        )
-        .join('   '),
-    );
-  }
-}
 
 /** The largest packages (or app folders) in some scripts, by the bytes their source maps give them. */
 function largestPackages(scriptPaths, count = 12) {
@@ -445,28 +426,69 @@ async function main() {
       reportIdleAndScroll(await running(), { medianOf, table, ms });
       return;
     }
-    const samples = {};
-    for (const throttle of THROTTLES) {
-      for (const name of Object.keys(targets)) samples[`${name}@${throttle}`] = [];
+    const startGoals = process.argv.includes('--interactions')
+      ? []
+      : await measureStarts(browser, targets, appDist);
+    const memberState = await memberSession(browser, {
+      url: targets.app.url,
+      storageState,
+      viewport,
+    });
+    const interactions = reportInteractions(
+      await measureInteractions(browser, {
+        guest: { url: targets.app.url, storageState, viewport },
+        member: { url: targets.app.url, storageState: memberState, viewport },
+        router: { url: targets.router.url, viewport },
+      }),
+    );
+    if (!process.argv.includes('--interactions')) {
+      console.log('');
+      reportIdleAndScroll(await running(), { medianOf, table, ms });
     }
-    // Interleaved, so that the machine's noise falls on every target alike.
-    for (let round = 0; round < RUNS; round += 1) {
-      for (const throttle of THROTTLES) {
-        for (const [name, target] of Object.entries(targets)) {
-          samples[`${name}@${throttle}`].push(await measureStart(browser, target, throttle));
-        }
-      }
-      process.stdout.write(`\rStarts measured: ${round + 1}/${RUNS}`);
-    }
-    process.stdout.write('\n\n');
-    const runningSamples = await running();
-    report(samples, appDist);
-    console.log('');
-    reportIdleAndScroll(runningSamples, { medianOf, table, ms });
+    const { inpMs, longTaskMs, tabSwitchRatio } = interactionGoals;
+    printGoals([
+      ...startGoals,
+      {
+        name: 'the longest median INP of an interaction, CPU 4×',
+        value: interactions.worstInp,
+        limit: inpMs,
+        unit: 'ms',
+      },
+      {
+        name: 'the longest median long task of an interaction, CPU 4×',
+        value: interactions.worstTask,
+        limit: longTaskMs,
+        unit: 'ms',
+      },
+      {
+        name: `the slowest tab switch to the router template's, CPU 4× (${interactions.worstTab})`,
+        value: interactions.worstTabRatio,
+        limit: tabSwitchRatio,
+      },
+    ]);
   } finally {
     await browser.close();
     servers.forEach(stop);
   }
+}
+
+/** The fresh starts of every target at each CPU, interleaved; prints them and returns the goals' figures. */
+async function measureStarts(browser, targets, appDist) {
+  const samples = {};
+  for (const throttle of THROTTLES) {
+    for (const name of Object.keys(targets)) samples[`${name}@${throttle}`] = [];
+  }
+  // Interleaved, so that the machine's noise falls on every target alike.
+  for (let round = 0; round < RUNS; round += 1) {
+    for (const throttle of THROTTLES) {
+      for (const [name, target] of Object.entries(targets)) {
+        samples[`${name}@${throttle}`].push(await measureStart(browser, target, throttle));
+      }
+    }
+    process.stdout.write(`\rStarts measured: ${round + 1}/${RUNS}`);
+  }
+  process.stdout.write('\n\n');
+  return report(samples, appDist);
 }
 
 function report(samples, appDist) {
@@ -508,6 +530,12 @@ function report(samples, appDist) {
     ]);
     times.push([`splash component painted, ${cpu}`, ms(m('app', throttle, 'splash')), '', '']);
     times.push([
+      `main screen's first frame after launch, ${cpu}`,
+      ms(m('app', throttle, 'mainAfterLaunch')),
+      '',
+      '',
+    ]);
+    times.push([
       `main screen's first frame after the 3 s, ${cpu}`,
       ms(m('app', throttle, 'mainAfterSplash')),
       '',
@@ -533,12 +561,32 @@ function report(samples, appDist) {
         `(splash component: ${ratio(m('app', throttle, 'splash'), m('blank', throttle, 'fcp'))}×)`,
     );
   }
+  for (const throttle of THROTTLES) {
+    const cpu = throttle === 1 ? 'CPU full speed' : `CPU slowed ${throttle}×`;
+    console.log(
+      `  main screen's first frame beyond the 3 s after launch to the blank app's first ` +
+        `contentful paint, ${cpu}: ` +
+        `${ratio(m('app', throttle, 'mainAfterSplash'), m('blank', throttle, 'fcp'))}×`,
+    );
+  }
   console.log(
     `  JS heap after start: ${ratio(m('app', 1, 'heap'), m('blank', 1, 'heap'))}× the blank template, ` +
       `${ratio(m('app', 1, 'heap'), m('router', 1, 'heap'))}× the router one`,
   );
 
   printScripts(appDist);
+  return [
+    {
+      name: "main screen's first frame beyond the 3 s after launch to the blank app's FCP, CPU 4×",
+      value: m('app', 4, 'mainAfterSplash') / m('blank', 4, 'fcp'),
+      limit: 0.6,
+    },
+    {
+      name: 'JavaScript at start, gzip, to the router template',
+      value: gzipApp / m('router', 1, 'all.gzip'),
+      limit: 0.75,
+    },
+  ];
 }
 
 /** What the app's scripts hold: the start's, by package, and each chunk loaded later. */

@@ -1,4 +1,5 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import type { Address } from '../data/model/postcode/AddressResponse';
 import { fakeAnalytics } from '../platform/analytics/analytics.fake';
@@ -83,6 +84,35 @@ test('push and pop report the screen on top and switch the protection with it', 
     'account_menu',
   ]);
   expect(fakeScreenCapture.calls).toEqual([false, false, false, true, false]);
+});
+
+test('a page covered by another carries the hidden style, and loses it when it is on top again', async () => {
+  // The outermost hidden element first: the covered page, then what it holds.
+  const covered = () =>
+    screen.UNSAFE_root.findAll(
+      (node) =>
+        typeof node.type === 'string' &&
+        (StyleSheet.flatten(node.props.style) as { contentVisibility?: string } | undefined)
+          ?.contentVisibility === 'hidden',
+    );
+  renderInTestStore(<AppNavigator initialRouteName="MainRoute" />);
+  await flush();
+  expect(covered()).toHaveLength(0);
+
+  act(() => void router.push(AccountMenuRoute()));
+  await flush();
+  // The main screen below, not the menu on top.
+  expect(covered().length).toBeGreaterThan(0);
+  expect(
+    within(covered()[0]!).queryByText('AccountMenuRoute', { includeHiddenElements: true }),
+  ).toBeNull();
+  expect(
+    within(covered()[0]!).getByTestId('homeScroll', { includeHiddenElements: true }),
+  ).toBeTruthy();
+
+  act(() => router.pop());
+  await flush();
+  expect(covered()).toHaveLength(0);
 });
 
 test('a push resolves with what its route was popped with, or nothing', async () => {

@@ -213,16 +213,16 @@ describe('tokens in the browser', () => {
     expect(AppState.getAccessToken()).toBe('secret-token');
     await restart(browserPorts);
     const stored = fakePreferencesEntries().get('ACCESS_TOKEN');
-    expect(stored).toBe(encryptText('secret-token', cipherSettings.instance));
+    expect(stored).toBe(await encryptText('secret-token', cipherSettings.instance));
     expect(stored).not.toContain('secret-token');
-    expect(decryptText(stored ?? '', cipherSettings.instance)).toBe('secret-token');
+    expect(await decryptText(stored ?? '', cipherSettings.instance)).toBe('secret-token');
     expect(AppState.getAccessToken()).toBe('secret-token');
   });
 
   test('a stored value that does not decrypt reads as absent and is removed', async () => {
     resetFakePreferences({
       ACCESS_TOKEN: 'not*base64',
-      FCM_TOKEN: encryptText('p', { ...cipherSettings.instance, key: new Uint8Array(32) }),
+      FCM_TOKEN: await encryptText('p', { ...cipherSettings.instance, key: new Uint8Array(32) }),
     });
     await AppState.init(browserPorts);
     expect(AppState.getAccessToken()).toBeNull();

@@ -23,3 +23,13 @@ test('reads snake_case keys, absent or null optionals as null, and ignores extra
   });
   expect(readPark({ id: 1, park_name: 'A', memo: null, tags: [] }).memo).toBeNull();
 });
+
+test('lists come out read-only, and an array or a missing body is not an object', () => {
+  const park = readPark({ id: 1, park_name: 'A', tags: ['x'] });
+  expect(Object.isFrozen(park.tags)).toBe(true);
+  expect(() => readPark([])).toThrow('Cannot read Park: : expected object');
+  expect(() => readPark(undefined)).toThrow('Cannot read Park: : expected object');
+  // A key is read only from the object itself, never from what every object inherits.
+  const readNamed = reader('Named', object({ constructor: text() }));
+  expect(() => readNamed({})).toThrow('Cannot read Named: constructor: expected string');
+});

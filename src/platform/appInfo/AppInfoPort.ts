@@ -8,5 +8,5 @@ export type AppInfoPort = Readonly<{
   /** The version text of the installed app ("1.2.0"), never the build number. */
   version(): Promise<string>;
   /** The operating system's version text ("14", "17.4"); "" when it cannot be told. */
-  systemVersion(): string;
+  systemVersion(): Promise<string>;
 }>;

@@ -24,5 +24,5 @@ export const appInfo = {
     if (fakeAppInfo.version instanceof Error) throw fakeAppInfo.version;
     return fakeAppInfo.version;
   },
-  systemVersion: () => fakeAppInfo.systemVersion,
+  systemVersion: async () => fakeAppInfo.systemVersion,
 } satisfies AppInfoPort;

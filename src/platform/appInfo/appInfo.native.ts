@@ -16,5 +16,5 @@ export const appInfo = {
   },
   // The release text ("14"); React Native's own value is the API level on
   // Android, so it is only the fallback.
-  systemVersion: () => osVersion ?? String(Platform.Version),
+  systemVersion: async () => osVersion ?? String(Platform.Version),
 } satisfies AppInfoPort;

@@ -42,11 +42,11 @@ describe('on devices', () => {
     await expect(appInfo.version()).rejects.toThrow('not available');
   });
 
-  test('the system version is the release text, else the runtime’s own', () => {
+  test('the system version is the release text, else the runtime’s own', async () => {
     device.osVersion = '14';
-    expect(appInfo.systemVersion()).toBe('14');
+    await expect(appInfo.systemVersion()).resolves.toBe('14');
     device.osVersion = null;
-    expect(appInfo.systemVersion()).toBe(String(Platform.Version));
+    await expect(appInfo.systemVersion()).resolves.toBe(String(Platform.Version));
   });
 });
 
@@ -74,11 +74,11 @@ describe('in the browser', () => {
     await expect(loadWeb().version()).resolves.toBe(expected);
   });
 
-  test('the system version is what the user agent tells, or ""', () => {
+  test('the system version is what the user agent tells, or ""', async () => {
     const appInfo = loadWeb();
     device.osVersion = '17.4';
-    expect(appInfo.systemVersion()).toBe('17.4');
+    await expect(appInfo.systemVersion()).resolves.toBe('17.4');
     device.osVersion = null;
-    expect(appInfo.systemVersion()).toBe('');
+    await expect(appInfo.systemVersion()).resolves.toBe('');
   });
 });

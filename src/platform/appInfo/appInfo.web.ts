@@ -1,5 +1,3 @@
-import { osVersion } from 'expo-device';
-
 import type { AppInfoPort } from './AppInfoPort';
 
 // A browser page has no installed package; its build number and version are
@@ -12,6 +10,7 @@ export const appInfo = {
   os: () => 'web',
   buildNumber: async () => buildNumber,
   version: async () => version,
-  // expo-device reads the browser's version from navigator.userAgent.
-  systemVersion: () => osVersion ?? '',
+  // expo-device reads it from navigator.userAgent with a user-agent parser,
+  // loaded only when a screen first asks (the start has no use for it).
+  systemVersion: async () => (await import('expo-device')).osVersion ?? '',
 } satisfies AppInfoPort;

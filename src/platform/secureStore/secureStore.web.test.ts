@@ -10,7 +10,7 @@ describe('secure store of the browser build', () => {
     await secureStore.setItem('ACCESS_TOKEN', 'abc');
     const stored = fakePreferencesEntries().get('ACCESS_TOKEN') ?? '';
     expect(stored).toMatch(/^[A-Za-z0-9+/]+=*$/);
-    expect(decryptText(stored, cipherSettings.instance)).toBe('abc');
+    expect(await decryptText(stored, cipherSettings.instance)).toBe('abc');
     await expect(secureStore.getItem('ACCESS_TOKEN')).resolves.toBe('abc');
     await secureStore.deleteItem('ACCESS_TOKEN');
     await expect(secureStore.getItem('ACCESS_TOKEN')).resolves.toBeNull();

@@ -13,15 +13,15 @@ export const secureStore = {
     const stored = await preferences.getItem(key);
     if (stored === null) return null;
     try {
-      return decryptText(stored, cipherSettings.instance);
+      return await decryptText(stored, cipherSettings.instance);
     } catch (error) {
       if (!(error instanceof CipherError)) throw error;
       await preferences.removeItems([key]);
       return null;
     }
   },
-  setItem(key, value) {
-    return preferences.setItem(key, encryptText(value, cipherSettings.instance));
+  async setItem(key, value) {
+    await preferences.setItem(key, await encryptText(value, cipherSettings.instance));
   },
   deleteItem(key) {
     return preferences.removeItems([key]);

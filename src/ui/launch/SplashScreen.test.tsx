@@ -6,6 +6,7 @@ import { AppState } from '../../data/local/AppState';
 import type { KeywordCategory } from '../../data/model/KeywordCategory';
 import { createAppStore } from '../../data/provider/appStore';
 import { orunaRepositoryProvider } from '../../data/repository/orunaRepositoryProvider';
+import { fakeLaunchClock } from '../../platform/launchClock/launchClock.fake';
 import { fakeLaunchScreen } from '../../platform/launchScreen/launchScreen.fake';
 import { resetFakePreferences } from '../../platform/preferences/preferences.fake';
 import { resetFakeSecureStore } from '../../platform/secureStore/secureStore.fake';
@@ -36,7 +37,7 @@ function fakeRouter() {
 }
 
 /** The splash over a back end whose keyword categories answer when the test says. */
-function showSplash(options: { token: string | null }) {
+function showSplash(options: { token: string | null; store?: ReturnType<typeof createAppStore> }) {
   if (options.token !== null) AppState.saveAccessToken(options.token);
   const keywordAnswers: Deferred<readonly KeywordCategory[]>[] = [];
   const fake = fakeOrunaRepository({
@@ -48,10 +49,10 @@ function showSplash(options: { token: string | null }) {
     // GET "/me" never answers: the splash must not wait for it.
     getMe: () => new Promise(() => {}),
   });
-  const store = createAppStore();
+  const store = options.store ?? createAppStore();
   store.set(orunaRepositoryProvider, fake.repository);
   const { router, replaced } = fakeRouter();
-  render(
+  const view = render(
     <Provider store={store}>
       <RouterContext.Provider value={router}>
         <SplashScreen />
@@ -68,7 +69,14 @@ function showSplash(options: { token: string | null }) {
       else pending.reject(new Error('offline'));
     });
   };
-  return { fake, replaced, answerKeywords, keywordRequests: () => keywordAnswers.length };
+  return {
+    fake,
+    store,
+    replaced,
+    answerKeywords,
+    keywordRequests: () => keywordAnswers.length,
+    unmount: () => view.unmount(),
+  };
 }
 
 async function advance(ms: number) {
@@ -82,6 +90,7 @@ beforeEach(async () => {
   resetFakePreferences();
   resetFakeSecureStore();
   fakeLaunchScreen.reset();
+  fakeLaunchClock.reset();
   await AppState.init();
 });
 
@@ -103,6 +112,42 @@ test.each([
   expect(fake.called('getMe')).toHaveLength(token === null ? 0 : 1);
 });
 
+describe('the 3 seconds count from the launch', () => {
+  test.each([
+    ['1.2 s after the launch', 1200, 1800],
+    ['2.9 s after the launch', 2900, 100],
+    ['only 3.5 s after the launch', 3500, 0],
+  ])('a splash that shows %s goes on 3 s after the launch', async (_case, shownAt, waits) => {
+    fakeLaunchClock.launchedAt = Date.now() - shownAt;
+    const { replaced, answerKeywords } = showSplash({ token: 'anonymous' });
+    await answerKeywords('data');
+    if (waits > 0) {
+      await advance(waits - 1);
+      expect(replaced).toEqual([]);
+    }
+    await advance(1);
+    expect(replaced).toEqual(['MainRoute']);
+  });
+
+  test('a splash shown again later in the run counts its own 3 seconds', async () => {
+    fakeLaunchClock.launchedAt = Date.now() - 1000;
+    const first = showSplash({ token: 'anonymous' });
+    await first.answerKeywords('data');
+    await advance(2000);
+    expect(first.replaced).toEqual(['MainRoute']);
+    first.unmount();
+
+    // The root's error page starts afresh from the splash, in the same store.
+    await advance(60_000);
+    const again = showSplash({ token: 'anonymous', store: first.store });
+    await again.answerKeywords('data');
+    await advance(2999);
+    expect(again.replaced).toEqual([]);
+    await advance(1);
+    expect(again.replaced).toEqual(['MainRoute']);
+  });
+});
+
 test('keyword categories that arrive after the 3 seconds still lead on, at once', async () => {
   const { replaced, answerKeywords } = showSplash({ token: 'anonymous' });
   await advance(10_000);
@@ -114,6 +159,8 @@ test('keyword categories that arrive after the 3 seconds still lead on, at once'
 });
 
 test('failed keyword categories show the reload page; a reload leads on 3 seconds later', async () => {
+  // Launched a second before the splash showed: the reload still counts 3 s in full.
+  fakeLaunchClock.launchedAt = Date.now() - 1000;
   const { fake, replaced, answerKeywords, keywordRequests } = showSplash({ token: 'anonymous' });
   await answerKeywords('error');
   expect(screen.getByText('読み込みに失敗したようです。')).toBeTruthy();

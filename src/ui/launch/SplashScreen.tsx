@@ -52,8 +52,8 @@ const preloaded: readonly Atom<unknown>[] = [
 ];
 
 /**
- * The first screen: starts the master data loading, shows for three seconds
- * and then goes on to the main screen with a stored token, or to the
+ * The first screen: starts the master data loading, shows until three
+ * seconds after the launch (three seconds after a reload) and then goes on to the main screen with a stored token, or to the
  * welcome. It needs only the keyword categories; GET "/me" is started with a
  * stored token but not waited for. Failed categories show the reload page.
  */
@@ -75,7 +75,7 @@ export function SplashScreen() {
 
   useEffect(
     () =>
-      startSplashCountdown(store, hasToken, (exit) =>
+      startSplashCountdown(store, { hasToken, fromLaunch: reloads === 0 }, (exit) =>
         router.replace(exit === 'MainRoute' ? MainRoute() : WelcomeRoute()),
       ),
     [store, router, hasToken, reloads],

@@ -15,7 +15,7 @@ export async function readPackageInfo(): Promise<PackageInfo> {
   return {
     version: await appInfo.version(),
     systemName: appInfo.os(),
-    systemVersion: appInfo.systemVersion(),
+    systemVersion: await appInfo.systemVersion(),
   };
 }
 

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
@@ -57,8 +58,12 @@ function Avatar({ iconUrl }: { iconUrl: string | null }) {
 /**
  * The large card of the home carousel. It always stands for the
  * recommendations, wherever it is placed, and says so to the detail.
+ *
+ * It draws again only when its own inputs change: a list that draws again
+ * (the home tab's strips whenever a page opens or closes above the main
+ * screen) keeps its cards and pictures as they are.
  */
-export function ActivityItemL({ activity }: { activity: Activity }) {
+export const ActivityItemL = memo(function ActivityItemL({ activity }: { activity: Activity }) {
   usePrecachedPictures(activity);
   const prevScreen = viewTitles.HomeRouter;
   return (
@@ -112,7 +117,7 @@ export function ActivityItemL({ activity }: { activity: Activity }) {
       </View>
     </ActivityCardFrame>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: { width: WIDTH, height: WIDTH + PANEL_HEIGHT },

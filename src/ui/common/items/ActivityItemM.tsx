@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { Activity } from '../../../data/model/Activity';
@@ -24,8 +25,12 @@ export type ActivityItemMProps = Readonly<{
  * The card of the two-column grids (and, at a fixed size, of the strips): a
  * square picture over a panel of title, park and distance, with the bookmark
  * in the panel's corner.
+ *
+ * It draws again only when its own inputs change: a list that draws again
+ * (the home tab's strips whenever a page opens or closes above the main
+ * screen) keeps its cards and pictures as they are.
  */
-export function ActivityItemM({
+export const ActivityItemM = memo(function ActivityItemM({
   activity,
   width,
   height,
@@ -53,7 +58,7 @@ export function ActivityItemM({
       }
     />
   );
-}
+});
 
 const styles = StyleSheet.create({
   pictureCorners: { borderTopLeftRadius: 12, borderTopRightRadius: 12 },
