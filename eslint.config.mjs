@@ -9,15 +9,8 @@ import importX, { createNodeResolver } from 'eslint-plugin-import-x';
 // The direction of imports between folders, from the top down (docs/ARCHITECTURE.md,
 // "Folders and their direction"): a folder may import the folders below it, never
 // one above it, and a feature folder none of the other feature folders.
+// The app shell, with the route table that enters every screen.
 const shell = ['src/App.tsx', 'src/root', 'src/startup'];
-// The route table with the lazily loaded screens it enters.
-const routeTable = [
-  'src/route/AppRouter.tsx',
-  'src/route/AppRouter.test.tsx',
-  'src/route/lazyScreens.ts',
-  'src/route/lazyScreen.tsx',
-  'src/route/lazyScreen.test.tsx',
-];
 const features = [
   'account',
   'activity',
@@ -30,7 +23,7 @@ const features = [
   'memo',
   'others',
   'park',
-  'password_reset',
+  'passwordReset',
   'record',
   'registration',
   'search',
@@ -41,13 +34,13 @@ const base = [
   'src/util',
   'src/theme',
   'src/gen',
-  'src/gen_l10n',
-  'src/lifecycle_event_handler',
+  'src/l10n',
+  'src/lifecycle',
   'src/platform',
 ];
 
 /** One layer: its files may import nothing from `above`. */
-function layer(name, folders, above, ignores = []) {
+function layer(name, folders, above, ignores = [], allowed = {}) {
   const files = folders.map((folder) => (/\.tsx?$/.test(folder) ? folder : `${folder}/**`));
   return {
     name: `folder direction: ${name}`,
@@ -61,13 +54,14 @@ function layer(name, folders, above, ignores = []) {
       'import-x/no-restricted-paths': [
         'error',
         {
-          zones: [
-            {
-              target: files,
-              from: above,
-              message: `${name} imports only the folders below it, and a feature folder no other feature folder (docs/ARCHITECTURE.md)`,
-            },
-          ],
+          // A folder of `above` may have files this layer is allowed (its
+          // `allowed` entry, relative to that folder).
+          zones: above.map((from) => ({
+            target: files,
+            from,
+            except: allowed[from] ?? [],
+            message: `${name} imports only the folders below it, and a feature folder no other feature folder (docs/ARCHITECTURE.md)`,
+          })),
         },
       ],
     },
@@ -75,22 +69,24 @@ function layer(name, folders, above, ignores = []) {
 }
 
 const folderDirection = [
-  layer('the main screen', ['src/ui/main'], [...shell, ...routeTable], ['src/ui/main/*.test.tsx']),
+  layer('the main screen', ['src/ui/main'], shell, ['src/ui/main/*.test.tsx']),
   // Its tests open it in the app's own stack, as the route table builds it.
-  layer('the main screen', ['src/ui/main/*.test.tsx'], shell),
+  layer('the main screen', ['src/ui/main/*.test.tsx'], shell, [], {
+    'src/root': ['./AppRouter.tsx'],
+  }),
   ...features.map((feature) =>
     layer(
       `a feature folder (${feature})`,
       [feature],
-      [...shell, ...routeTable, 'src/ui/main', ...features.filter((other) => other !== feature)],
+      [...shell, 'src/ui/main', ...features.filter((other) => other !== feature)],
     ),
   ),
   layer(
     'the shared kit (src/ui/common)',
     ['src/ui/common'],
-    [...shell, ...routeTable, 'src/ui/main', ...features],
+    [...shell, 'src/ui/main', ...features],
   ),
-  layer('navigation (src/route)', ['src/route'], [...shell, 'src/ui'], routeTable),
+  layer('navigation (src/route)', ['src/route'], [...shell, 'src/ui']),
   layer('data, helpers, look and ports', base, [...shell, 'src/route', 'src/ui']),
 ];
 

@@ -10,7 +10,7 @@ import { inAppMessaging } from './platform/inAppMessaging/inAppMessaging';
 import { orientation } from './platform/orientation/orientation';
 import { systemBars } from './platform/systemBars/systemBars';
 import { resetStartUpForTests } from './startup/startUp';
-import { resetPushSetupForTests } from './util/pushSetup';
+import { resetPushSetupForTests } from './services/pushSetup';
 import { deferred } from './testing/deferred';
 import { appStore } from './data/provider/appStore';
 import { fakeLaunchScreen } from './platform/launchScreen/launchScreen.fake';

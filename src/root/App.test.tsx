@@ -5,7 +5,7 @@ import { StyleSheet } from 'react-native';
 import { crashReports } from '../platform/crashReports/crashReports';
 import { openEmptyAppState, renderInTestStore } from '../testing/appTestSetup';
 import { AppColors } from '../theme/AppColors';
-import { openDialogCount, showDialog } from '../ui/common/DialogHost';
+import { openDialogCount, showDialog } from '../ui/common/dialogs/DialogHost';
 import { App } from './App';
 
 function rootBackground() {

@@ -3,14 +3,14 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 
-import { useLifecycleEventHandler } from '../lifecycle_event_handler/useLifecycleEventHandler';
+import { useLifecycleEventHandler } from '../lifecycle/useLifecycleEventHandler';
 import { appStore } from '../data/provider/appStore';
-import { AppNavigator } from '../route/AppRouter';
+import { AppNavigator } from './AppRouter';
 import { appThemeProvider } from '../theme/appThemeProvider';
 import { appVersionStateProvider } from '../ui/main/appVersionStateProvider';
 import { useAppFonts } from '../platform/appFonts/appFonts';
-import { CharacterOverlayHost } from '../ui/common/CharacterOverlay';
-import { DialogHost } from '../ui/common/DialogHost';
+import { CharacterOverlayHost } from '../ui/common/pictures/CharacterOverlay';
+import { DialogHost } from '../ui/common/dialogs/DialogHost';
 import { useHideLaunchScreen } from '../ui/launch/useHideLaunchScreen';
 import { NavigationBarBackdrop } from './NavigationBarBackdrop';
 import { RootErrorBoundary } from './RootErrorBoundary';

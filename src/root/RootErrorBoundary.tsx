@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 
-import { dismissAllDialogs } from '../ui/common/DialogHost';
-import { ErrorPage } from '../ui/common/ErrorPage';
-import { RenderErrorBoundary } from '../ui/common/RenderErrorBoundary';
+import { dismissAllDialogs } from '../ui/common/dialogs/DialogHost';
+import { ErrorPage } from '../ui/common/feedback/ErrorPage';
+import { RenderErrorBoundary } from '../ui/common/feedback/RenderErrorBoundary';
 
 /**
  * The last catch, around the navigator and the overlays: an error that no

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppTheme } from '../theme/AppTheme';
-import { AppText } from '../ui/common/AppText';
+import { AppText } from '../ui/common/text/AppText';
 import { useHideLaunchScreen } from '../ui/launch/useHideLaunchScreen';
 
 const theme = AppTheme.light;

@@ -1,4 +1,4 @@
-import { startPushSetup } from '../util/pushSetup';
+import { startPushSetup } from '../services/pushSetup';
 
 /**
  * The set-up the root component starts before its first frame and never

@@ -2,7 +2,7 @@ import { analytics } from '../platform/analytics/analytics';
 import type { AnalyticsPort } from '../platform/analytics/AnalyticsPort';
 import { screenCapture } from '../platform/screenCapture/screenCapture';
 import type { ScreenCapturePort } from '../platform/screenCapture/ScreenCapturePort';
-import { Karte } from '../util/Karte';
+import { Karte } from '../services/Karte';
 
 /** A navigation state as far as the observer reads it (full or partial). */
 export type ObservedState = Readonly<{

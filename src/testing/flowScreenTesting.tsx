@@ -12,7 +12,7 @@ import { fakeMessaging } from '../platform/messaging/messaging.fake';
 import { RouterContext, type Router } from '../route/router';
 import type { AppRoute } from '../route/routes';
 import { installTestRepository, openEmptyAppState } from './appTestSetup';
-import { DialogHost } from '../ui/common/DialogHost';
+import { DialogHost } from '../ui/common/dialogs/DialogHost';
 
 // Test helpers of the sign-up, login, reset and logout screens.
 

@@ -10,7 +10,7 @@ import { RequestFailure } from '../data/remote/RequestFailure';
 import type { OrunaRepository } from '../data/repository/OrunaRepository';
 import { RouterContext, type Router } from '../route/router';
 import { installTestRepository } from './appTestSetup';
-import { DialogHost } from '../ui/common/DialogHost';
+import { DialogHost } from '../ui/common/dialogs/DialogHost';
 
 // Shared by the memo screens' tests: a memo, the master lists the form
 // shows, and a screen rendered in its own store with a recording router.

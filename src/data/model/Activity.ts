@@ -12,7 +12,7 @@ import { categoryIcon } from './ActivityCategory';
 import { copyWith } from './copyWith';
 import { describe } from './describe';
 import type { JsonObject } from './json';
-import { LatLng } from './LatLng';
+import { LatLng } from '../../platform/map/LatLng';
 import { bool, int, list, object, optional, reader, real, text } from './reader';
 import type { ThankResponse } from './response/ThankResponse';
 

@@ -3,7 +3,7 @@ import { formatJapanTime, slashDate } from '../../util/japanDate';
 import { copyWith } from './copyWith';
 import { describe } from './describe';
 import type { JsonObject } from './json';
-import { LatLng } from './LatLng';
+import { LatLng } from '../../platform/map/LatLng';
 import { int, list, object, optional, reader, real, text } from './reader';
 
 /** One photo of a park. Photos are shown in the order received, never by `seq`. */

@@ -1,6 +1,6 @@
 import { copyWith } from './copyWith';
 import { describe } from './describe';
-import { LatLng } from './LatLng';
+import { LatLng } from '../../platform/map/LatLng';
 import { int, object, reader, real, text } from './reader';
 import { deepEqual } from '../../util/deepEqual';
 

@@ -9,7 +9,7 @@ import { baseLocationStateProvider } from './baseLocationStateProvider';
 import { family, notifierProvider, StateNotifier } from './holder';
 import type { OrunaRepository } from '../repository/OrunaRepository';
 import { orunaRepositoryProvider } from '../repository/orunaRepositoryProvider';
-import { Karte, KarteEvent } from '../../util/Karte';
+import { Karte, KarteEvent } from '../../services/Karte';
 import { PagableActivitiesStateNotifier } from './PagableActivitiesStateNotifier';
 import { relaunchStateProvider } from './appSignals';
 import { favoriteErrorProvider } from './favoriteErrorProvider';

@@ -7,7 +7,7 @@ import { signInProvider } from '../local/userStateProvider';
 import { meProvider } from '../local/meProvider';
 import type { OrunaRepository } from '../repository/OrunaRepository';
 import { orunaRepositoryProvider } from '../repository/orunaRepositoryProvider';
-import { Karte, KarteEvent } from '../../util/Karte';
+import { Karte, KarteEvent } from '../../services/Karte';
 import { myMemoActivitiesStateProvider } from './myActivitiesProviders';
 import { memosStateProvider } from './memosStateProvider';
 

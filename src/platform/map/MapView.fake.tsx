@@ -1,7 +1,7 @@
 import { useEffect, useImperativeHandle, useRef } from 'react';
 import { View } from 'react-native';
 
-import type { LatLng } from '../../data/model/LatLng';
+import type { LatLng } from './LatLng';
 import {
   normalizeCamera,
   type AppMapController,

@@ -2,7 +2,7 @@ import { useImperativeHandle, useRef, useState } from 'react';
 import { Image, StyleSheet, type ImageSourcePropType } from 'react-native';
 import MapView, { Marker, PROVIDER_GOOGLE, type Camera } from 'react-native-maps';
 
-import { LatLng } from '../../data/model/LatLng';
+import { LatLng } from './LatLng';
 import {
   defaultMapLabel,
   markerAnchor,

@@ -1,7 +1,7 @@
 import type { ComponentType, Ref } from 'react';
 import type { ImageSourcePropType, StyleProp, ViewStyle } from 'react-native';
 
-import { LatLng } from '../../data/model/LatLng';
+import { LatLng } from './LatLng';
 
 /** Where the map looks: its centre, zoom level, bearing and tilt (degrees). */
 export type MapCamera = Readonly<{ target: LatLng; zoom: number; bearing: number; tilt: number }>;

@@ -4,7 +4,7 @@ import { useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { MapContainer, Marker, useMap, useMapEvents } from 'react-leaflet';
 import { StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
-import { LatLng } from '../../data/model/LatLng';
+import { LatLng } from './LatLng';
 import {
   browserMapGround as mapGround,
   defaultMapLabel,

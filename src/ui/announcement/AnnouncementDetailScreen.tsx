@@ -8,10 +8,10 @@ import { AppColors } from '../../theme/AppColors';
 import { AppTextStyle } from '../../theme/AppTextStyle';
 import { AppTheme } from '../../theme/AppTheme';
 import { TextStyleExt } from '../../theme/TextStyleExt';
-import { AppText } from '../common/AppText';
-import { CustomAppBar } from '../common/CustomAppBar';
-import { LeadingButton } from '../common/LeadingButton';
-import { NetworkImage } from '../common/NetworkImage';
+import { AppText } from '../common/text/AppText';
+import { CustomAppBar } from '../common/screen/CustomAppBar';
+import { LeadingButton } from '../common/buttons/LeadingButton';
+import { NetworkImage } from '../common/pictures/NetworkImage';
 
 /**
  * One announcement in full: its title, start date, picture and text. The

@@ -7,7 +7,7 @@ import { AnnouncementDetailRoute } from '../../route/routes';
 import { AppColors } from '../../theme/AppColors';
 import { AppTextStyle } from '../../theme/AppTextStyle';
 import { TextStyleExt } from '../../theme/TextStyleExt';
-import { AppText } from '../common/AppText';
+import { AppText } from '../common/text/AppText';
 
 /** One announcement of the list: its title, how long ago it started, and the way to read it. */
 export function AnnouncementItem({ announcement }: { announcement: UserAnnouncement }) {

@@ -7,9 +7,9 @@ import type { UserAnnouncement } from '../../data/model/UserAnnouncement';
 import { checkedAnnouncementsStateProvider } from '../../data/provider/readStateProviders';
 import { AppColors } from '../../theme/AppColors';
 import { AppTheme } from '../../theme/AppTheme';
-import { CustomAppBar } from '../common/CustomAppBar';
-import { FutureContainer } from '../common/FutureContainer';
-import { LeadingButton } from '../common/LeadingButton';
+import { CustomAppBar } from '../common/screen/CustomAppBar';
+import { FutureContainer } from '../common/feedback/FutureContainer';
+import { LeadingButton } from '../common/buttons/LeadingButton';
 import { announcementsProvider } from '../../data/provider/announcementsProvider';
 import { AnnouncementItem } from './AnnouncementItem';
 

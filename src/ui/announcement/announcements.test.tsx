@@ -9,7 +9,7 @@ import type { OrunaRepository } from '../../data/repository/OrunaRepository';
 import { RouterContext, type Router } from '../../route/router';
 import { AnnouncementDetailRoute, type AppRoute } from '../../route/routes';
 import { installTestRepository, openEmptyAppState } from '../../testing/appTestSetup';
-import { UnreadBadge } from '../common/UnreadBadge';
+import { UnreadBadge } from '../common/text/UnreadBadge';
 import { AnnouncementDetailScreen } from './AnnouncementDetailScreen';
 import { AnnouncementListScreen } from './AnnouncementListScreen';
 

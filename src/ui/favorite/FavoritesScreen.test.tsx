@@ -12,7 +12,7 @@ import type { AppRoute } from '../../route/routes';
 import { installTestRepository, openEmptyAppState } from '../../testing/appTestSetup';
 import { testUser } from '../../testing/fakeOrunaRepository';
 import { deferred } from '../../testing/deferred';
-import { DialogHost } from '../common/DialogHost';
+import { DialogHost } from '../common/dialogs/DialogHost';
 import { NO_ACTIVITIES_ON_MAP_TITLE } from '../common/list/MapActionButton';
 import { favoritesStateProvider } from '../../data/provider/favoriteProviders';
 import { FavoritesScreen } from './FavoritesScreen';

@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
-import { AppAnimation } from '../common/AppAnimation';
-import { AppText } from '../common/AppText';
-import { ThresholdGap } from '../common/ThresholdGap';
-import { emptyMessageStyles } from '../common/empty/EmptyListMessage';
+import { AppAnimation } from '../common/pictures/AppAnimation';
+import { AppText } from '../common/text/AppText';
+import { ThresholdGap } from '../common/screen/ThresholdGap';
+import { emptyMessageStyles } from '../common/feedback/EmptyListMessage';
 
 export const NO_FAVORITES_HEADING = 'お気に入りに登録した\nあそびがありません。';
 export const NO_FAVORITES_TEXT = '次のお出かけのために\n身近にあるあそびを蓄えておきましょう。';

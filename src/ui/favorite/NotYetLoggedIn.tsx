@@ -1,10 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 
-import { AppAnimation } from '../common/AppAnimation';
-import { AppText } from '../common/AppText';
-import { ThresholdGap } from '../common/ThresholdGap';
-import { emptyMessageStyles } from '../common/empty/EmptyListMessage';
-import { RegistrationButtons } from '../common/RegistrationButtons';
+import { AppAnimation } from '../common/pictures/AppAnimation';
+import { AppText } from '../common/text/AppText';
+import { ThresholdGap } from '../common/screen/ThresholdGap';
+import { emptyMessageStyles } from '../common/feedback/EmptyListMessage';
+import { RegistrationButtons } from '../common/buttons/RegistrationButtons';
 
 export const NOT_YET_LOGGED_IN_HEADING = 'お気に入りを、保存しよう。';
 export const NOT_YET_LOGGED_IN_TEXT =

@@ -8,13 +8,13 @@ import {
   baseLocationStateProvider,
 } from '../../data/provider/baseLocationStateProvider';
 import { Assets } from '../../gen/Assets';
-import { L10n } from '../../gen_l10n/L10n';
+import { L10n } from '../../l10n/L10n';
 import { AppColors } from '../../theme/AppColors';
 import { AppTextStyle } from '../../theme/AppTextStyle';
 import { TextStyleExt } from '../../theme/TextStyleExt';
-import { AppText } from '../common/AppText';
+import { AppText } from '../common/text/AppText';
 import { basePointSnackBarVisibleProvider } from '../../data/provider/homeProviders';
-import { CloseMarkButton } from '../common/CloseMarkButton';
+import { CloseMarkButton } from '../common/buttons/CloseMarkButton';
 
 /** What the bar says about the point the distances are measured from. */
 export function basePointText(point: string): string {

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet } from 'react-native';
 import type { SvgGenImage } from '../../gen/SvgGenImage';
 import { AppTextStyle } from '../../theme/AppTextStyle';
 import { TextStyleExt } from '../../theme/TextStyleExt';
-import { AppText } from '../common/AppText';
+import { AppText } from '../common/text/AppText';
 
 /** A 32 × 50 button of the home header: an icon over a grey caption. */
 export function HomeIconButton({

@@ -6,10 +6,10 @@ import { failedWithNothing, latestValue, type AsyncValue } from '../../data/prov
 import { checkedActivitiesStateProvider } from '../../data/provider/readStateProviders';
 import { useRouter } from '../../route/router';
 import { ActivityListRoute } from '../../route/routes';
-import { viewTitles } from '../../util/Karte';
+import { viewTitles } from '../../services/Karte';
 import { ActivityItemS } from '../common/items/ActivityItemS';
-import { HorizontalActivities } from '../common/HorizontalActivities';
-import { ListLabel } from '../common/ListLabel';
+import { HorizontalActivities } from '../common/list/HorizontalActivities';
+import { ListLabel } from '../common/text/ListLabel';
 import {
   eventActivitiesStateProvider,
   fatigueActivitiesStateProvider,

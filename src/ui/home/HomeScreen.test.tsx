@@ -16,12 +16,12 @@ import { RouterContext, type Router } from '../../route/router';
 import { installTestRepository, openEmptyAppState } from '../../testing/appTestSetup';
 import { testUser } from '../../testing/fakeOrunaRepository';
 import { userStateProvider } from '../../data/local/userStateProvider';
-import { DialogHost } from '../common/DialogHost';
+import { DialogHost } from '../common/dialogs/DialogHost';
 import { unauthorizedStateProvider } from '../../data/provider/appSignals';
 import { selectedAgesProvider, selectedAreaProvider } from '../../data/provider/searchProviders';
 import { basePointSnackBarVisibleProvider } from '../../data/provider/homeProviders';
 import { HomeScreen } from './HomeScreen';
-import { REFRESH_HOLD_MS, REFRESH_OPEN_MS } from '../common/PullToRefreshScrollView';
+import { REFRESH_HOLD_MS, REFRESH_OPEN_MS } from './PullToRefreshScrollView';
 import { dragTouch } from '../../testing/touchGesture';
 
 const refreshAnimation = 'animation:assets/anims/refresh.json';

@@ -3,8 +3,8 @@ import { useAtomValue, useStore } from 'jotai';
 import { Assets } from '../../gen/Assets';
 import { useRouter } from '../../route/router';
 import { MapRoute } from '../../route/routes';
-import { showDialog } from '../common/DialogHost';
-import { PlatformAlertDialog } from '../common/PlatformAlertDialog';
+import { showDialog } from '../common/dialogs/DialogHost';
+import { PlatformAlertDialog } from '../common/dialogs/PlatformAlertDialog';
 import { HomeIconButton } from './HomeIconButton';
 import { topActivitiesProvider } from '../../data/provider/homeProviders';
 

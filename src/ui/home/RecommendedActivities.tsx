@@ -7,7 +7,7 @@ import { Assets } from '../../gen/Assets';
 import { AppTextStyle } from '../../theme/AppTextStyle';
 import { TextStyleExt } from '../../theme/TextStyleExt';
 import { ActivityItemL } from '../common/items/ActivityItemL';
-import { AppText } from '../common/AppText';
+import { AppText } from '../common/text/AppText';
 import { raiseIfUnauthorized } from '../../data/provider/appSignals';
 import { recommendedActivitiesStateProvider } from '../../data/provider/homeProviders';
 

@@ -5,7 +5,7 @@ import { SearchCondition } from '../../data/model/SearchCondition';
 import { Assets } from '../../gen/Assets';
 import { useRouter } from '../../route/router';
 import { SearchResultRoute } from '../../route/routes';
-import { Karte, KarteEvent } from '../../util/Karte';
+import { Karte, KarteEvent } from '../../services/Karte';
 import { searchResultStateProvider } from '../../data/provider/searchProviders';
 import { topActivitiesProvider } from '../../data/provider/homeProviders';
 

@@ -28,7 +28,7 @@ import { Assets } from '../../gen/Assets';
 import { useRouter } from '../../route/router';
 import { MainRoute, WelcomeRoute } from '../../route/routes';
 import { AppColors } from '../../theme/AppColors';
-import { LoadingError } from '../common/LoadingError';
+import { LoadingError } from '../common/feedback/LoadingError';
 import { characters } from './characters';
 import { startSplashCountdown } from './splashCountdown';
 import { useHideLaunchScreen } from './useHideLaunchScreen';

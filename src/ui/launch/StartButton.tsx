@@ -7,8 +7,8 @@ import { useRouter } from '../../route/router';
 import { MainRoute } from '../../route/routes';
 import { AppColors } from '../../theme/AppColors';
 import { AppTheme } from '../../theme/AppTheme';
-import { AppText } from '../common/AppText';
-import { ButtonIndicator } from '../common/ButtonIndicator';
+import { AppText } from '../common/text/AppText';
+import { ButtonIndicator } from '../common/buttons/ButtonIndicator';
 import { startStateProvider } from '../../data/provider/startStateProvider';
 
 export const START_LABEL = '同意してはじめる';

@@ -12,10 +12,10 @@ import { RouterContext, type Router } from '../../route/router';
 import { AppColors } from '../../theme/AppColors';
 import type { AppRoute } from '../../route/routes';
 import { fakeOrunaRepository } from '../../testing/fakeOrunaRepository';
-import { DialogHost } from '../common/DialogHost';
+import { DialogHost } from '../common/dialogs/DialogHost';
 import { privacyPolicyCheckedProvider, termsOfServiceCheckedProvider } from './launchFlags';
 import { START_LABEL } from './StartButton';
-import { UNDER_TEST_BUTTON, UNDER_TEST_TITLE } from '../common/UnderTestReleaseDialog';
+import { UNDER_TEST_BUTTON, UNDER_TEST_TITLE } from '../common/dialogs/UnderTestReleaseDialog';
 import { WelcomeScreen } from './WelcomeScreen';
 
 function showWelcome(postAccessTokens: () => Promise<AccessToken>) {

@@ -11,20 +11,20 @@ import { AppColors } from '../../theme/AppColors';
 import { AppTextStyle } from '../../theme/AppTextStyle';
 import { AppTheme } from '../../theme/AppTheme';
 import { TextStyleExt } from '../../theme/TextStyleExt';
-import { AppAnimation } from '../common/AppAnimation';
-import { AppText } from '../common/AppText';
-import { CountLabel } from '../common/CountLabel';
-import { CustomAppBar } from '../common/CustomAppBar';
-import { DetailButton } from '../common/DetailButton';
-import { showDialog } from '../common/DialogHost';
-import { ThresholdGap } from '../common/ThresholdGap';
+import { AppAnimation } from '../common/pictures/AppAnimation';
+import { AppText } from '../common/text/AppText';
+import { CountLabel } from '../common/text/CountLabel';
+import { CustomAppBar } from '../common/screen/CustomAppBar';
+import { DetailButton } from '../common/buttons/DetailButton';
+import { showDialog } from '../common/dialogs/DialogHost';
+import { ThresholdGap } from '../common/screen/ThresholdGap';
 import {
   privacyPolicyCheckedProvider,
   termsOfServiceCheckedProvider,
   testReleaseConfirmedProvider,
 } from './launchFlags';
 import { StartButton } from './StartButton';
-import { UnderTestReleaseDialog } from '../common/UnderTestReleaseDialog';
+import { UnderTestReleaseDialog } from '../common/dialogs/UnderTestReleaseDialog';
 
 export const WELCOME_TITLE = 'オルナへようこそ';
 export const TERMS_LABEL = '利用規約';

@@ -6,8 +6,8 @@ import { fakeKarte } from '../../platform/karte/karte.fake';
 import { fakeMessaging } from '../../platform/messaging/messaging.fake';
 import { testUser } from '../../testing/fakeOrunaRepository';
 import { httpFailure, renderFlowScreen, tap, typeInto } from '../../testing/flowScreenTesting';
-import { EMAIL_LABEL, PASSWORD_LABEL, REQUIRED_MESSAGE } from '../common/formTexts';
-import { COMMON_ERROR_MESSAGE } from '../common/serverAlertMessage';
+import { EMAIL_LABEL, PASSWORD_LABEL, REQUIRED_MESSAGE } from '../common/form/formTexts';
+import { COMMON_ERROR_MESSAGE } from '../common/feedback/serverAlertMessage';
 import { FORGOT_PASSWORD_LABEL, LOGIN_ERROR_TITLE, LOGIN_LABEL, LoginScreen } from './LoginScreen';
 
 const renderLogin = (answers: Parameters<typeof renderFlowScreen>[1]) =>

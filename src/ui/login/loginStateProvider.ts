@@ -6,8 +6,8 @@ import { asyncData, asyncError, asyncLoading } from '../../data/provider/AsyncVa
 import { keywordsProvider } from '../../data/provider/masterDataProviders';
 import type { OrunaRepository } from '../../data/repository/OrunaRepository';
 import { orunaRepositoryProvider } from '../../data/repository/orunaRepositoryProvider';
-import { Karte } from '../../util/Karte';
-import { RequestNotifier, screenNotifierProvider } from '../common/RequestNotifier';
+import { Karte } from '../../services/Karte';
+import { RequestNotifier, screenNotifierProvider } from '../common/form/RequestNotifier';
 
 /** Signs a member in with e-mail and password. */
 export class LoginStateNotifier extends RequestNotifier<User> {

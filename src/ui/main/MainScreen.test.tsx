@@ -13,13 +13,13 @@ import { fakeSystemBars } from '../../platform/systemBars/systemBars.fake';
 import { AppColors } from '../../theme/AppColors';
 import { resetFakePreferences } from '../../platform/preferences/preferences.fake';
 import { resetFakeSecureStore } from '../../platform/secureStore/secureStore.fake';
-import { AppNavigator } from '../../route/AppRouter';
+import { AppNavigator } from '../../root/AppRouter';
 import { navigationRef, router } from '../../route/router';
 import { ActivityListRoute, OtherMenusRoute, WithdrawalCompletedRoute } from '../../route/routes';
 import { fakeOrunaRepository, testUser } from '../../testing/fakeOrunaRepository';
-import { cameraOrAlbumOpenedProvider } from '../../util/ImageUtil';
-import { DialogHost, openDialogCount, showDialog } from '../common/DialogHost';
-import { PlatformAlertDialog } from '../common/PlatformAlertDialog';
+import { cameraOrAlbumOpenedProvider } from '../../services/ImageUtil';
+import { DialogHost, openDialogCount, showDialog } from '../common/dialogs/DialogHost';
+import { PlatformAlertDialog } from '../common/dialogs/PlatformAlertDialog';
 import {
   changeMenuProvider,
   relaunchStateProvider,
@@ -27,7 +27,7 @@ import {
 } from '../../data/provider/appSignals';
 import { favoriteErrorProvider } from '../../data/provider/favoriteErrorProvider';
 import { ERROR_TITLE } from './mainScreenWork';
-import { COMMON_ERROR_MESSAGE } from '../common/serverAlertMessage';
+import { COMMON_ERROR_MESSAGE } from '../common/feedback/serverAlertMessage';
 
 const lifecycle = new Set<(state: AppStateStatus) => void>();
 

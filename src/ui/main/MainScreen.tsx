@@ -9,7 +9,7 @@ import { useEffect, useRef, type ComponentType } from 'react';
 import { Easing, StyleSheet, View } from 'react-native';
 
 import { Menu, menuIndex } from '../../data/enum/Menu';
-import { useLifecycleEventHandler } from '../../lifecycle_event_handler/useLifecycleEventHandler';
+import { useLifecycleEventHandler } from '../../lifecycle/useLifecycleEventHandler';
 import { inAppMessaging } from '../../platform/inAppMessaging/inAppMessaging';
 import { useRouter, type MainTabParamList } from '../../route/router';
 import { changeMenuProvider } from '../../data/provider/appSignals';
@@ -28,9 +28,9 @@ import { FavoritesScreen } from '../favorite/FavoritesScreen';
 import { HomeScreen } from '../home/HomeScreen';
 import { RecordActivityTopScreen } from '../record/top/RecordActivityTopScreen';
 import { AccountScreen } from '../account/tab/AccountScreen';
-import { InertWhenCovered } from '../common/InertWhenCovered';
-import { ScreenErrorBoundary } from '../common/ScreenErrorBoundary';
-import { ScreenVisibility } from '../common/ScreenVisibility';
+import { InertWhenCovered } from '../common/screen/InertWhenCovered';
+import { ScreenErrorBoundary } from '../common/feedback/ScreenErrorBoundary';
+import { ScreenVisibility } from '../common/screen/ScreenVisibility';
 
 const Tab = createBottomTabNavigator<MainTabParamList>();
 

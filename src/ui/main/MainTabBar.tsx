@@ -6,8 +6,8 @@ import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import { Menu } from '../../data/enum/Menu';
 import { accessibility } from '../../platform/accessibility/accessibility';
 import { AppTheme } from '../../theme/AppTheme';
-import { AppText } from '../common/AppText';
-import { UnreadBadge, useHasUnreadAnnouncements } from '../common/UnreadBadge';
+import { AppText } from '../common/text/AppText';
+import { UnreadBadge, useHasUnreadAnnouncements } from '../common/text/UnreadBadge';
 import { tabOfRoute, type MainTab } from './mainTabs';
 
 const theme = AppTheme.light;

@@ -7,7 +7,7 @@ import { crashReports } from '../../platform/crashReports/crashReports';
 import { urlLauncher } from '../../platform/urlLauncher/urlLauncher';
 import { AppColors } from '../../theme/AppColors';
 import { AppTextStyle } from '../../theme/AppTextStyle';
-import { AppText } from '../common/AppText';
+import { AppText } from '../common/text/AppText';
 import { listenToAppVersion, versionUpDialogStateProvider } from './appVersionStateProvider';
 
 export const VERSION_UP_TITLE = 'バージョン更新のお知らせ';

@@ -6,8 +6,8 @@ import { signInProvider, userStateProvider } from '../../data/local/userStatePro
 import type { AppStore } from '../../data/provider/appStore';
 import { isUnauthorized } from '../../data/remote/isUnauthorized';
 import { orunaRepositoryProvider } from '../../data/repository/orunaRepositoryProvider';
-import { openDialogCount, showDialog } from '../common/DialogHost';
-import { PlatformAlertDialog } from '../common/PlatformAlertDialog';
+import { openDialogCount, showDialog } from '../common/dialogs/DialogHost';
+import { PlatformAlertDialog } from '../common/dialogs/PlatformAlertDialog';
 import { unauthorizedStateProvider } from '../../data/provider/appSignals';
 
 /**

@@ -12,12 +12,12 @@ import { messaging } from '../../platform/messaging/messaging';
 import { systemBars } from '../../platform/systemBars/systemBars';
 import { AppColors } from '../../theme/AppColors';
 import { deepEqual } from '../../util/deepEqual';
-import { cameraOrAlbumOpenedProvider } from '../../util/ImageUtil';
-import { Karte } from '../../util/Karte';
-import { NotificationUtil } from '../../util/NotificationUtil';
-import { showDialog } from '../common/DialogHost';
-import { PlatformAlertDialog } from '../common/PlatformAlertDialog';
-import { COMMON_ERROR_MESSAGE } from '../common/serverAlertMessage';
+import { cameraOrAlbumOpenedProvider } from '../../services/ImageUtil';
+import { Karte } from '../../services/Karte';
+import { NotificationUtil } from '../../services/NotificationUtil';
+import { showDialog } from '../common/dialogs/DialogHost';
+import { PlatformAlertDialog } from '../common/dialogs/PlatformAlertDialog';
+import { COMMON_ERROR_MESSAGE } from '../common/feedback/serverAlertMessage';
 import { relaunchStateProvider } from '../../data/provider/appSignals';
 import { favoriteErrorProvider } from '../../data/provider/favoriteErrorProvider';
 

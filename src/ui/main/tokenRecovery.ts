@@ -5,8 +5,8 @@ import { crashReports } from '../../platform/crashReports/crashReports';
 import type { AppStore } from '../../data/provider/appStore';
 import type { Router } from '../../route/router';
 import type { AppRouteName } from '../../route/routes';
-import { Karte } from '../../util/Karte';
-import { dismissAllDialogs } from '../common/DialogHost';
+import { Karte } from '../../services/Karte';
+import { dismissAllDialogs } from '../common/dialogs/DialogHost';
 import { startStateProvider } from '../../data/provider/startStateProvider';
 import { unauthorizedStateProvider } from '../../data/provider/appSignals';
 

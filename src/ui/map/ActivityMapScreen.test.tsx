@@ -8,7 +8,7 @@ import { createAppStore } from '../../data/provider/appStore';
 import { fakeKarte } from '../../platform/karte/karte.fake';
 import { fakeMapView } from '../../platform/map/MapView.fake';
 import { fakeUrlLauncher } from '../../platform/urlLauncher/urlLauncher.fake';
-import { DialogHost } from '../common/DialogHost';
+import { DialogHost } from '../common/dialogs/DialogHost';
 import {
   ActivityMapScreen,
   OPEN_MAP_APP_LABEL,

@@ -15,12 +15,12 @@ import { RouterContext, type Router } from '../../route/router';
 import type { AppRoute } from '../../route/routes';
 import { deferred } from '../../testing/deferred';
 import { openEmptyAppState } from '../../testing/appTestSetup';
-import { DialogHost } from '../common/DialogHost';
+import { DialogHost } from '../common/dialogs/DialogHost';
 import {
   DONT_SHOW_AGAIN_LABEL,
   UNDER_TEST_BUTTON,
   UNDER_TEST_TITLE,
-} from '../common/UnderTestReleaseDialog';
+} from '../common/dialogs/UnderTestReleaseDialog';
 import { MapScreen } from './MapScreen';
 
 const near = Activity.copyWith(Activity.fromJson(activityJson), {

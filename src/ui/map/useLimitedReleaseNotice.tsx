@@ -2,8 +2,8 @@ import { useStore } from 'jotai';
 import { useEffect, useRef } from 'react';
 
 import { AppState } from '../../data/local/AppState';
-import { showDialog } from '../common/DialogHost';
-import { UnderTestReleaseDialog } from '../common/UnderTestReleaseDialog';
+import { showDialog } from '../common/dialogs/DialogHost';
+import { UnderTestReleaseDialog } from '../common/dialogs/UnderTestReleaseDialog';
 
 /**
  * Shows the trial-release notice after a build of the screen, at most once

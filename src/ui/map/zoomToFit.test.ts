@@ -1,6 +1,6 @@
 import { Activity } from '../../data/model/Activity';
 import { activityJson } from '../../data/model/Activity.fixture';
-import type { LatLng } from '../../data/model/LatLng';
+import type { LatLng } from '../../platform/map/LatLng';
 import type { AppMapController, MapCamera } from '../../platform/map/MapViewPort';
 import { farthestActivity } from './farthestActivity';
 import { zoomToFit } from './zoomToFit';

@@ -1,4 +1,4 @@
-import type { LatLng } from '../../data/model/LatLng';
+import type { LatLng } from '../../platform/map/LatLng';
 import { cameraAt, regionContains, type AppMapController } from '../../platform/map/MapViewPort';
 
 /** How far one step zooms out. */

@@ -4,9 +4,9 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import { useIsOnTop, useRouter } from '../../route/router';
 import { AppTheme } from '../../theme/AppTheme';
-import { AppText } from '../common/AppText';
-import { ButtonIndicator } from '../common/ButtonIndicator';
-import { showDialog } from '../common/DialogHost';
+import { AppText } from '../common/text/AppText';
+import { ButtonIndicator } from '../common/buttons/ButtonIndicator';
+import { showDialog } from '../common/dialogs/DialogHost';
 import { MemoErrorAlert } from '../common/memo/MemoErrorAlert';
 import { myMemosStateProvider, type MemoFields } from '../../data/provider/myMemosStateProvider';
 

@@ -18,7 +18,7 @@ import { POST_MEMO, UPDATE_MEMO } from './MemoButtons';
 import { MEMO_GONE_MESSAGE } from '../common/memo/MemoErrorAlert';
 import { ADD_COMMENT, COMMENT_LABEL, MemoScreen } from './MemoScreen';
 import { httpFailure, renderWithStore, settle, testMemo } from '../../testing/memoTestSetup';
-import { COMMON_ERROR_MESSAGE } from '../common/serverAlertMessage';
+import { COMMON_ERROR_MESSAGE } from '../common/feedback/serverAlertMessage';
 
 const ACTIVITY = 30;
 

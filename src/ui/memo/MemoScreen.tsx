@@ -16,25 +16,25 @@ import { AppColors } from '../../theme/AppColors';
 import { AppTextStyle } from '../../theme/AppTextStyle';
 import { AppTheme } from '../../theme/AppTheme';
 import { TextStyleExt } from '../../theme/TextStyleExt';
-import { AppText } from '../common/AppText';
-import { CustomAppBar } from '../common/CustomAppBar';
-import { Form, useForm } from '../common/Form';
-import { FormLabel } from '../common/FormLabel';
-import { LeadingButton } from '../common/LeadingButton';
-import { TextForm } from '../common/TextForm';
+import { AppText } from '../common/text/AppText';
+import { CustomAppBar } from '../common/screen/CustomAppBar';
+import { Form, useForm } from '../common/form/Form';
+import { FormLabel } from '../common/form/FormLabel';
+import { LeadingButton } from '../common/buttons/LeadingButton';
+import { TextForm } from '../common/form/TextForm';
 import {
   ChildFatigueDegreeSelectItem,
   ChildStatusSelectItem,
   ParentFatigueDegreeSelectItem,
-} from '../common/ChildExperienceSelectItems';
+} from '../common/form/ChildExperienceSelectItems';
 import {
   selectedChildDegreeStatusProvider,
   selectedChildStatusProvider,
   selectedParentDegreeStatusProvider,
 } from '../../data/provider/childExperienceProviders';
-import { longTextValidator, requiredChoice } from '../common/recordFormValidators';
+import { longTextValidator, requiredChoice } from '../common/form/recordFormValidators';
 import { selectedAgesProvider } from '../../data/provider/searchProviders';
-import { AgeSelectItems, requiredSelection } from '../common/selectItems';
+import { AgeSelectItems, requiredSelection } from '../common/form/selectItems';
 import { MemoButton, MemoUpdateButton } from './MemoButtons';
 import { accessibility } from '../../platform/accessibility/accessibility';
 

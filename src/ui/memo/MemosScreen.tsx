@@ -2,15 +2,15 @@ import { useAtomValue, useStore } from 'jotai';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { latestValue } from '../../data/provider/AsyncValue';
-import { L10n } from '../../gen_l10n/L10n';
+import { L10n } from '../../l10n/L10n';
 import type { MemosRouteArgs } from '../../route/routes';
 import { AppColors } from '../../theme/AppColors';
 import { AppTextStyle } from '../../theme/AppTextStyle';
 import { TextStyleExt } from '../../theme/TextStyleExt';
 import { passedPagingPoint } from '../common/list/scrollPaging';
-import { AppText } from '../common/AppText';
-import { CustomAppBar } from '../common/CustomAppBar';
-import { LeadingButton } from '../common/LeadingButton';
+import { AppText } from '../common/text/AppText';
+import { CustomAppBar } from '../common/screen/CustomAppBar';
+import { LeadingButton } from '../common/buttons/LeadingButton';
 import { MemoItem } from '../common/memo/MemoItem';
 import { memosStateProvider } from '../../data/provider/memosStateProvider';
 

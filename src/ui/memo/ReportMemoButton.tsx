@@ -2,7 +2,7 @@ import { useAtomValue, useStore } from 'jotai';
 import { StyleSheet, View } from 'react-native';
 
 import { AppColors } from '../../theme/AppColors';
-import { SubmitButton } from '../common/SubmitButton';
+import { SubmitButton } from '../common/buttons/SubmitButton';
 import { reportMemoStateProvider } from './reportMemoStateProvider';
 
 export const REPORT_MEMO_LABEL = '報告';

@@ -5,7 +5,7 @@ import type { OrunaRepository } from '../../data/repository/OrunaRepository';
 import { openEmptyAppState } from '../../testing/appTestSetup';
 import { deferred } from '../../testing/deferred';
 import { REPORT_MEMO_LABEL } from './ReportMemoButton';
-import { BACK_TO_DETAIL, REPORT_COMPLETED } from '../common/ReportPage';
+import { BACK_TO_DETAIL, REPORT_COMPLETED } from '../common/report/ReportPage';
 import { ReportMemoScreen } from './ReportMemoScreen';
 import { renderWithStore, settle } from '../../testing/memoTestSetup';
 

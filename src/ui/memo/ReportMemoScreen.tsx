@@ -2,8 +2,8 @@ import { useAtomValue } from 'jotai';
 
 import { reportContextsProvider } from '../../data/provider/masterDataProviders';
 import type { ReportMemoRouteArgs } from '../../route/routes';
-import { REPORT_THANKS_MESSAGE, ReportPage } from '../common/ReportPage';
-import { useReportReason } from '../common/useReportReason';
+import { REPORT_THANKS_MESSAGE, ReportPage } from '../common/report/ReportPage';
+import { useReportReason } from '../common/report/useReportReason';
 import { ReportMemoButton } from './ReportMemoButton';
 import { reportMemoStateProvider } from './reportMemoStateProvider';
 

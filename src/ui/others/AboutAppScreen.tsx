@@ -6,9 +6,9 @@ import { AppColors } from '../../theme/AppColors';
 import { AppTextStyle } from '../../theme/AppTextStyle';
 import { AppTheme } from '../../theme/AppTheme';
 import { TextStyleExt } from '../../theme/TextStyleExt';
-import { AppText } from '../common/AppText';
-import { CustomAppBar } from '../common/CustomAppBar';
-import { LeadingButton } from '../common/LeadingButton';
+import { AppText } from '../common/text/AppText';
+import { CustomAppBar } from '../common/screen/CustomAppBar';
+import { LeadingButton } from '../common/buttons/LeadingButton';
 
 export const ABOUT_APP_TITLE = 'アプリについて';
 export const SERVICE_AREA = '現在、名古屋市・豊田市・岡崎市にて期間限定でサービスを提供中です。';

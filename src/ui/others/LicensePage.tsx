@@ -21,11 +21,11 @@ import { AppColors } from '../../theme/AppColors';
 import { AppTextStyle } from '../../theme/AppTextStyle';
 import { AppTheme } from '../../theme/AppTheme';
 import { TextStyleExt } from '../../theme/TextStyleExt';
-import { AppText } from '../common/AppText';
-import { CustomAppBar } from '../common/CustomAppBar';
-import { LeadingButton } from '../common/LeadingButton';
-import { Loading, LOADING_ANIMATION } from '../common/Loading';
-import { weatherCreditText } from '../common/weatherCreditText';
+import { AppText } from '../common/text/AppText';
+import { CustomAppBar } from '../common/screen/CustomAppBar';
+import { LeadingButton } from '../common/buttons/LeadingButton';
+import { Loading, LOADING_ANIMATION } from '../common/feedback/Loading';
+import { weatherCreditText } from '../common/text/weatherCreditText';
 import {
   CENTERED_INDENT,
   collectLicenses,

@@ -1,5 +1,5 @@
 import { Constants } from '../../data/local/Constants';
-import { L10n } from '../../gen_l10n/L10n';
+import { L10n } from '../../l10n/L10n';
 import { urlLauncher } from '../../platform/urlLauncher/urlLauncher';
 import type { PackageInfo } from './packageInfo';
 

@@ -7,7 +7,7 @@ import { Assets } from '../../gen/Assets';
 import type { SvgGenImage } from '../../gen/SvgGenImage';
 import { AppTextStyle } from '../../theme/AppTextStyle';
 import { TextStyleExt } from '../../theme/TextStyleExt';
-import { AppText } from '../common/AppText';
+import { AppText } from '../common/text/AppText';
 
 const { facility } = Assets.icons;
 const facilityIcons: readonly SvgGenImage[] = [

@@ -5,9 +5,9 @@ import { Assets } from '../../gen/Assets';
 import { Picture } from '../../gen/Picture';
 import type { ImageViewerArgs } from '../../route/routes';
 import { AppColors } from '../../theme/AppColors';
-import { CustomAppBar } from '../common/CustomAppBar';
-import { showDialog } from '../common/DialogHost';
-import { LeadingButton } from '../common/LeadingButton';
+import { CustomAppBar } from '../common/screen/CustomAppBar';
+import { showDialog } from '../common/dialogs/DialogHost';
+import { LeadingButton } from '../common/buttons/LeadingButton';
 import { ParkMapHelp } from './ParkMapHelp';
 import { ZoomableView } from './ZoomableView';
 

@@ -1,6 +1,6 @@
 import { useAtomValue, useStore } from 'jotai';
 
-import { SubmitButton } from '../common/SubmitButton';
+import { SubmitButton } from '../common/buttons/SubmitButton';
 import { informativeStateProvider } from './informativeStateProvider';
 
 export const SEND_LABEL = '送信';

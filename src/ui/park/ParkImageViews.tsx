@@ -16,11 +16,11 @@ import { ParkImagesRoute } from '../../route/routes';
 import { AppColors } from '../../theme/AppColors';
 import { AppTextStyle } from '../../theme/AppTextStyle';
 import { TextStyleExt } from '../../theme/TextStyleExt';
-import { ImageUtil } from '../../util/ImageUtil';
-import { AppText } from '../common/AppText';
+import { ImageUtil } from '../../services/ImageUtil';
+import { AppText } from '../common/text/AppText';
 import { PageDots } from './PageDots';
 import { captionShade } from './parkImageStyles';
-import { NetworkImage } from '../common/NetworkImage';
+import { NetworkImage } from '../common/pictures/NetworkImage';
 
 /** The page a horizontal pager of `count` pages `side` wide shows after a scroll. */
 export function pageAt(offsetX: number, side: number, count: number): number {

@@ -6,12 +6,12 @@ import type { SvgGenImage } from '../../gen/SvgGenImage';
 import { AppColors } from '../../theme/AppColors';
 import { AppTextStyle } from '../../theme/AppTextStyle';
 import { TextStyleExt } from '../../theme/TextStyleExt';
-import { Karte } from '../../util/Karte';
-import { AppText } from '../common/AppText';
-import { useCloseDialog } from '../common/DialogHost';
-import { FormLabel } from '../common/FormLabel';
-import { CloseMarkButton } from '../common/CloseMarkButton';
-import { DialogBarrier } from '../common/DialogBarrier';
+import { Karte } from '../../services/Karte';
+import { AppText } from '../common/text/AppText';
+import { useCloseDialog } from '../common/dialogs/DialogHost';
+import { FormLabel } from '../common/form/FormLabel';
+import { CloseMarkButton } from '../common/buttons/CloseMarkButton';
+import { DialogBarrier } from '../common/dialogs/DialogBarrier';
 
 export const PARK_MAP_HELP_TITLE = 'マップ内アイコンのご説明';
 

@@ -7,7 +7,7 @@ import { createAppStore } from '../../data/provider/appStore';
 import { fakeKarte } from '../../platform/karte/karte.fake';
 import { fakeUrlLauncher } from '../../platform/urlLauncher/urlLauncher.fake';
 import { fakeMapView } from '../../platform/map/MapView.fake';
-import { DialogHost } from '../common/DialogHost';
+import { DialogHost } from '../common/dialogs/DialogHost';
 import { ParkMapScreen } from './ParkMapScreen';
 
 jest.mock('../../platform/map/MapView', () =>

@@ -12,7 +12,7 @@ import { fakeKarte } from '../../platform/karte/karte.fake';
 import { RouterContext, type Router } from '../../route/router';
 import { openEmptyAppState, renderInTestStore } from '../../testing/appTestSetup';
 import { testUser } from '../../testing/fakeOrunaRepository';
-import { openDialogCount } from '../common/DialogHost';
+import { openDialogCount } from '../common/dialogs/DialogHost';
 import { LETTER_LABEL, ParkScreen } from './ParkScreen';
 
 jest.mock('../../platform/map/MapView', () =>

@@ -9,13 +9,13 @@ import { LoginRoute, SignUpVerifyRoute, type SignUpRouteArgs } from '../../route
 import { AppColors } from '../../theme/AppColors';
 import { AppTextStyle } from '../../theme/AppTextStyle';
 import { TextStyleExt } from '../../theme/TextStyleExt';
-import { Karte, KarteEvent } from '../../util/Karte';
-import { CustomAppBar } from '../common/CustomAppBar';
-import { Form, useForm } from '../common/Form';
-import { FormLabel } from '../common/FormLabel';
-import { LeadingButton } from '../common/LeadingButton';
-import { TextForm } from '../common/TextForm';
-import { EMAIL_LABEL, PASSWORD_HELP, PASSWORD_LABEL } from '../common/formTexts';
+import { Karte, KarteEvent } from '../../services/Karte';
+import { CustomAppBar } from '../common/screen/CustomAppBar';
+import { Form, useForm } from '../common/form/Form';
+import { FormLabel } from '../common/form/FormLabel';
+import { LeadingButton } from '../common/buttons/LeadingButton';
+import { TextForm } from '../common/form/TextForm';
+import { EMAIL_LABEL, PASSWORD_HELP, PASSWORD_LABEL } from '../common/form/formTexts';
 import { checkedProvider, signUpRequestStateProvider, takenStepsProvider } from './signUpProviders';
 import {
   checkPassword,
@@ -23,10 +23,10 @@ import {
   checkSignUpEmail,
   checkUserName,
 } from './signUpChecks';
-import { FormTextButton, SubmitButton } from '../common/SubmitButton';
+import { FormTextButton, SubmitButton } from '../common/buttons/SubmitButton';
 import { useScrollToField } from './useScrollToField';
 import { accessibility } from '../../platform/accessibility/accessibility';
-import { LabelledChoice } from '../common/LabelledChoice';
+import { LabelledChoice } from '../common/form/LabelledChoice';
 
 export const SIGN_UP_TITLE = 'アカウント登録';
 export const USER_NAME_LABEL = 'ユーザー名';

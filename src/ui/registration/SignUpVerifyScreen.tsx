@@ -6,8 +6,8 @@ import { userStateProvider } from '../../data/local/userStateProvider';
 import { signUpSecretProvider } from '../../route/flowSecrets';
 import { useRouter } from '../../route/router';
 import type { SignUpVerifyRouteArgs } from '../../route/routes';
-import { PinCodePage, showPinError } from '../common/PinCodePage';
-import { usePinResend } from '../common/usePinResend';
+import { PinCodePage, showPinError } from '../common/pin/PinCodePage';
+import { usePinResend } from '../common/pin/usePinResend';
 import {
   signUpResendRequestStateProvider,
   signUpVerifyStateProvider,

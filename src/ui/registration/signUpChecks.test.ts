@@ -1,5 +1,9 @@
-import { EMAIL_CHECK_MESSAGE, PASSWORD_RULE_MESSAGE, REQUIRED_MESSAGE } from '../common/formTexts';
-import { isEmailAddress } from '../common/isEmailAddress';
+import {
+  EMAIL_CHECK_MESSAGE,
+  PASSWORD_RULE_MESSAGE,
+  REQUIRED_MESSAGE,
+} from '../common/form/formTexts';
+import { isEmailAddress } from '../common/form/isEmailAddress';
 import {
   checkPassword,
   checkPasswordRepeat,

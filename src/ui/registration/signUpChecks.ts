@@ -1,6 +1,10 @@
 import { PasswordValidator } from '../../util/PasswordValidator';
-import { EMAIL_CHECK_MESSAGE, PASSWORD_RULE_MESSAGE, REQUIRED_MESSAGE } from '../common/formTexts';
-import { isEmailAddress } from '../common/isEmailAddress';
+import {
+  EMAIL_CHECK_MESSAGE,
+  PASSWORD_RULE_MESSAGE,
+  REQUIRED_MESSAGE,
+} from '../common/form/formTexts';
+import { isEmailAddress } from '../common/form/isEmailAddress';
 
 export const USER_NAME_LENGTH_MESSAGE = '2文字以上10文字以下で入力してください。';
 export const PASSWORD_MISMATCH_MESSAGE = 'パスワードが異なっているようです。';

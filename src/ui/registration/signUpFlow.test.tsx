@@ -1,4 +1,4 @@
-import { COMMON_ERROR_MESSAGE } from '../common/serverAlertMessage';
+import { COMMON_ERROR_MESSAGE } from '../common/feedback/serverAlertMessage';
 import { RequestFailure } from '../../data/remote/RequestFailure';
 import { act, screen } from '@testing-library/react-native';
 
@@ -10,7 +10,7 @@ import { fakeMessaging } from '../../platform/messaging/messaging.fake';
 import { signUpSecretProvider } from '../../route/flowSecrets';
 import { deferred } from '../../testing/deferred';
 import { testUser } from '../../testing/fakeOrunaRepository';
-import { PIN_RESENT_TITLE } from '../common/usePinResend';
+import { PIN_RESENT_TITLE } from '../common/pin/usePinResend';
 import {
   httpFailure,
   renderFlowScreen,
@@ -26,7 +26,7 @@ import {
   PIN_REQUIRED_MESSAGE,
   PIN_RESEND,
   REQUIRED_MESSAGE,
-} from '../common/formTexts';
+} from '../common/form/formTexts';
 import { checkedProvider, takenStepsProvider } from './signUpProviders';
 import { PASSWORD_MISMATCH_MESSAGE } from './signUpChecks';
 import {

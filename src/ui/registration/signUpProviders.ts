@@ -1,4 +1,4 @@
-import { serverAlertMessage } from '../common/serverAlertMessage';
+import { serverAlertMessage } from '../common/feedback/serverAlertMessage';
 import { atom } from 'jotai';
 
 import type { TokenResponse } from '../../data/model/response/TokenResponse';
@@ -7,9 +7,9 @@ import type { AppStore } from '../../data/provider/appStore';
 import type { OrunaRepository } from '../../data/repository/OrunaRepository';
 import { orunaRepositoryProvider } from '../../data/repository/orunaRepositoryProvider';
 import { ApiError, ApiErrorType } from '../../data/remote/ApiError';
-import { Karte } from '../../util/Karte';
-import { PinResendNotifier } from '../common/PinResendNotifier';
-import { RequestNotifier, screenNotifierProvider } from '../common/RequestNotifier';
+import { Karte } from '../../services/Karte';
+import { PinResendNotifier } from '../common/pin/PinResendNotifier';
+import { RequestNotifier, screenNotifierProvider } from '../common/form/RequestNotifier';
 
 /** The news opt-in of the sign-up form; kept for the run, so a reopened form shows the last choice. */
 export const checkedProvider = atom(false);

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import { AppColors } from '../../theme/AppColors';
 import { AppTheme } from '../../theme/AppTheme';
-import { AppText } from '../common/AppText';
+import { AppText } from '../common/text/AppText';
 
 const theme = AppTheme.light;
 

@@ -8,11 +8,11 @@ import { AppColors } from '../../theme/AppColors';
 import { AppTheme } from '../../theme/AppTheme';
 import { AppTextStyle } from '../../theme/AppTextStyle';
 import { TextStyleExt } from '../../theme/TextStyleExt';
-import { AppAnimation } from '../common/AppAnimation';
-import { AppText } from '../common/AppText';
-import { CustomAppBar } from '../common/CustomAppBar';
-import { LeadingButton } from '../common/LeadingButton';
-import { ThresholdGap } from '../common/ThresholdGap';
+import { AppAnimation } from '../common/pictures/AppAnimation';
+import { AppText } from '../common/text/AppText';
+import { CustomAppBar } from '../common/screen/CustomAppBar';
+import { LeadingButton } from '../common/buttons/LeadingButton';
+import { ThresholdGap } from '../common/screen/ThresholdGap';
 import { searchConditionsStateProvider } from './searchConditionsStateProvider';
 import { SearchConditionPanel, SwipedRows, SwipedRowsContext } from './SearchConditionPanel';
 

@@ -8,7 +8,7 @@ import { useRouter } from '../../route/router';
 import { AppColors } from '../../theme/AppColors';
 import { AppTextStyle } from '../../theme/AppTextStyle';
 import { TextStyleExt } from '../../theme/TextStyleExt';
-import { AppText } from '../common/AppText';
+import { AppText } from '../common/text/AppText';
 import { searchConditionsStateProvider } from './searchConditionsStateProvider';
 import { startSearch } from './startSearch';
 import { useSearchConditionLabel } from './useSearchConditionLabel';

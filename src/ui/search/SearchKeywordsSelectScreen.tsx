@@ -2,7 +2,7 @@ import { atom, useStore } from 'jotai';
 import { useState } from 'react';
 
 import { useRouter } from '../../route/router';
-import { ChoiceScreenFrame } from '../common/ChoiceScreenFrame';
+import { ChoiceScreenFrame } from '../common/form/ChoiceScreenFrame';
 import { KeywordChoices, KEYWORDS_TITLE } from '../common/keyword/KeywordChoices';
 import { useKeyboardVisible } from '../common/keyword/useKeyboardVisible';
 import { RaisedButton } from './RaisedButton';

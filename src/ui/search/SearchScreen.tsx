@@ -14,12 +14,12 @@ import { AppColors } from '../../theme/AppColors';
 import { AppTheme } from '../../theme/AppTheme';
 import { AppTextStyle } from '../../theme/AppTextStyle';
 import { TextStyleExt } from '../../theme/TextStyleExt';
-import { AccountMenuButton } from '../common/AccountMenuButton';
-import { AppText } from '../common/AppText';
-import { CountLabel } from '../common/CountLabel';
-import { CustomAppBar } from '../common/CustomAppBar';
-import { FormLabel } from '../common/FormLabel';
-import { LeadingButton } from '../common/LeadingButton';
+import { AccountMenuButton } from '../common/buttons/AccountMenuButton';
+import { AppText } from '../common/text/AppText';
+import { CountLabel } from '../common/text/CountLabel';
+import { CustomAppBar } from '../common/screen/CustomAppBar';
+import { FormLabel } from '../common/form/FormLabel';
+import { LeadingButton } from '../common/buttons/LeadingButton';
 import { searchConditionsStateProvider } from './searchConditionsStateProvider';
 import { SearchButton } from './SearchButton';
 import {
@@ -35,7 +35,7 @@ import {
   ChildStatusesSelectItems,
   ParentFatigueDegreesSelectItems,
   SeasonSelectItems,
-} from '../common/selectItems';
+} from '../common/form/selectItems';
 
 const theme = AppTheme.light;
 

@@ -15,9 +15,9 @@ import { fakeKarte } from '../../platform/karte/karte.fake';
 import { RouterContext, type Router } from '../../route/router';
 import { SearchResultRoute, type AppRoute, type SearchResultRouteArgs } from '../../route/routes';
 import { installTestRepository, openEmptyAppState } from '../../testing/appTestSetup';
-import { characterOverlayStateProvider } from '../common/characterOverlayStateProvider';
-import { DialogHost } from '../common/DialogHost';
-import { NO_ACTIVITIES_HEADING } from '../common/empty/NoActivitiesFound';
+import { characterOverlayStateProvider } from '../common/pictures/characterOverlayStateProvider';
+import { DialogHost } from '../common/dialogs/DialogHost';
+import { NO_ACTIVITIES_HEADING } from '../common/feedback/NoActivitiesFound';
 import { NO_SAVED_HEADING, SavedSearchConditionsScreen } from './SavedSearchConditionsScreen';
 import { searchConditionsStateProvider } from './searchConditionsStateProvider';
 import {
@@ -29,7 +29,7 @@ import {
 import { SearchKeywordsSelectScreen } from './SearchKeywordsSelectScreen';
 import { SAVE_FULL_TITLE, SearchResultScreen } from './SearchResultScreen';
 import { SearchScreen } from './SearchScreen';
-import { tileCellHeight } from '../common/TileSelectItems';
+import { tileCellHeight } from '../common/form/TileSelectItems';
 
 const sakae: SearchArea = { lat: 35.17, lng: 136.91, zoomLevel: 14, city: '栄周辺' };
 const record = (id: number, label: string) => ({ id, label, seq: id });

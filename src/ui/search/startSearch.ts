@@ -4,7 +4,7 @@ import type { AppStore } from '../../data/provider/appStore';
 import { searchConditionLabels } from '../../data/provider/masterDataProviders';
 import type { Router } from '../../route/router';
 import { SearchResultRoute } from '../../route/routes';
-import { Karte, KarteEvent } from '../../util/Karte';
+import { Karte, KarteEvent } from '../../services/Karte';
 import { searchResultStateProvider } from '../../data/provider/searchProviders';
 
 /**

@@ -4,10 +4,10 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import type { WebRouteArgs } from '../../route/routes';
 import { AppColors } from '../../theme/AppColors';
 import { AppTextStyle } from '../../theme/AppTextStyle';
-import { AppText } from '../common/AppText';
-import { CustomAppBar } from '../common/CustomAppBar';
-import { LeadingButton } from '../common/LeadingButton';
-import { Loading, LOADING_ANIMATION } from '../common/Loading';
+import { AppText } from '../common/text/AppText';
+import { CustomAppBar } from '../common/screen/CustomAppBar';
+import { LeadingButton } from '../common/buttons/LeadingButton';
+import { Loading, LOADING_ANIMATION } from '../common/feedback/Loading';
 
 /**
  * What both builds of the web page share: the app bar with the back arrow

@@ -1,5 +1,5 @@
 import { serviceSettings } from '../../local/serviceSettings';
-import type { LatLng } from '../../model/LatLng';
+import type { LatLng } from '../../../platform/map/LatLng';
 import type { HttpClient } from '../HttpClient';
 import { realText } from '../RealNumber';
 import { readRecord } from '../readResult';

@@ -1,4 +1,4 @@
-import { LatLng } from '../../model/LatLng';
+import { LatLng } from '../../../platform/map/LatLng';
 import { serviceProvider } from '../serviceProvider';
 import {
   directionsDataSourceProvider,

@@ -2,9 +2,9 @@ import { useStore } from 'jotai';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { AppTheme } from '../../../theme/AppTheme';
-import { AppText } from '../../common/AppText';
-import { showDialog } from '../../common/DialogHost';
-import { PlatformConfirmationDialog } from '../../common/PlatformConfirmationDialog';
+import { AppText } from '../../common/text/AppText';
+import { showDialog } from '../../common/dialogs/DialogHost';
+import { PlatformConfirmationDialog } from '../../common/dialogs/PlatformConfirmationDialog';
 import { unauthorizedStateProvider } from '../../../data/provider/appSignals';
 import { logoutStateProvider } from './logoutStateProvider';
 

@@ -3,7 +3,7 @@ import type { AppStore } from '../../../data/provider/appStore';
 import { notifierProvider } from '../../../data/provider/holder';
 import type { OrunaRepository } from '../../../data/repository/OrunaRepository';
 import { orunaRepositoryProvider } from '../../../data/repository/orunaRepositoryProvider';
-import { RequestNotifier } from '../../common/RequestNotifier';
+import { RequestNotifier } from '../../common/form/RequestNotifier';
 
 /** Tells the service that the member leaves; completes normally whatever the answer. */
 export class LogoutStateNotifier extends RequestNotifier<EmptyResponse> {

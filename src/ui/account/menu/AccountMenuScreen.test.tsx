@@ -1,5 +1,5 @@
-import { COMMON_ERROR_MESSAGE } from '../../common/serverAlertMessage';
-import { ERROR_ALERT_TITLE } from '../../common/showErrorAlert';
+import { COMMON_ERROR_MESSAGE } from '../../common/feedback/serverAlertMessage';
+import { ERROR_ALERT_TITLE } from '../../common/dialogs/showErrorAlert';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'jotai';
 
@@ -26,12 +26,12 @@ import {
 import { deferred } from '../../../testing/deferred';
 import { installTestRepository, openEmptyAppState } from '../../../testing/appTestSetup';
 import { testUser } from '../../../testing/fakeOrunaRepository';
-import { NOT_SELECTED } from '../../common/AccountMenuButton';
-import { DialogHost } from '../../common/DialogHost';
+import { NOT_SELECTED } from '../../common/buttons/AccountMenuButton';
+import { DialogHost } from '../../common/dialogs/DialogHost';
 import { unauthorizedStateProvider } from '../../../data/provider/appSignals';
 import { accountMenuRows, AccountMenuScreen } from './AccountMenuScreen';
 import { NEWS_ACCEPTANCE_LABEL } from './NewsAcceptanceSwitch';
-import { CHOOSE_PHOTO, DELETE_PHOTO, TAKE_PHOTO } from '../../common/ActionSheet';
+import { CHOOSE_PHOTO, DELETE_PHOTO, TAKE_PHOTO } from '../../common/dialogs/ActionSheet';
 
 const unauthorized = () =>
   new RequestFailure('badResponse', 'HTTP 401', { response: { status: 401, data: null } });

@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 import { ActivityIndicator, StyleSheet, Switch, View } from 'react-native';
 
 import { userStateProvider } from '../../../data/local/userStateProvider';
-import { switchThumbColor } from '../../common/switchThumbColor';
+import { switchThumbColor } from './switchThumbColor';
 import { AppColors } from '../../../theme/AppColors';
 import { raiseIfUnauthorized } from '../../../data/provider/appSignals';
 import { newsAcceptanceStateProvider } from './accountMenuProviders';

@@ -1,5 +1,10 @@
-import { ActionSheet, CHOOSE_PHOTO, DELETE_PHOTO, TAKE_PHOTO } from '../../common/ActionSheet';
-import { useCloseDialog } from '../../common/DialogHost';
+import {
+  ActionSheet,
+  CHOOSE_PHOTO,
+  DELETE_PHOTO,
+  TAKE_PHOTO,
+} from '../../common/dialogs/ActionSheet';
+import { useCloseDialog } from '../../common/dialogs/DialogHost';
 
 export const PROFILE_PHOTO_TITLE = 'プロフィール画像選択';
 

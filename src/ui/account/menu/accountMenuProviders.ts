@@ -8,8 +8,8 @@ import {
 import type { OrunaRepository } from '../../../data/repository/OrunaRepository';
 import { orunaRepositoryProvider } from '../../../data/repository/orunaRepositoryProvider';
 import type { UploadFile } from '../../../platform/multipartFile/MultipartFilePort';
-import { Karte } from '../../../util/Karte';
-import { RequestNotifier } from '../../common/RequestNotifier';
+import { Karte } from '../../../services/Karte';
+import { RequestNotifier } from '../../common/form/RequestNotifier';
 
 /** Sends a new profile photo; the answer is the user with its new icon. */
 export class UserIconUploadStateNotifier extends RequestNotifier<User> {

@@ -1,15 +1,15 @@
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { Address } from '../../../data/model/postcode/AddressResponse';
-import { L10n } from '../../../gen_l10n/L10n';
+import { L10n } from '../../../l10n/L10n';
 import { useRouter } from '../../../route/router';
 import type { AddressSelectRouteArgs } from '../../../route/routes';
 import { AppColors } from '../../../theme/AppColors';
 import { AppTextStyle } from '../../../theme/AppTextStyle';
 import { TextStyleExt } from '../../../theme/TextStyleExt';
-import { AppText } from '../../common/AppText';
-import { CustomAppBar } from '../../common/CustomAppBar';
-import { LeadingButton } from '../../common/LeadingButton';
+import { AppText } from '../../common/text/AppText';
+import { CustomAppBar } from '../../common/screen/CustomAppBar';
+import { LeadingButton } from '../../common/buttons/LeadingButton';
 import { ADDRESS_TITLE } from './AddressUpdateScreen';
 
 export const SEVERAL_TOWNS_HEADING = '複数の町名が見つかりました';

@@ -12,15 +12,15 @@ import { AppColors } from '../../../theme/AppColors';
 import { AppTextStyle } from '../../../theme/AppTextStyle';
 import { AppTheme } from '../../../theme/AppTheme';
 import { TextStyleExt } from '../../../theme/TextStyleExt';
-import { Karte, KarteEvent } from '../../../util/Karte';
-import { AppText } from '../../common/AppText';
-import { CustomAppBar } from '../../common/CustomAppBar';
-import { showDialog } from '../../common/DialogHost';
-import { Form, useForm } from '../../common/Form';
-import { FormLabel } from '../../common/FormLabel';
-import { LeadingButton } from '../../common/LeadingButton';
-import { PlatformAlertDialog } from '../../common/PlatformAlertDialog';
-import { TextForm } from '../../common/TextForm';
+import { Karte, KarteEvent } from '../../../services/Karte';
+import { AppText } from '../../common/text/AppText';
+import { CustomAppBar } from '../../common/screen/CustomAppBar';
+import { showDialog } from '../../common/dialogs/DialogHost';
+import { Form, useForm } from '../../common/form/Form';
+import { FormLabel } from '../../common/form/FormLabel';
+import { LeadingButton } from '../../common/buttons/LeadingButton';
+import { PlatformAlertDialog } from '../../common/dialogs/PlatformAlertDialog';
+import { TextForm } from '../../common/form/TextForm';
 import {
   addressUpdateStateProvider,
   POSTCODE_LOOKUP_MESSAGE,
@@ -29,10 +29,10 @@ import {
   postcodeSearchStateProvider,
   splitPostcode,
 } from './addressProviders';
-import { SubmitButton } from '../../common/SubmitButton';
+import { SubmitButton } from '../../common/buttons/SubmitButton';
 import { ERROR_TITLE, REQUIRED_MESSAGE } from './profileTexts';
 import { useStateListener } from './useStateListener';
-import { COMMON_ERROR_MESSAGE } from '../../common/serverAlertMessage';
+import { COMMON_ERROR_MESSAGE } from '../../common/feedback/serverAlertMessage';
 import { accessibility } from '../../../platform/accessibility/accessibility';
 
 export const ADDRESS_TITLE = '居住地';

@@ -3,17 +3,17 @@ import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { L10n } from '../../../gen_l10n/L10n';
+import { L10n } from '../../../l10n/L10n';
 import { CalendarDate } from '../../../platform/datePicker/CalendarDate';
 import { DatePicker } from '../../../platform/datePicker/datePicker';
 import { AppColors } from '../../../theme/AppColors';
 import { AppTextStyle } from '../../../theme/AppTextStyle';
 import { TextStyleExt } from '../../../theme/TextStyleExt';
 import { japanCalendar } from '../../../util/japanDate';
-import { AppText } from '../../common/AppText';
-import { useCloseDialog } from '../../common/DialogHost';
+import { AppText } from '../../common/text/AppText';
+import { useCloseDialog } from '../../common/dialogs/DialogHost';
 import { childAddStateProvider, childrenProvider } from './childrenProviders';
-import { DialogBarrier } from '../../common/DialogBarrier';
+import { DialogBarrier } from '../../common/dialogs/DialogBarrier';
 
 export const CHILD_PICKER_CANCEL = 'キャンセル';
 export const CHILD_PICKER_OK = 'OK';

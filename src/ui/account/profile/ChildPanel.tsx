@@ -4,11 +4,11 @@ import { Animated, PanResponder, Pressable, StyleSheet, View } from 'react-nativ
 
 import { Child } from '../../../data/model/User';
 import { Assets } from '../../../gen/Assets';
-import { L10n } from '../../../gen_l10n/L10n';
+import { L10n } from '../../../l10n/L10n';
 import { AppColors } from '../../../theme/AppColors';
 import { AppTextStyle } from '../../../theme/AppTextStyle';
 import { TextStyleExt } from '../../../theme/TextStyleExt';
-import { AppText } from '../../common/AppText';
+import { AppText } from '../../common/text/AppText';
 import { childDeleteStateProvider } from './childrenProviders';
 
 export const CHILD_DELETE_LABEL = '削除';

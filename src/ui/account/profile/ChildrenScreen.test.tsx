@@ -12,7 +12,7 @@ import { RouterContext, type Router } from '../../../route/router';
 import { installTestRepository, openEmptyAppState } from '../../../testing/appTestSetup';
 import { deferred } from '../../../testing/deferred';
 import { testUser } from '../../../testing/fakeOrunaRepository';
-import { DialogHost, openDialogCount } from '../../common/DialogHost';
+import { DialogHost, openDialogCount } from '../../common/dialogs/DialogHost';
 import { unauthorizedStateProvider } from '../../../data/provider/appSignals';
 import { birthdayRange, CHILD_PICKER_CANCEL, CHILD_PICKER_OK } from './ChildAddPicker';
 import { childAgeLabel } from './ChildPanel';

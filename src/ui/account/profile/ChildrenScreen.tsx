@@ -11,13 +11,13 @@ import { AppColors } from '../../../theme/AppColors';
 import { AppTextStyle } from '../../../theme/AppTextStyle';
 import { AppTheme } from '../../../theme/AppTheme';
 import { TextStyleExt } from '../../../theme/TextStyleExt';
-import { Karte, KarteEvent } from '../../../util/Karte';
-import { AppAnimation } from '../../common/AppAnimation';
-import { AppText } from '../../common/AppText';
-import { CustomAppBar } from '../../common/CustomAppBar';
-import { showDialog } from '../../common/DialogHost';
-import { LeadingButton } from '../../common/LeadingButton';
-import { ThresholdGap } from '../../common/ThresholdGap';
+import { Karte, KarteEvent } from '../../../services/Karte';
+import { AppAnimation } from '../../common/pictures/AppAnimation';
+import { AppText } from '../../common/text/AppText';
+import { CustomAppBar } from '../../common/screen/CustomAppBar';
+import { showDialog } from '../../common/dialogs/DialogHost';
+import { LeadingButton } from '../../common/buttons/LeadingButton';
+import { ThresholdGap } from '../../common/screen/ThresholdGap';
 import { ChildAddPicker } from './ChildAddPicker';
 import { ChildPanel, ChildPanelScrollContext } from './ChildPanel';
 import {
@@ -25,7 +25,7 @@ import {
   childDeleteStateProvider,
   childrenProvider,
 } from './childrenProviders';
-import { SubmitButton } from '../../common/SubmitButton';
+import { SubmitButton } from '../../common/buttons/SubmitButton';
 import { useStateListener } from './useStateListener';
 import { raiseIfUnauthorized } from '../../../data/provider/appSignals';
 

@@ -6,13 +6,13 @@ import { Assets } from '../../../gen/Assets';
 import { AppColors } from '../../../theme/AppColors';
 import { AppTextStyle } from '../../../theme/AppTextStyle';
 import { TextStyleExt } from '../../../theme/TextStyleExt';
-import { AppText } from '../../common/AppText';
+import { AppText } from '../../common/text/AppText';
 import {
   dayOfTheWeekSelectStateProvider,
   selectedDayOfTheWeekProvider,
   toggledDays,
 } from './dayOfTheWeekProviders';
-import { ChoiceScreenFrame } from '../../common/ChoiceScreenFrame';
+import { ChoiceScreenFrame } from '../../common/form/ChoiceScreenFrame';
 import { ProfileSelectSaveButton } from './ProfileSelectSaveButton';
 import { accessibility } from '../../../platform/accessibility/accessibility';
 

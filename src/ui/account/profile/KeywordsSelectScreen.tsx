@@ -2,8 +2,8 @@ import { useAtomValue, useStore } from 'jotai';
 
 import { userStateProvider } from '../../../data/local/userStateProvider';
 import { useRouter } from '../../../route/router';
-import { Karte, KarteEvent } from '../../../util/Karte';
-import { ChoiceScreenFrame } from '../../common/ChoiceScreenFrame';
+import { Karte, KarteEvent } from '../../../services/Karte';
+import { ChoiceScreenFrame } from '../../common/form/ChoiceScreenFrame';
 import { KeywordChoices, KEYWORDS_TITLE } from '../../common/keyword/KeywordChoices';
 import { useKeyboardVisible } from '../../common/keyword/useKeyboardVisible';
 import { keywordsSelectStateProvider, selectedKeywordsProvider } from './keywordsSelectProviders';

@@ -2,8 +2,8 @@ import { useAtomValue, useStore, type Atom } from 'jotai';
 
 import type { User } from '../../../data/model/User';
 import type { NotifierProvider } from '../../../data/provider/holder';
-import type { RequestNotifier } from '../../common/RequestNotifier';
-import { SubmitButton } from '../../common/SubmitButton';
+import type { RequestNotifier } from '../../common/form/RequestNotifier';
+import { SubmitButton } from '../../common/buttons/SubmitButton';
 import { useProfileSaveOutcome } from './useProfileSaveOutcome';
 
 /** The request that saves a profile choice of ids (play days, keywords). */

@@ -3,8 +3,8 @@ import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native'
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppColors } from '../../../theme/AppColors';
-import { CustomAppBar } from '../../common/CustomAppBar';
-import { LeadingButton } from '../../common/LeadingButton';
+import { CustomAppBar } from '../../common/screen/CustomAppBar';
+import { LeadingButton } from '../../common/buttons/LeadingButton';
 import { accessibility } from '../../../platform/accessibility/accessibility';
 
 /**

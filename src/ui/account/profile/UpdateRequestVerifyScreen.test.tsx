@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { deferred } from '../../../testing/deferred';
-import { PIN_RESENT_TITLE } from '../../common/usePinResend';
+import { PIN_RESENT_TITLE } from '../../common/pin/usePinResend';
 import { httpFailure, renderFlowScreen, tap, typeInto } from '../../../testing/flowScreenTesting';
 import { RESEND_LABEL, UpdateRequestVerifyScreen, VERIFY_TITLE } from './UpdateRequestVerifyScreen';
 

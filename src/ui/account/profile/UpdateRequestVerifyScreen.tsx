@@ -8,18 +8,18 @@ import type { UpdateRequestVerifyRouteArgs } from '../../../route/routes';
 import { AppTextStyle } from '../../../theme/AppTextStyle';
 import { AppTheme } from '../../../theme/AppTheme';
 import { TextStyleExt } from '../../../theme/TextStyleExt';
-import { AppText } from '../../common/AppText';
-import { showDialog } from '../../common/DialogHost';
-import { Form, useForm } from '../../common/Form';
-import { FormLabel } from '../../common/FormLabel';
-import { PlatformAlertDialog } from '../../common/PlatformAlertDialog';
-import { TextForm } from '../../common/TextForm';
-import { usePinResend } from '../../common/usePinResend';
+import { AppText } from '../../common/text/AppText';
+import { showDialog } from '../../common/dialogs/DialogHost';
+import { Form, useForm } from '../../common/form/Form';
+import { FormLabel } from '../../common/form/FormLabel';
+import { PlatformAlertDialog } from '../../common/dialogs/PlatformAlertDialog';
+import { TextForm } from '../../common/form/TextForm';
+import { usePinResend } from '../../common/pin/usePinResend';
 import {
   emailUpdateResendRequestStateProvider,
   updateRequestVerifyStateProvider,
 } from './emailUpdateProviders';
-import { SubmitButton } from '../../common/SubmitButton';
+import { SubmitButton } from '../../common/buttons/SubmitButton';
 import { fieldStyles, SettingsFormScreen } from './SettingsFormScreen';
 import { useStateListener } from './useStateListener';
 

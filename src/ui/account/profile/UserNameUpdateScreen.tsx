@@ -3,10 +3,10 @@ import { useRef, useState } from 'react';
 import { View } from 'react-native';
 
 import { userStateProvider } from '../../../data/local/userStateProvider';
-import { Form, useForm } from '../../common/Form';
-import { FormLabel } from '../../common/FormLabel';
-import { TextForm } from '../../common/TextForm';
-import { SubmitButton } from '../../common/SubmitButton';
+import { Form, useForm } from '../../common/form/Form';
+import { FormLabel } from '../../common/form/FormLabel';
+import { TextForm } from '../../common/form/TextForm';
+import { SubmitButton } from '../../common/buttons/SubmitButton';
 import { REQUIRED_MESSAGE } from './profileTexts';
 import { fieldStyles, SettingsFormScreen } from './SettingsFormScreen';
 import { userNameUpdateStateProvider } from './userNameUpdateStateProvider';

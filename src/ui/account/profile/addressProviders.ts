@@ -9,9 +9,9 @@ import { orunaRepositoryProvider } from '../../../data/repository/orunaRepositor
 import type { PostcodeRepository } from '../../../data/repository/PostcodeRepository';
 import { postcodeRepositoryProvider } from '../../../data/repository/postcodeRepositoryProvider';
 import { location } from '../../../platform/location/location';
-import { Karte } from '../../../util/Karte';
+import { Karte } from '../../../services/Karte';
 import { REQUIRED_MESSAGE } from './profileTexts';
-import { RequestNotifier, screenNotifierProvider } from '../../common/RequestNotifier';
+import { RequestNotifier, screenNotifierProvider } from '../../common/form/RequestNotifier';
 
 export const POSTCODE_LENGTH_MESSAGE = '郵便番号が正しくありません。';
 export const POSTCODE_LOOKUP_MESSAGE = '郵便番号をもう一度ご確認ください。';

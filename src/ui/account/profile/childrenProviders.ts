@@ -5,7 +5,7 @@ import type { Child, User } from '../../../data/model/User';
 import type { AppStore } from '../../../data/provider/appStore';
 import type { OrunaRepository } from '../../../data/repository/OrunaRepository';
 import { orunaRepositoryProvider } from '../../../data/repository/orunaRepositoryProvider';
-import { RequestNotifier, screenNotifierProvider } from '../../common/RequestNotifier';
+import { RequestNotifier, screenNotifierProvider } from '../../common/form/RequestNotifier';
 
 const NO_CHILDREN: readonly Child[] = [];
 

@@ -5,8 +5,8 @@ import type { AppStore } from '../../../data/provider/appStore';
 import { userStateProvider, type UserStateNotifier } from '../../../data/local/userStateProvider';
 import type { OrunaRepository } from '../../../data/repository/OrunaRepository';
 import { orunaRepositoryProvider } from '../../../data/repository/orunaRepositoryProvider';
-import { Karte } from '../../../util/Karte';
-import { RequestNotifier, screenNotifierProvider } from '../../common/RequestNotifier';
+import { Karte } from '../../../services/Karte';
+import { RequestNotifier, screenNotifierProvider } from '../../common/form/RequestNotifier';
 
 type Choice = Readonly<{ owner: UserStateNotifier; days: readonly number[] }>;
 

@@ -4,9 +4,9 @@ import type { AppStore } from '../../../data/provider/appStore';
 import { ApiError } from '../../../data/remote/ApiError';
 import type { OrunaRepository } from '../../../data/repository/OrunaRepository';
 import { orunaRepositoryProvider } from '../../../data/repository/orunaRepositoryProvider';
-import { Karte } from '../../../util/Karte';
-import { PinResendNotifier } from '../../common/PinResendNotifier';
-import { RequestNotifier, screenNotifierProvider } from '../../common/RequestNotifier';
+import { Karte } from '../../../services/Karte';
+import { PinResendNotifier } from '../../common/pin/PinResendNotifier';
+import { RequestNotifier, screenNotifierProvider } from '../../common/form/RequestNotifier';
 
 /** Asks the service to mail a code that confirms the new address. */
 export class EmailUpdateRequestStateNotifier extends RequestNotifier<TokenResponse> {

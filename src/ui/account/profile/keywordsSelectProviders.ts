@@ -6,8 +6,8 @@ import { userStateProvider } from '../../../data/local/userStateProvider';
 import { keywordsProvider } from '../../../data/provider/masterDataProviders';
 import type { OrunaRepository } from '../../../data/repository/OrunaRepository';
 import { orunaRepositoryProvider } from '../../../data/repository/orunaRepositoryProvider';
-import { Karte } from '../../../util/Karte';
-import { RequestNotifier, screenNotifierProvider } from '../../common/RequestNotifier';
+import { Karte } from '../../../services/Karte';
+import { RequestNotifier, screenNotifierProvider } from '../../common/form/RequestNotifier';
 
 /** A choice made on the keywords screen, with the member it was made by. */
 type Choice = Readonly<{ memberId: number | null; ids: readonly number[] }>;

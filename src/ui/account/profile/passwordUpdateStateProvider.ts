@@ -2,7 +2,7 @@ import type { User } from '../../../data/model/User';
 import type { AppStore } from '../../../data/provider/appStore';
 import type { OrunaRepository } from '../../../data/repository/OrunaRepository';
 import { orunaRepositoryProvider } from '../../../data/repository/orunaRepositoryProvider';
-import { RequestNotifier, screenNotifierProvider } from '../../common/RequestNotifier';
+import { RequestNotifier, screenNotifierProvider } from '../../common/form/RequestNotifier';
 
 /** Replaces the password; the service answers the signed-in user. */
 export class PasswordUpdateStateNotifier extends RequestNotifier<User> {

@@ -1,8 +1,8 @@
 import { screen } from '@testing-library/react-native';
 
 import { RequestFailure } from '../../../data/remote/RequestFailure';
-import { COMMON_ERROR_MESSAGE } from '../../common/serverAlertMessage';
-import { ERROR_ALERT_TITLE } from '../../common/showErrorAlert';
+import { COMMON_ERROR_MESSAGE } from '../../common/feedback/serverAlertMessage';
+import { ERROR_ALERT_TITLE } from '../../common/dialogs/showErrorAlert';
 import { userStateProvider } from '../../../data/local/userStateProvider';
 import type { User } from '../../../data/model/User';
 import { unauthorizedStateProvider } from '../../../data/provider/appSignals';

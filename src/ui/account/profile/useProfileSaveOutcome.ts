@@ -5,7 +5,7 @@ import type { User } from '../../../data/model/User';
 import { raiseIfUnauthorized } from '../../../data/provider/appSignals';
 import type { AsyncValue } from '../../../data/provider/AsyncValue';
 import { useRouter } from '../../../route/router';
-import { showErrorAlert } from '../../common/showErrorAlert';
+import { showErrorAlert } from '../../common/dialogs/showErrorAlert';
 import { useStateListener } from './useStateListener';
 
 /**

@@ -2,8 +2,8 @@ import type { User } from '../../../data/model/User';
 import type { AppStore } from '../../../data/provider/appStore';
 import type { OrunaRepository } from '../../../data/repository/OrunaRepository';
 import { orunaRepositoryProvider } from '../../../data/repository/orunaRepositoryProvider';
-import { Karte } from '../../../util/Karte';
-import { RequestNotifier, screenNotifierProvider } from '../../common/RequestNotifier';
+import { Karte } from '../../../services/Karte';
+import { RequestNotifier, screenNotifierProvider } from '../../common/form/RequestNotifier';
 
 /** Renames the signed-in user. */
 export class UserNameUpdateStateNotifier extends RequestNotifier<User> {

@@ -27,7 +27,7 @@ import {
   myMemoActivitiesStateProvider,
   myThankActivitiesStateProvider,
 } from '../../../data/provider/myActivitiesProviders';
-import { NOT_YET_LOGGED_IN_HEADING } from '../../common/NotYetLoggedIn';
+import { NOT_YET_LOGGED_IN_HEADING } from '../../common/feedback/NotYetLoggedIn';
 import {
   AccountScreen,
   MY_ACTIVITIES_TITLE,

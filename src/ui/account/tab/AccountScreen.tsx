@@ -24,25 +24,25 @@ import { AppColors } from '../../../theme/AppColors';
 import { AppTextStyle } from '../../../theme/AppTextStyle';
 import { AppTheme } from '../../../theme/AppTheme';
 import { TextStyleExt } from '../../../theme/TextStyleExt';
-import { Karte, viewTitles } from '../../../util/Karte';
-import { NoMyMemoActivitiesFound } from '../../common/empty/NoMyMemoActivitiesFound';
-import { NoMyThankActivitiesFound } from '../../common/empty/NoMyThankActivitiesFound';
-import { AppText } from '../../common/AppText';
-import { CountLabel } from '../../common/CountLabel';
-import { CustomAppBar } from '../../common/CustomAppBar';
-import { DetailButton } from '../../common/DetailButton';
-import { HorizontalActivities } from '../../common/HorizontalActivities';
-import { ListLabel } from '../../common/ListLabel';
-import { LoadingError } from '../../common/LoadingError';
-import { UnreadBadge } from '../../common/UnreadBadge';
-import { NotYetLoggedIn } from '../../common/NotYetLoggedIn';
+import { Karte, viewTitles } from '../../../services/Karte';
+import { NoMyMemoActivitiesFound } from '../../common/feedback/NoMyMemoActivitiesFound';
+import { NoMyThankActivitiesFound } from '../../common/feedback/NoMyThankActivitiesFound';
+import { AppText } from '../../common/text/AppText';
+import { CountLabel } from '../../common/text/CountLabel';
+import { CustomAppBar } from '../../common/screen/CustomAppBar';
+import { DetailButton } from '../../common/buttons/DetailButton';
+import { HorizontalActivities } from '../../common/list/HorizontalActivities';
+import { ListLabel } from '../../common/text/ListLabel';
+import { LoadingError } from '../../common/feedback/LoadingError';
+import { UnreadBadge } from '../../common/text/UnreadBadge';
+import { NotYetLoggedIn } from '../../common/feedback/NotYetLoggedIn';
 import {
   myActivitiesStateProvider,
   myMemoActivitiesStateProvider,
   myThankActivitiesStateProvider,
 } from '../../../data/provider/myActivitiesProviders';
 import { RecordActivityRecommendation, RecordButton } from './RecordActivityRecommendation';
-import { NetworkImage } from '../../common/NetworkImage';
+import { NetworkImage } from '../../common/pictures/NetworkImage';
 
 export const ACCOUNT_TITLE = 'マイページ';
 export const MY_ACTIVITIES_TITLE = 'つくったあそび';

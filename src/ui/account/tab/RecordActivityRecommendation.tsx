@@ -7,7 +7,7 @@ import { AppColors } from '../../../theme/AppColors';
 import { AppTextStyle } from '../../../theme/AppTextStyle';
 import { AppTheme } from '../../../theme/AppTheme';
 import { TextStyleExt } from '../../../theme/TextStyleExt';
-import { AppText } from '../../common/AppText';
+import { AppText } from '../../common/text/AppText';
 import { changeMenuProvider } from '../../../data/provider/appSignals';
 
 export const RECORD_BUTTON_LABEL = 'あそびの記録';

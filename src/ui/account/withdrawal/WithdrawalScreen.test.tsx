@@ -8,7 +8,7 @@ import { fakeKarte } from '../../../platform/karte/karte.fake';
 import { RouterContext, type Router } from '../../../route/router';
 import { installTestRepository, openEmptyAppState } from '../../../testing/appTestSetup';
 import { testUser } from '../../../testing/fakeOrunaRepository';
-import { DialogHost } from '../../common/DialogHost';
+import { DialogHost } from '../../common/dialogs/DialogHost';
 import { unauthorizedStateProvider } from '../../../data/provider/appSignals';
 import {
   CONFIRMATION_1,

@@ -3,8 +3,8 @@ import type { AppStore } from '../../../data/provider/appStore';
 import { futureProvider } from '../../../data/provider/holder';
 import type { OrunaRepository } from '../../../data/repository/OrunaRepository';
 import { orunaRepositoryProvider } from '../../../data/repository/orunaRepositoryProvider';
-import { Karte } from '../../../util/Karte';
-import { RequestNotifier, screenNotifierProvider } from '../../common/RequestNotifier';
+import { Karte } from '../../../services/Karte';
+import { RequestNotifier, screenNotifierProvider } from '../../common/form/RequestNotifier';
 
 /** The reasons the service offers for leaving; loaded once and kept for the run. */
 export const withdrawalReasonsProvider = futureProvider((get) => {

@@ -23,8 +23,8 @@ import { initMemoSelections } from '../../../data/provider/memoFormSelections';
 import { checkedActivityIdsStateProvider } from '../../../data/provider/readStateProviders';
 import { Assets, svgAssetAt } from '../../../gen/Assets';
 import type { SvgGenImage } from '../../../gen/SvgGenImage';
-import { L10n } from '../../../gen_l10n/L10n';
-import { useLifecycleEventHandler } from '../../../lifecycle_event_handler/useLifecycleEventHandler';
+import { L10n } from '../../../l10n/L10n';
+import { useLifecycleEventHandler } from '../../../lifecycle/useLifecycleEventHandler';
 import { useRouter } from '../../../route/router';
 import {
   ActivityMapRoute,
@@ -37,14 +37,14 @@ import {
 import { AppColors } from '../../../theme/AppColors';
 import { AppTextStyle } from '../../../theme/AppTextStyle';
 import { TextStyleExt } from '../../../theme/TextStyleExt';
-import { cameraOrAlbumOpenedProvider } from '../../../util/ImageUtil';
-import { Karte, KarteEvent, viewTitles } from '../../../util/Karte';
-import { LoginRequiredAlertDialog } from '../../common/LoginRequiredAlertDialog';
-import { AppText } from '../../common/AppText';
-import { showDialog } from '../../common/DialogHost';
-import { FormLabel } from '../../common/FormLabel';
-import { ShareButton } from '../../common/ShareButton';
-import { StackedLeadingButton } from '../../common/StackedLeadingButton';
+import { cameraOrAlbumOpenedProvider } from '../../../services/ImageUtil';
+import { Karte, KarteEvent, viewTitles } from '../../../services/Karte';
+import { LoginRequiredAlertDialog } from '../../common/dialogs/LoginRequiredAlertDialog';
+import { AppText } from '../../common/text/AppText';
+import { showDialog } from '../../common/dialogs/DialogHost';
+import { FormLabel } from '../../common/form/FormLabel';
+import { ShareButton } from '../../common/buttons/ShareButton';
+import { StackedLeadingButton } from '../../common/buttons/StackedLeadingButton';
 import { FavoriteButton } from '../../common/items/FavoriteButton';
 import { changeMenuProvider } from '../../../data/provider/appSignals';
 import { memosStateProvider } from '../../../data/provider/memosStateProvider';
@@ -59,7 +59,7 @@ import { EventBanner, RecordBanner } from './DetailBanners';
 import { DetailMemos } from './DetailMemos';
 import { DetailMiniMap } from './DetailMiniMap';
 import { EventItems } from './EventItems';
-import { ExpandableText } from '../../common/ExpandableText';
+import { ExpandableText } from '../../common/text/ExpandableText';
 import { GameItems } from './GameItems';
 
 /** How long the detail stays open before it counts among the recently checked activities. */

@@ -8,7 +8,7 @@ import { RouterContext, type Router } from '../../../route/router';
 import { openEmptyAppState, renderInTestStore } from '../../../testing/appTestSetup';
 import { testUser } from '../../../testing/fakeOrunaRepository';
 import { ActivityImagesView } from './ActivityImagesView';
-import { ImageUtil } from '../../../util/ImageUtil';
+import { ImageUtil } from '../../../services/ImageUtil';
 
 // The fixture's author is user 7.
 const base = Activity.fromJson(activityJson);

@@ -20,9 +20,9 @@ import { useRouter } from '../../../route/router';
 import { EditActivityRoute } from '../../../route/routes';
 import { AppColors } from '../../../theme/AppColors';
 import { AppTheme } from '../../../theme/AppTheme';
-import { ImageUtil } from '../../../util/ImageUtil';
+import { ImageUtil } from '../../../services/ImageUtil';
 import { StatusL } from '../../common/items/Status';
-import { NetworkImage } from '../../common/NetworkImage';
+import { NetworkImage } from '../../common/pictures/NetworkImage';
 
 const { height: toolbarHeight } = AppTheme.light.appBar;
 

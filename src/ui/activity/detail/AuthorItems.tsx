@@ -4,8 +4,8 @@ import type { Author } from '../../../data/model/Activity';
 import { Assets } from '../../../gen/Assets';
 import { AppTextStyle } from '../../../theme/AppTextStyle';
 import { TextStyleExt } from '../../../theme/TextStyleExt';
-import { AppText } from '../../common/AppText';
-import { Avatar } from '../../common/Avatar';
+import { AppText } from '../../common/text/AppText';
+import { Avatar } from '../../common/pictures/Avatar';
 
 /** Who wrote the activity: staff show the operator's icon, never a personal one. */
 export function AuthorItems({ author }: { author: Author }) {

@@ -4,7 +4,7 @@ import { Assets } from '../../../gen/Assets';
 import { AppColors } from '../../../theme/AppColors';
 import { AppTextStyle } from '../../../theme/AppTextStyle';
 import { TextStyleExt } from '../../../theme/TextStyleExt';
-import { AppText } from '../../common/AppText';
+import { AppText } from '../../common/text/AppText';
 
 function WhiteButton({ label, onPress }: { label: string; onPress: () => void }) {
   return (

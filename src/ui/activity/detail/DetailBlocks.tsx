@@ -5,9 +5,9 @@ import { keywordsProvider } from '../../../data/provider/masterDataProviders';
 import { AppColors } from '../../../theme/AppColors';
 import { AppTextStyle } from '../../../theme/AppTextStyle';
 import { TextStyleExt } from '../../../theme/TextStyleExt';
-import { AppText } from '../../common/AppText';
-import { FormLabel } from '../../common/FormLabel';
-import { useLabels } from '../../common/useJoinedLabels';
+import { AppText } from '../../common/text/AppText';
+import { FormLabel } from '../../common/form/FormLabel';
+import { useLabels } from '../../common/text/useJoinedLabels';
 
 // The shapes the detail's blocks share: a heading above a white box.
 

@@ -5,12 +5,12 @@ import { StyleSheet, View } from 'react-native';
 import type { Activity } from '../../../data/model/Activity';
 import type { Memo } from '../../../data/model/Memo';
 import { latestValue } from '../../../data/provider/AsyncValue';
-import { OtherMenuButton } from '../../common/OtherMenuButton';
+import { OtherMenuButton } from '../../common/buttons/OtherMenuButton';
 import { MemoItem } from '../../common/memo/MemoItem';
 import { memosStateProvider } from '../../../data/provider/memosStateProvider';
 import { myMemosStateProvider } from '../../../data/provider/myMemosStateProvider';
 import { AppColors } from '../../../theme/AppColors';
-import { LoadingError } from '../../common/LoadingError';
+import { LoadingError } from '../../common/feedback/LoadingError';
 import { DetailBlock } from './DetailBlocks';
 import { NoPlayingMemos } from './NoPlayingMemos';
 

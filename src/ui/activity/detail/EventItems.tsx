@@ -8,9 +8,9 @@ import { WebRoute } from '../../../route/routes';
 import { AppColors } from '../../../theme/AppColors';
 import { AppTextStyle } from '../../../theme/AppTextStyle';
 import { TextStyleExt } from '../../../theme/TextStyleExt';
-import { AppText } from '../../common/AppText';
+import { AppText } from '../../common/text/AppText';
 import { DetailBlock, KeywordBox, LabelRow, TextBox } from './DetailBlocks';
-import { useJoinedLabels } from '../../common/useJoinedLabels';
+import { useJoinedLabels } from '../../common/text/useJoinedLabels';
 
 /** The blocks of an event: target ages, period, information with its page, keywords. */
 export function EventItems({

@@ -7,9 +7,9 @@ import { ageProvider, seasonProvider } from '../../../data/provider/masterDataPr
 import { AppColors } from '../../../theme/AppColors';
 import { AppTextStyle } from '../../../theme/AppTextStyle';
 import { TextStyleExt } from '../../../theme/TextStyleExt';
-import { AppText } from '../../common/AppText';
+import { AppText } from '../../common/text/AppText';
 import { DetailBlock, KeywordBox, LabelRow, TextBox } from './DetailBlocks';
-import { useJoinedLabels } from '../../common/useJoinedLabels';
+import { useJoinedLabels } from '../../common/text/useJoinedLabels';
 
 const present = (text: string | null): text is string => text !== null && text !== '';
 

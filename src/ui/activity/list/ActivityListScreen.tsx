@@ -1,11 +1,11 @@
 import { StyleSheet, View } from 'react-native';
 
-import { L10n } from '../../../gen_l10n/L10n';
+import { L10n } from '../../../l10n/L10n';
 import type { ActivityListRouteArgs } from '../../../route/routes';
 import { AppColors } from '../../../theme/AppColors';
-import { viewTitles } from '../../../util/Karte';
-import { CustomAppBar } from '../../common/CustomAppBar';
-import { LeadingButton } from '../../common/LeadingButton';
+import { viewTitles } from '../../../services/Karte';
+import { CustomAppBar } from '../../common/screen/CustomAppBar';
+import { LeadingButton } from '../../common/buttons/LeadingButton';
 import { ActivityGrid, OverlaidAppBar } from '../../common/list/ActivityGrid';
 import { MapActionButton } from '../../common/list/MapActionButton';
 import { useListViewEvent } from './useListViewEvent';

@@ -1,6 +1,6 @@
 import { useCallback, useEffect } from 'react';
 
-import { Karte, KarteEvent } from '../../../util/Karte';
+import { Karte, KarteEvent } from '../../../services/Karte';
 
 /**
  * Sends the list's view event when the screen is first built, and gives the

@@ -3,15 +3,15 @@ import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { Activity } from '../../../data/model/Activity';
-import { L10n } from '../../../gen_l10n/L10n';
+import { L10n } from '../../../l10n/L10n';
 import { AppColors } from '../../../theme/AppColors';
-import { SubmitButton } from '../../common/SubmitButton';
-import { showDialog } from '../../common/DialogHost';
-import { PlatformAlertDialog } from '../../common/PlatformAlertDialog';
-import { askConfirmation } from '../../common/PlatformConfirmationDialog';
+import { SubmitButton } from '../../common/buttons/SubmitButton';
+import { showDialog } from '../../common/dialogs/DialogHost';
+import { PlatformAlertDialog } from '../../common/dialogs/PlatformAlertDialog';
+import { askConfirmation } from '../../common/dialogs/PlatformConfirmationDialog';
 import { reportStateProvider } from './reportStateProvider';
-import { COMMON_ERROR_MESSAGE } from '../../common/serverAlertMessage';
-import { useConfirmThenSend } from '../../common/useConfirmThenSend';
+import { COMMON_ERROR_MESSAGE } from '../../common/feedback/serverAlertMessage';
+import { useConfirmThenSend } from '../../common/form/useConfirmThenSend';
 
 export const REPORT_LABEL = '報告';
 /** The id of the reason that asks to block the post's author. */

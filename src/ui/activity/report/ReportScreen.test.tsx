@@ -10,12 +10,16 @@ import type { OrunaRepository } from '../../../data/repository/OrunaRepository';
 import { RouterContext, type Router } from '../../../route/router';
 import { installTestRepository, openEmptyAppState } from '../../../testing/appTestSetup';
 import { deferred } from '../../../testing/deferred';
-import { DialogHost } from '../../common/DialogHost';
+import { DialogHost } from '../../common/dialogs/DialogHost';
 import { relaunchStateProvider } from '../../../data/provider/appSignals';
 import { BLOCK_CONFIRMATION_TITLE, BLOCK_LABEL, REPORT_LABEL } from './ReportButton';
 import { REASON_REQUIRED, ReportScreen } from './ReportScreen';
-import { BACK_TO_DETAIL, REPORT_COMPLETED, REPORT_THANKS_MESSAGE } from '../../common/ReportPage';
-import { COMMON_ERROR_MESSAGE } from '../../common/serverAlertMessage';
+import {
+  BACK_TO_DETAIL,
+  REPORT_COMPLETED,
+  REPORT_THANKS_MESSAGE,
+} from '../../common/report/ReportPage';
+import { COMMON_ERROR_MESSAGE } from '../../common/feedback/serverAlertMessage';
 
 const activity: Activity = { ...Activity.fromJson(activityJson), event: null };
 const eventActivity: Activity = { ...activity, event: Event.fromJson(eventJson) };

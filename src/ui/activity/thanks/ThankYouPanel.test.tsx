@@ -10,8 +10,8 @@ import type { OrunaRepository } from '../../../data/repository/OrunaRepository';
 import { installTestRepository, openEmptyAppState } from '../../../testing/appTestSetup';
 import { deferred } from '../../../testing/deferred';
 import { testUser } from '../../../testing/fakeOrunaRepository';
-import { LOGIN_REQUIRED_TITLE } from '../../common/LoginRequiredAlertDialog';
-import { DialogHost, openDialogCount } from '../../common/DialogHost';
+import { LOGIN_REQUIRED_TITLE } from '../../common/dialogs/LoginRequiredAlertDialog';
+import { DialogHost, openDialogCount } from '../../common/dialogs/DialogHost';
 import {
   ERROR_TITLE,
   PRIVATE_TITLE,
@@ -19,7 +19,7 @@ import {
   THANK_YOU_LABEL,
   ThankYouPanel,
 } from './ThankYouPanel';
-import { COMMON_ERROR_MESSAGE } from '../../common/serverAlertMessage';
+import { COMMON_ERROR_MESSAGE } from '../../common/feedback/serverAlertMessage';
 
 const activity: Activity = {
   ...Activity.fromJson(activityJson),

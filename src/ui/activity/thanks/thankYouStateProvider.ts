@@ -18,7 +18,7 @@ import {
 } from '../../../data/provider/holder';
 import type { OrunaRepository } from '../../../data/repository/OrunaRepository';
 import { orunaRepositoryProvider } from '../../../data/repository/orunaRepositoryProvider';
-import { Karte, KarteEvent } from '../../../util/Karte';
+import { Karte, KarteEvent } from '../../../services/Karte';
 import { reflectThanks } from './reflectThanks';
 
 /**

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import type { Activity } from '../../../data/model/Activity';
-import { AppText } from '../AppText';
+import { AppText } from '../text/AppText';
 import { ActivityCardFrame } from './ActivityCardFrame';
 import { ActivityDistanceRow } from './ActivityDistanceRow';
 import { ActivityPicture, usePrecachedPictures } from './ActivityPicture';

@@ -4,7 +4,7 @@ import { Activity } from '../../../data/model/Activity';
 import { svgAssetAt } from '../../../gen/Assets';
 import { AppTextStyle } from '../../../theme/AppTextStyle';
 import { TextStyleExt } from '../../../theme/TextStyleExt';
-import { AppText } from '../AppText';
+import { AppText } from '../text/AppText';
 
 /**
  * The word after the distance label: the label saturates at "1km" and

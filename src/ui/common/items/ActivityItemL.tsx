@@ -7,15 +7,15 @@ import { svgAssetAt } from '../../../gen/Assets';
 import { AppColors } from '../../../theme/AppColors';
 import { AppTextStyle } from '../../../theme/AppTextStyle';
 import { TextStyleExt } from '../../../theme/TextStyleExt';
-import { viewTitles } from '../../../util/Karte';
-import { AppText } from '../AppText';
+import { viewTitles } from '../../../services/Karte';
+import { AppText } from '../text/AppText';
 import { FavoriteButton } from './FavoriteButton';
 import { ActivityCardFrame } from './ActivityCardFrame';
 import { ActivityDistanceRow } from './ActivityDistanceRow';
 import { ActivityPicture, usePrecachedPictures } from './ActivityPicture';
 import { cardTextStyles } from './cardTextStyles';
 import { StatusL } from './Status';
-import { NetworkImage } from '../NetworkImage';
+import { NetworkImage } from '../pictures/NetworkImage';
 
 /** The section the large card always belongs to: the home tab's recommendations. */
 export const RECOMMENDED_CONTENT = 'あなたにおすすめ';

@@ -5,8 +5,8 @@ import { Activity } from '../../../data/model/Activity';
 import { svgAssetAt } from '../../../gen/Assets';
 import { Picture } from '../../../gen/Picture';
 import { AppColors } from '../../../theme/AppColors';
-import { ImageUtil } from '../../../util/ImageUtil';
-import { NetworkImage } from '../NetworkImage';
+import { ImageUtil } from '../../../services/ImageUtil';
+import { NetworkImage } from '../pictures/NetworkImage';
 
 /**
  * Starts loading the card's pictures into the image cache whenever the card

@@ -2,7 +2,7 @@ import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { Event } from '../../../data/model/Activity';
 import { AppColors } from '../../../theme/AppColors';
-import { AppText } from '../AppText';
+import { AppText } from '../text/AppText';
 import { badgeSizes, type BadgeSize } from './badgeSizes';
 
 /** Where the event stands in its term, as the badge words it. */

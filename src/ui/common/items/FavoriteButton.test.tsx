@@ -12,7 +12,7 @@ import { openEmptyAppState } from '../../../testing/appTestSetup';
 import { deferred } from '../../../testing/deferred';
 import { activity, flush, idsOf, origin, withIds } from '../../../testing/favoriteTestSetup';
 import { testUser } from '../../../testing/fakeOrunaRepository';
-import { openDialogCount } from '../DialogHost';
+import { openDialogCount } from '../dialogs/DialogHost';
 import { toggleFavorite } from './FavoriteButton';
 
 beforeEach(async () => {

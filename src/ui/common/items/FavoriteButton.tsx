@@ -8,9 +8,9 @@ import { latestValue } from '../../../data/provider/AsyncValue';
 import { svgAssetAt } from '../../../gen/Assets';
 import { accessibility } from '../../../platform/accessibility/accessibility';
 import { AppColors } from '../../../theme/AppColors';
-import { LoginRequiredAlertDialog } from '../LoginRequiredAlertDialog';
-import { showDialog } from '../DialogHost';
-import { PlatformAlertDialog } from '../PlatformAlertDialog';
+import { LoginRequiredAlertDialog } from '../dialogs/LoginRequiredAlertDialog';
+import { showDialog } from '../dialogs/DialogHost';
+import { PlatformAlertDialog } from '../dialogs/PlatformAlertDialog';
 import {
   favoriteIdsStateProvider,
   isFavoriteProvider,

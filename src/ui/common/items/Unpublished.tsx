@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { svgAssetAt } from '../../../gen/Assets';
 import { AppColors } from '../../../theme/AppColors';
-import { AppText } from '../AppText';
+import { AppText } from '../text/AppText';
 import { badgeSizes, type BadgeSize } from './badgeSizes';
 
 export const UNPUBLISHED_LABEL = '非公開';

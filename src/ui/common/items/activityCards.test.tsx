@@ -13,7 +13,7 @@ import { ActivityItemL } from './ActivityItemL';
 import { ActivityItemM } from './ActivityItemM';
 import { ActivityItemS } from './ActivityItemS';
 import { ActivityItemWide } from './ActivityItemWide';
-import { ImageUtil } from '../../../util/ImageUtil';
+import { ImageUtil } from '../../../services/ImageUtil';
 
 const activity = (changes: Partial<Activity> = {}): Activity => ({
   ...Activity.fromJson(activityJson),

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Assets } from '../../../gen/Assets';
 import { AppColors } from '../../../theme/AppColors';
 import { AppTextStyle } from '../../../theme/AppTextStyle';
-import { AppTextInput } from '../AppTextInput';
+import { AppTextInput } from '../form/AppTextInput';
 import { filterWordProvider } from './filterWordProvider';
 
 export const FILTER_HINT = 'キーワードを入力';

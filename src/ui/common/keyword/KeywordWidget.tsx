@@ -5,7 +5,7 @@ import type { Keyword } from '../../../data/model/LabelledRecord';
 import { AppColors } from '../../../theme/AppColors';
 import { AppTextStyle } from '../../../theme/AppTextStyle';
 import { TextStyleExt } from '../../../theme/TextStyleExt';
-import { AppText } from '../AppText';
+import { AppText } from '../text/AppText';
 import { accessibility } from '../../../platform/accessibility/accessibility';
 
 /** The list of `ids` with `id` taken out when it is there, else appended at the end. */

@@ -13,7 +13,7 @@ import type { Activity } from '../../../data/model/Activity';
 import { AppTheme } from '../../../theme/AppTheme';
 import { AppTextStyle } from '../../../theme/AppTextStyle';
 import { TextStyleExt } from '../../../theme/TextStyleExt';
-import { AppText } from '../AppText';
+import { AppText } from '../text/AppText';
 import { ACTIVITY_ITEM_M_PANEL_HEIGHT, ActivityItemM } from '../items/ActivityItemM';
 import { gridRowLayout } from './gridRowLayout';
 import { gridWindowing } from './gridWindowing';

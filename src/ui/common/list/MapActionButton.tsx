@@ -6,8 +6,8 @@ import { svgAssetAt } from '../../../gen/Assets';
 import { useRouter } from '../../../route/router';
 import { MapRoute } from '../../../route/routes';
 import { AppTheme } from '../../../theme/AppTheme';
-import { showDialog } from '../DialogHost';
-import { PlatformAlertDialog } from '../PlatformAlertDialog';
+import { showDialog } from '../dialogs/DialogHost';
+import { PlatformAlertDialog } from '../dialogs/PlatformAlertDialog';
 
 export const NO_ACTIVITIES_ON_MAP_TITLE = 'マップ上であそびが\n見つけられませんでした。';
 export const NO_ACTIVITIES_ON_MAP_MESSAGE =

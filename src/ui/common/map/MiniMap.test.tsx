@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { LatLng } from '../../../data/model/LatLng';
+import { LatLng } from '../../../platform/map/LatLng';
 import { fakeMapView } from '../../../platform/map/MapView.fake';
 import { MiniMap, miniMapZoom } from './MiniMap';
 

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Assets } from '../../../gen/Assets';
-import type { LatLng } from '../../../data/model/LatLng';
+import type { LatLng } from '../../../platform/map/LatLng';
 import { InertView } from '../../../platform/accessibility/InertView';
 import { AppMapView } from '../../../platform/map/MapView';
 import { cameraAt, markerAnchor, type MapMarker } from '../../../platform/map/MapViewPort';

@@ -3,16 +3,16 @@ import { useState } from 'react';
 import { Platform, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { LatLng } from '../../../data/model/LatLng';
+import type { LatLng } from '../../../platform/map/LatLng';
 import { AppMapView } from '../../../platform/map/MapView';
 import { cameraAt, type MapMarker } from '../../../platform/map/MapViewPort';
 import { AppTextStyle } from '../../../theme/AppTextStyle';
 import { TextStyleExt } from '../../../theme/TextStyleExt';
-import { AppText } from '../AppText';
-import { CustomAppBar } from '../CustomAppBar';
-import { showDialog } from '../DialogHost';
-import { LeadingButton } from '../LeadingButton';
-import { PlatformConfirmationDialog } from '../PlatformConfirmationDialog';
+import { AppText } from '../text/AppText';
+import { CustomAppBar } from '../screen/CustomAppBar';
+import { showDialog } from '../dialogs/DialogHost';
+import { LeadingButton } from '../buttons/LeadingButton';
+import { PlatformConfirmationDialog } from '../dialogs/PlatformConfirmationDialog';
 import { openGoogleMap } from './mapAppLinks';
 import { accessibility } from '../../../platform/accessibility/accessibility';
 

@@ -1,7 +1,7 @@
-import type { LatLng } from '../../../data/model/LatLng';
+import type { LatLng } from '../../../platform/map/LatLng';
 import { realText } from '../../../data/remote/RealNumber';
 import { urlLauncher } from '../../../platform/urlLauncher/urlLauncher';
-import { Karte, KarteEvent } from '../../../util/Karte';
+import { Karte, KarteEvent } from '../../../services/Karte';
 
 /** The web hosts of the two map services that a point is handed to. */
 export const mapAppHosts = {

@@ -4,15 +4,15 @@ import type { Memo } from '../../../data/model/Memo';
 import type { OrunaRepository } from '../../../data/repository/OrunaRepository';
 import { openEmptyAppState } from '../../../testing/appTestSetup';
 import { testUser } from '../../../testing/fakeOrunaRepository';
-import { LOGIN_REQUIRED_TITLE } from '../LoginRequiredAlertDialog';
-import { openDialogCount } from '../DialogHost';
+import { LOGIN_REQUIRED_TITLE } from '../dialogs/LoginRequiredAlertDialog';
+import { openDialogCount } from '../dialogs/DialogHost';
 import { selectedChildStatusProvider } from '../../../data/provider/childExperienceProviders';
 import { CANCEL, DELETE_MEMO, EDIT_MEMO, REPORT_MEMO } from './MemoActionSheet';
 import { MemoItem } from './MemoItem';
 import { myMemosStateProvider } from '../../../data/provider/myMemosStateProvider';
 import { MEMO_GONE_MESSAGE } from './MemoErrorAlert';
 import { httpFailure, renderWithStore, settle, testMemo } from '../../../testing/memoTestSetup';
-import { COMMON_ERROR_MESSAGE } from '../serverAlertMessage';
+import { COMMON_ERROR_MESSAGE } from '../feedback/serverAlertMessage';
 
 const ACTIVITY = 40;
 

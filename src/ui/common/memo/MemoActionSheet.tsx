@@ -11,12 +11,12 @@ import { MemoRoute, ReportMemoRoute } from '../../../route/routes';
 import { AppColors } from '../../../theme/AppColors';
 import { AppTextStyle } from '../../../theme/AppTextStyle';
 import { TextStyleExt } from '../../../theme/TextStyleExt';
-import { LoginRequiredAlertDialog } from '../LoginRequiredAlertDialog';
-import { AppText } from '../AppText';
-import { showDialog, useCloseDialog } from '../DialogHost';
+import { LoginRequiredAlertDialog } from '../dialogs/LoginRequiredAlertDialog';
+import { AppText } from '../text/AppText';
+import { showDialog, useCloseDialog } from '../dialogs/DialogHost';
 import { MemoErrorAlert } from './MemoErrorAlert';
 import { myMemosStateProvider } from '../../../data/provider/myMemosStateProvider';
-import { DialogBarrier } from '../DialogBarrier';
+import { DialogBarrier } from '../dialogs/DialogBarrier';
 
 export const EDIT_MEMO = 'あそびメモを編集';
 export const DELETE_MEMO = 'あそびメモを削除';

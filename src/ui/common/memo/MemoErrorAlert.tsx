@@ -1,8 +1,8 @@
 import { ApiError, ApiErrorType } from '../../../data/remote/ApiError';
 import { AppColors } from '../../../theme/AppColors';
-import { DialogFrame } from '../DialogFrame';
-import { useCloseDialog } from '../DialogHost';
-import { COMMON_ERROR_MESSAGE } from '../serverAlertMessage';
+import { DialogFrame } from '../dialogs/DialogFrame';
+import { useCloseDialog } from '../dialogs/DialogHost';
+import { COMMON_ERROR_MESSAGE } from '../feedback/serverAlertMessage';
 
 export const MEMO_ERROR_TITLE = 'エラー';
 export const MEMO_GONE_MESSAGE = 'メモ登録中に、あそびが削除または非公開になりました。';

@@ -22,10 +22,10 @@ import type { SvgGenImage } from '../../../gen/SvgGenImage';
 import { AppColors } from '../../../theme/AppColors';
 import { AppTextStyle } from '../../../theme/AppTextStyle';
 import { TextStyleExt } from '../../../theme/TextStyleExt';
-import { Avatar } from '../Avatar';
-import { useJoinedLabels } from '../useJoinedLabels';
-import { AppText } from '../AppText';
-import { showDialog } from '../DialogHost';
+import { Avatar } from '../pictures/Avatar';
+import { useJoinedLabels } from '../text/useJoinedLabels';
+import { AppText } from '../text/AppText';
+import { showDialog } from '../dialogs/DialogHost';
 import { isOwnMemo, MemoActionSheet } from './MemoActionSheet';
 
 type IconFamily = (parameter: IconParameter) => Atom<MasterDataIcon<SvgGenImage>>;

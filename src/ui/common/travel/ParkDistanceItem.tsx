@@ -1,14 +1,14 @@
 import { useAtomValue } from 'jotai';
 import { StyleSheet, View } from 'react-native';
 
-import type { LatLng } from '../../../data/model/LatLng';
+import type { LatLng } from '../../../platform/map/LatLng';
 import { Park } from '../../../data/model/Park';
 import { baseLocationStateProvider } from '../../../data/provider/baseLocationStateProvider';
 import { Assets } from '../../../gen/Assets';
 import { AppColors } from '../../../theme/AppColors';
 import { AppTextStyle } from '../../../theme/AppTextStyle';
 import { TextStyleExt } from '../../../theme/TextStyleExt';
-import { AppText } from '../AppText';
+import { AppText } from '../text/AppText';
 
 /** The sphere the device's geolocation measures on (WGS 84's equatorial radius). */
 const earthRadius = 6378137;

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { AppColors } from '../../../theme/AppColors';
 import { AppTextStyle } from '../../../theme/AppTextStyle';
 import { TextStyleExt } from '../../../theme/TextStyleExt';
-import { AppText } from '../AppText';
+import { AppText } from '../text/AppText';
 
 export const travelIconSize = 20;
 export const travelIconColor = AppColors.black;

@@ -1,4 +1,4 @@
-import type { LatLng } from '../../../data/model/LatLng';
+import type { LatLng } from '../../../platform/map/LatLng';
 import { Assets } from '../../../gen/Assets';
 import { getWalkingDirectionProvider } from './directionProviders';
 import { TravelTimeItem } from './TravelTimeItem';

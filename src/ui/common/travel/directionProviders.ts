@@ -1,7 +1,7 @@
 import { selectAtom } from 'jotai/utils';
 
 import type { CurrentLocation } from '../../../data/model/CurrentLocation';
-import { LatLng } from '../../../data/model/LatLng';
+import { LatLng } from '../../../platform/map/LatLng';
 import type { AppStore } from '../../../data/provider/appStore';
 import { baseLocationStateProvider } from '../../../data/provider/baseLocationStateProvider';
 import { family, notifierProvider, StateNotifier } from '../../../data/provider/holder';

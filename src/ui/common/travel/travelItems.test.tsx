@@ -4,7 +4,7 @@ import { Provider } from 'jotai';
 import { userStateProvider } from '../../../data/local/userStateProvider';
 import { Activity } from '../../../data/model/Activity';
 import { activityJson } from '../../../data/model/Activity.fixture';
-import type { LatLng } from '../../../data/model/LatLng';
+import type { LatLng } from '../../../platform/map/LatLng';
 import { createAppStore, type AppStore } from '../../../data/provider/appStore';
 import type { TravelMode } from '../../../data/remote/directions/DirectionsDataSource';
 import {

@@ -2,8 +2,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppTextStyle } from '../../../theme/AppTextStyle';
 import { TextStyleExt } from '../../../theme/TextStyleExt';
-import { AppAnimation } from '../../common/AppAnimation';
-import { AppText } from '../../common/AppText';
+import { AppAnimation } from '../../common/pictures/AppAnimation';
+import { AppText } from '../../common/text/AppText';
 import { AppleCopyright } from './AppleCopyright';
 
 /** The forecast sheet when the forecasts could not be loaded; it offers no reload. */

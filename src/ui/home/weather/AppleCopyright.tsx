@@ -6,8 +6,8 @@ import { WebRoute } from '../../../route/routes';
 import { AppColors } from '../../../theme/AppColors';
 import { AppTextStyle } from '../../../theme/AppTextStyle';
 import { TextStyleExt } from '../../../theme/TextStyleExt';
-import { AppText } from '../../common/AppText';
-import { weatherCreditText } from '../../common/weatherCreditText';
+import { AppText } from '../../common/text/AppText';
+import { weatherCreditText } from '../../common/text/weatherCreditText';
 
 /**
  * The weather provider's attribution, which its terms require wherever its

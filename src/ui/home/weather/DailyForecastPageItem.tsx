@@ -6,7 +6,7 @@ import { baseLocationStateProvider } from '../../../data/provider/baseLocationSt
 import { forecastLabelProvider } from '../../../data/provider/forecastProviders';
 import { AppTextStyle } from '../../../theme/AppTextStyle';
 import { TextStyleExt } from '../../../theme/TextStyleExt';
-import { AppText } from '../../common/AppText';
+import { AppText } from '../../common/text/AppText';
 import { ForecastIcon } from './ForecastIcon';
 import { temperatureText } from './forecastTexts';
 

@@ -8,7 +8,7 @@ import {
 } from '../../../data/provider/forecastProviders';
 import { AppTextStyle } from '../../../theme/AppTextStyle';
 import { TextStyleExt } from '../../../theme/TextStyleExt';
-import { AppText } from '../../common/AppText';
+import { AppText } from '../../common/text/AppText';
 import { ForecastIcon } from './ForecastIcon';
 import { chanceText, temperatureText } from './forecastTexts';
 

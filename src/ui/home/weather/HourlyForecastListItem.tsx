@@ -5,7 +5,7 @@ import type { HourlyForecast } from '../../../data/model/DailyForecast';
 import { forecastHasPrecipitationChanceProvider } from '../../../data/provider/forecastProviders';
 import { AppTextStyle } from '../../../theme/AppTextStyle';
 import { TextStyleExt } from '../../../theme/TextStyleExt';
-import { AppText } from '../../common/AppText';
+import { AppText } from '../../common/text/AppText';
 import { ForecastIcon } from './ForecastIcon';
 import { chanceText, hourText, temperatureText } from './forecastTexts';
 

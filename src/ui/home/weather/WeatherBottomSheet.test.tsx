@@ -13,7 +13,7 @@ import { RouterContext } from '../../../route/router';
 import { installTestRepository, openEmptyAppState } from '../../../testing/appTestSetup';
 import { testUser } from '../../../testing/fakeOrunaRepository';
 import type { OrunaRepository } from '../../../data/repository/OrunaRepository';
-import { DialogHost, openDialogCount, showDialog } from '../../common/DialogHost';
+import { DialogHost, openDialogCount, showDialog } from '../../common/dialogs/DialogHost';
 import { chanceText, temperatureText } from './forecastTexts';
 import { WeatherBottomSheet } from './WeatherBottomSheet';
 import { dragTouch } from '../../../testing/touchGesture';

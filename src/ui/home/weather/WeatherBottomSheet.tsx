@@ -16,14 +16,14 @@ import { weeklyForecastsProvider } from '../../../data/provider/forecastProvider
 import { AppColors } from '../../../theme/AppColors';
 import { AppTextStyle } from '../../../theme/AppTextStyle';
 import { TextStyleExt } from '../../../theme/TextStyleExt';
-import { Karte } from '../../../util/Karte';
-import { AppText } from '../../common/AppText';
-import { useCloseDialog } from '../../common/DialogHost';
+import { Karte } from '../../../services/Karte';
+import { AppText } from '../../common/text/AppText';
+import { useCloseDialog } from '../../common/dialogs/DialogHost';
 import { ApiErrorL } from './ApiErrorL';
 import { AppleCopyright } from './AppleCopyright';
 import { DailyForecastListItem } from './DailyForecastListItem';
-import { CloseMarkButton } from '../../common/CloseMarkButton';
-import { DialogBarrier } from '../../common/DialogBarrier';
+import { CloseMarkButton } from '../../common/buttons/CloseMarkButton';
+import { DialogBarrier } from '../../common/dialogs/DialogBarrier';
 
 /** The space left above the sheet, where a tap closes it. */
 const TOP_GAP = 64;

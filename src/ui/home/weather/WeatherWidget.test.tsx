@@ -6,7 +6,7 @@ import type { DailyForecast } from '../../../data/model/DailyForecast';
 import { weeklyForecastsProvider } from '../../../data/provider/forecastProviders';
 import { openEmptyAppState, renderInTestStore } from '../../../testing/appTestSetup';
 import { dragTouch, holdTouch } from '../../../testing/touchGesture';
-import { DialogHost, openDialogCount } from '../../common/DialogHost';
+import { DialogHost, openDialogCount } from '../../common/dialogs/DialogHost';
 import { ViewportContext, visibleFraction, type Viewport } from './VisibilityDetector';
 import { PAGE_TURN_MS, WeatherWidget } from './WeatherWidget';
 

@@ -1,4 +1,4 @@
-import { L10n } from '../../../gen_l10n/L10n';
+import { L10n } from '../../../l10n/L10n';
 
 /** Whole degrees, cut toward zero: 12.7 → "12°", −0.5 → "0°". */
 export function temperatureText(degrees: number): string {

@@ -4,9 +4,9 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import { useRouter } from '../../../route/router';
 import { AppTheme } from '../../../theme/AppTheme';
-import { AppText } from '../../common/AppText';
-import { showDialog } from '../../common/DialogHost';
-import { PlatformConfirmationDialog } from '../../common/PlatformConfirmationDialog';
+import { AppText } from '../../common/text/AppText';
+import { showDialog } from '../../common/dialogs/DialogHost';
+import { PlatformConfirmationDialog } from '../../common/dialogs/PlatformConfirmationDialog';
 import { deleteActivityStateProvider } from './deleteActivityStateProvider';
 
 export const DELETE_ACTIVITY_LABEL = 'あそびを削除';

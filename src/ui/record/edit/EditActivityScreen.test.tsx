@@ -12,8 +12,8 @@ import { RouterContext, type Router, type RouteNamePredicate } from '../../../ro
 import type { AppRouteName } from '../../../route/routes';
 import { installTestRepository, openEmptyAppState } from '../../../testing/appTestSetup';
 import { deferred } from '../../../testing/deferred';
-import { DialogHost } from '../../common/DialogHost';
-import { COMMON_ERROR_MESSAGE } from '../../common/serverAlertMessage';
+import { DialogHost } from '../../common/dialogs/DialogHost';
+import { COMMON_ERROR_MESSAGE } from '../../common/feedback/serverAlertMessage';
 import { selectedAgesProvider } from '../../../data/provider/searchProviders';
 import { detailPointAreaProvider } from '../park/detailPointAreaProvider';
 import {

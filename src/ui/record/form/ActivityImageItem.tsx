@@ -4,10 +4,10 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Assets } from '../../../gen/Assets';
 import { Picture } from '../../../gen/Picture';
 import { AppColors } from '../../../theme/AppColors';
-import { showDialog } from '../../common/DialogHost';
+import { showDialog } from '../../common/dialogs/DialogHost';
 import { ImageActionSheet, type PhotoSlot } from './ImageActionSheet';
 import { subImagePhotoGate } from './NotificationOfPhotoDialog';
-import { NetworkImage } from '../../common/NetworkImage';
+import { NetworkImage } from '../../common/pictures/NetworkImage';
 
 /** True for a photo the activity already has on the server (edit form). */
 export function isUploadedPhoto(value: string): boolean {

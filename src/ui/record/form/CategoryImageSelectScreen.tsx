@@ -1,4 +1,4 @@
-import { showErrorAlert } from '../../common/showErrorAlert';
+import { showErrorAlert } from '../../common/dialogs/showErrorAlert';
 import { useAtomValue, useStore } from 'jotai';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -7,17 +7,17 @@ import type { ActivityCategoryImage } from '../../../data/model/ActivityCategory
 import { valueOr } from '../../../data/provider/AsyncValue';
 import { Assets } from '../../../gen/Assets';
 import { Picture } from '../../../gen/Picture';
-import { L10n } from '../../../gen_l10n/L10n';
+import { L10n } from '../../../l10n/L10n';
 import { useRouter } from '../../../route/router';
 import type { CategoryImageSelectRouteArgs } from '../../../route/routes';
 import { AppColors } from '../../../theme/AppColors';
 import { AppTextStyle } from '../../../theme/AppTextStyle';
 import { AppTheme } from '../../../theme/AppTheme';
 import { TextStyleExt } from '../../../theme/TextStyleExt';
-import { imageUtilProvider, type OnImage } from '../../../util/ImageUtil';
-import { AppText } from '../../common/AppText';
-import { CustomAppBar } from '../../common/CustomAppBar';
-import { LeadingButton } from '../../common/LeadingButton';
+import { imageUtilProvider, type OnImage } from '../../../services/ImageUtil';
+import { AppText } from '../../common/text/AppText';
+import { CustomAppBar } from '../../common/screen/CustomAppBar';
+import { LeadingButton } from '../../common/buttons/LeadingButton';
 import {
   activityCategoryImagesProvider,
   mainImageCroppedFileProvider,

@@ -5,9 +5,9 @@ import { AppColors } from '../../../theme/AppColors';
 import { AppTextStyle } from '../../../theme/AppTextStyle';
 import { AppTheme } from '../../../theme/AppTheme';
 import { TextStyleExt } from '../../../theme/TextStyleExt';
-import { AppText } from '../../common/AppText';
-import { CloseMarkButton } from '../../common/CloseMarkButton';
-import { LabelledChoice } from '../../common/LabelledChoice';
+import { AppText } from '../../common/text/AppText';
+import { CloseMarkButton } from '../../common/buttons/CloseMarkButton';
+import { LabelledChoice } from '../../common/form/LabelledChoice';
 
 const theme = AppTheme.light;
 

@@ -2,7 +2,7 @@ import { useState } from 'react';
 
 import type { AppStore } from '../../../data/provider/appStore';
 import { Assets } from '../../../gen/Assets';
-import { showDialog } from '../../common/DialogHost';
+import { showDialog } from '../../common/dialogs/DialogHost';
 import { CHECKBOX_DIALOG_WIDTH, CheckboxDialogFrame } from './CheckboxDialogFrame';
 
 export const PUBLICATION_CHECK_TITLE = '公開前の最終チェック';

@@ -1,16 +1,16 @@
-import { showErrorAlert } from '../../common/showErrorAlert';
+import { showErrorAlert } from '../../common/dialogs/showErrorAlert';
 import { useSetAtom, useStore, type PrimitiveAtom } from 'jotai';
 import { useState } from 'react';
 
-import { imageUtilProvider } from '../../../util/ImageUtil';
+import { imageUtilProvider } from '../../../services/ImageUtil';
 import {
   ActionSheet,
   CHOOSE_PHOTO,
   DELETE_PHOTO,
   TAKE_PHOTO,
   type SheetAction,
-} from '../../common/ActionSheet';
-import { useCloseDialog } from '../../common/DialogHost';
+} from '../../common/dialogs/ActionSheet';
+import { useCloseDialog } from '../../common/dialogs/DialogHost';
 
 /** A further-photo slot: null, a local path, or the address of a photo already uploaded. */
 export type PhotoSlot = PrimitiveAtom<string | null>;

@@ -10,7 +10,7 @@ import { CategoryImageSelectRoute } from '../../../route/routes';
 import { AppColors } from '../../../theme/AppColors';
 import { AppTextStyle } from '../../../theme/AppTextStyle';
 import { TextStyleExt } from '../../../theme/TextStyleExt';
-import { AppText } from '../../common/AppText';
+import { AppText } from '../../common/text/AppText';
 import {
   activityCategoryImagesProvider,
   mainImageCroppedFileProvider,
@@ -18,8 +18,8 @@ import {
   selectedActivityCategoryImageProvider,
 } from './activityPhotoProviders';
 import { mainImagePhotoGate } from './NotificationOfPhotoDialog';
-import { NetworkImage } from '../../common/NetworkImage';
-import { REQUIRED_ENTRY } from '../../common/recordFormValidators';
+import { NetworkImage } from '../../common/pictures/NetworkImage';
+import { REQUIRED_ENTRY } from '../../common/form/recordFormValidators';
 import { accessibility } from '../../../platform/accessibility/accessibility';
 
 export const MAIN_IMAGE_LABEL = 'メイン画像';

@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { AppState } from '../../../data/local/AppState';
 import type { AppStore } from '../../../data/provider/appStore';
 import { Assets } from '../../../gen/Assets';
-import { showDialog } from '../../common/DialogHost';
+import { showDialog } from '../../common/dialogs/DialogHost';
 import { notificationCheckedProvider } from './activityPhotoProviders';
 import { CHECKBOX_DIALOG_WIDTH, CheckboxDialogFrame } from './CheckboxDialogFrame';
 

@@ -5,13 +5,13 @@ import type { ActivityCategory } from '../../../data/model/ActivityCategory';
 import type { Park } from '../../../data/model/Park';
 import { useRouter } from '../../../route/router';
 import { ActivityDetailRoute } from '../../../route/routes';
-import { viewTitles } from '../../../util/Karte';
-import { SubmitButton } from '../../common/SubmitButton';
-import { characterOverlayStateProvider } from '../../common/characterOverlayStateProvider';
-import { showDialog } from '../../common/DialogHost';
-import { PlatformAlertDialog } from '../../common/PlatformAlertDialog';
-import { serverAlertMessage } from '../../common/serverAlertMessage';
-import { useConfirmThenSend } from '../../common/useConfirmThenSend';
+import { viewTitles } from '../../../services/Karte';
+import { SubmitButton } from '../../common/buttons/SubmitButton';
+import { characterOverlayStateProvider } from '../../common/pictures/characterOverlayStateProvider';
+import { showDialog } from '../../common/dialogs/DialogHost';
+import { PlatformAlertDialog } from '../../common/dialogs/PlatformAlertDialog';
+import { serverAlertMessage } from '../../common/feedback/serverAlertMessage';
+import { useConfirmThenSend } from '../../common/form/useConfirmThenSend';
 import { confirmPublication } from './ConfirmationPublicationDialog';
 import {
   postActivityProgressProvider,

@@ -5,8 +5,8 @@ import type { AppStore } from '../../../data/provider/appStore';
 import type { RecordActivityRouteArgs } from '../../../route/routes';
 import { AppTextStyle } from '../../../theme/AppTextStyle';
 import { TextStyleExt } from '../../../theme/TextStyleExt';
-import { AppText } from '../../common/AppText';
-import { REQUIRED_ENTRY } from '../../common/recordFormValidators';
+import { AppText } from '../../common/text/AppText';
+import { REQUIRED_ENTRY } from '../../common/form/recordFormValidators';
 import { detailPointAreaProvider } from '../park/detailPointAreaProvider';
 import { reachedRecordScreenProvider } from '../top/reachedRecordScreenProvider';
 import {

@@ -8,24 +8,28 @@ import { AppColors } from '../../../theme/AppColors';
 import { AppTextStyle } from '../../../theme/AppTextStyle';
 import { AppTheme } from '../../../theme/AppTheme';
 import { TextStyleExt } from '../../../theme/TextStyleExt';
-import { AccountMenuButton } from '../../common/AccountMenuButton';
-import { AppText } from '../../common/AppText';
-import { FormLabel } from '../../common/FormLabel';
-import { TextForm } from '../../common/TextForm';
-import { AgeSelectItems, requiredSelection, SeasonSelectItems } from '../../common/selectItems';
+import { AccountMenuButton } from '../../common/buttons/AccountMenuButton';
+import { AppText } from '../../common/text/AppText';
+import { FormLabel } from '../../common/form/FormLabel';
+import { TextForm } from '../../common/form/TextForm';
+import {
+  AgeSelectItems,
+  requiredSelection,
+  SeasonSelectItems,
+} from '../../common/form/selectItems';
 import { searchKeywordIdsProvider } from '../../../data/provider/searchProviders';
 import { ActivityImageItem } from './ActivityImageItem';
 import {
   ChildFatigueDegreeSelectItem,
   ChildStatusSelectItem,
   ParentFatigueDegreeSelectItem,
-} from '../../common/ChildExperienceSelectItems';
+} from '../../common/form/ChildExperienceSelectItems';
 import type { PhotoSlot } from './ImageActionSheet';
 import {
   longTextValidator,
   requiredChoice,
   type RecordFormField,
-} from '../../common/recordFormValidators';
+} from '../../common/form/recordFormValidators';
 import type { FieldAnchor } from './useFieldScroller';
 import { accessibility } from '../../../platform/accessibility/accessibility';
 

@@ -11,16 +11,16 @@ import { AppColors } from '../../../theme/AppColors';
 import { AppTextStyle } from '../../../theme/AppTextStyle';
 import { AppTheme } from '../../../theme/AppTheme';
 import { TextStyleExt } from '../../../theme/TextStyleExt';
-import { AppText } from '../../common/AppText';
-import { AsyncValueContainer } from '../../common/AsyncValueContainer';
-import { CustomAppBar } from '../../common/CustomAppBar';
-import { showDialog } from '../../common/DialogHost';
-import { Form } from '../../common/Form';
-import { LeadingButton } from '../../common/LeadingButton';
-import { OtherMenuButton } from '../../common/OtherMenuButton';
-import { PlatformConfirmationDialog } from '../../common/PlatformConfirmationDialog';
-import { longTextValidator, titleValidator } from '../../common/recordFormValidators';
-import { TextForm } from '../../common/TextForm';
+import { AppText } from '../../common/text/AppText';
+import { AsyncValueContainer } from '../../common/feedback/AsyncValueContainer';
+import { CustomAppBar } from '../../common/screen/CustomAppBar';
+import { showDialog } from '../../common/dialogs/DialogHost';
+import { Form } from '../../common/form/Form';
+import { LeadingButton } from '../../common/buttons/LeadingButton';
+import { OtherMenuButton } from '../../common/buttons/OtherMenuButton';
+import { PlatformConfirmationDialog } from '../../common/dialogs/PlatformConfirmationDialog';
+import { longTextValidator, titleValidator } from '../../common/form/recordFormValidators';
+import { TextForm } from '../../common/form/TextForm';
 import {
   closeKeyboardThen,
   FormSection,

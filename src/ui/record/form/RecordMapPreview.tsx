@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { Constants } from '../../../data/local/Constants';
 import { pinProvider } from '../../../data/local/pinProviders';
-import { LatLng } from '../../../data/model/LatLng';
+import { LatLng } from '../../../platform/map/LatLng';
 import { activityCategoryLabelProvider } from '../../../data/provider/masterDataProviders';
 import { AppMapView } from '../../../platform/map/MapView';
 import { cameraAt, markerAnchor, type AppMapController } from '../../../platform/map/MapViewPort';

@@ -1,4 +1,4 @@
-import { COMMON_ERROR_MESSAGE } from '../../common/serverAlertMessage';
+import { COMMON_ERROR_MESSAGE } from '../../common/feedback/serverAlertMessage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { atom, Provider } from 'jotai';
 
@@ -9,14 +9,14 @@ import { fakeImageCropper } from '../../../platform/imageCropper/imageCropper.fa
 import { fakeImagePicker } from '../../../platform/imagePicker/imagePicker.fake';
 import { RouterContext, type Router } from '../../../route/router';
 import { installTestRepository, openEmptyAppState } from '../../../testing/appTestSetup';
-import { DialogHost } from '../../common/DialogHost';
+import { DialogHost } from '../../common/dialogs/DialogHost';
 import {
   mainImageCroppedFileProvider,
   notificationCheckedProvider,
   selectedActivityCategoryImageProvider,
 } from './activityPhotoProviders';
 import { ALBUM_LABEL, CAMERA_LABEL, CategoryImageSelectScreen } from './CategoryImageSelectScreen';
-import { CHOOSE_PHOTO, DELETE_PHOTO, TAKE_PHOTO } from '../../common/ActionSheet';
+import { CHOOSE_PHOTO, DELETE_PHOTO, TAKE_PHOTO } from '../../common/dialogs/ActionSheet';
 import { MainImageItem } from './MainImageItem';
 import {
   PHOTO_NOTICE_CONFIRM,

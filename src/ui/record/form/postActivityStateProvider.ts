@@ -18,7 +18,7 @@ import {
 import type { OrunaRepository } from '../../../data/repository/OrunaRepository';
 import { orunaRepositoryProvider } from '../../../data/repository/orunaRepositoryProvider';
 import type { UploadFile } from '../../../platform/multipartFile/MultipartFilePort';
-import { Karte, KarteEvent } from '../../../util/Karte';
+import { Karte, KarteEvent } from '../../../services/Karte';
 import { myActivitiesStateProvider } from '../../../data/provider/myActivitiesProviders';
 import { raiseIfUnauthorized } from '../../../data/provider/appSignals';
 import { requestProgress } from './requestProgress';

@@ -3,7 +3,7 @@ import {
   longTextValidator,
   titleValidator,
   type CheckedRecordValues,
-} from '../../common/recordFormValidators';
+} from '../../common/form/recordFormValidators';
 
 describe('text checks', () => {
   test.each([

@@ -1,7 +1,7 @@
 import { useCallback, useRef } from 'react';
 import type { LayoutChangeEvent, ScrollView, View } from 'react-native';
 
-import type { RecordFormField } from '../../common/recordFormValidators';
+import type { RecordFormField } from '../../common/form/recordFormValidators';
 
 /** Where a scrolled-to field's top comes to rest, as a share of the viewport from its top. */
 const ALIGNMENT = 0.2;

@@ -12,8 +12,8 @@ import {
   selectedAgesProvider,
   selectedSeasonsProvider,
 } from '../../../data/provider/searchProviders';
-import { useForm, type FormController } from '../../common/Form';
-import { invalidRecordFields } from '../../common/recordFormValidators';
+import { useForm, type FormController } from '../../common/form/Form';
+import { invalidRecordFields } from '../../common/form/recordFormValidators';
 import {
   mainImageCroppedFileProvider,
   notificationCheckedProvider,

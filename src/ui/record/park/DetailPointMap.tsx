@@ -3,16 +3,16 @@ import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Constants } from '../../../data/local/Constants';
-import { LatLng } from '../../../data/model/LatLng';
+import { LatLng } from '../../../platform/map/LatLng';
 import { Assets } from '../../../gen/Assets';
 import { AppMapView } from '../../../platform/map/MapView';
 import { cameraAt, type MapCamera } from '../../../platform/map/MapViewPort';
 import { AppColors } from '../../../theme/AppColors';
 import { AppTextStyle } from '../../../theme/AppTextStyle';
 import { TextStyleExt } from '../../../theme/TextStyleExt';
-import { AppText } from '../../common/AppText';
-import { CustomAppBar } from '../../common/CustomAppBar';
-import { LeadingButton } from '../../common/LeadingButton';
+import { AppText } from '../../common/text/AppText';
+import { CustomAppBar } from '../../common/screen/CustomAppBar';
+import { LeadingButton } from '../../common/buttons/LeadingButton';
 import { detailPointAreaProvider } from './detailPointAreaProvider';
 
 export const DETAIL_POINT_TITLE = '詳細な地点を設定';

@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
-import { emptyMessageStyles } from '../../common/empty/EmptyListMessage';
-import { AppAnimation } from '../../common/AppAnimation';
-import { AppText } from '../../common/AppText';
+import { emptyMessageStyles } from '../../common/feedback/EmptyListMessage';
+import { AppAnimation } from '../../common/pictures/AppAnimation';
+import { AppText } from '../../common/text/AppText';
 
 export const NO_PARK_FOUND_HEADING = '該当する公園が\n見つかりませんでした。';
 export const NO_PARK_FOUND_TEXT = '検索ワードを変更するか、\nマップからの選択をお願いします。';

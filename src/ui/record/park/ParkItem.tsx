@@ -4,9 +4,9 @@ import type { Park } from '../../../data/model/Park';
 import { AppColors } from '../../../theme/AppColors';
 import { AppTextStyle } from '../../../theme/AppTextStyle';
 import { TextStyleExt } from '../../../theme/TextStyleExt';
-import { AppText } from '../../common/AppText';
+import { AppText } from '../../common/text/AppText';
 import { DistanceItemS } from '../../common/travel/ParkDistanceItem';
-import { NetworkImage } from '../../common/NetworkImage';
+import { NetworkImage } from '../../common/pictures/NetworkImage';
 
 /** The card of the park chosen on the park map: its first photo, name, description and distance. */
 export function ParkItem({ park }: { park: Park }) {

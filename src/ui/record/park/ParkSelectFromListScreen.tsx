@@ -11,7 +11,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Park } from '../../../data/model/Park';
 import { failedWithNothing, latestValue } from '../../../data/provider/AsyncValue';
-import { L10n } from '../../../gen_l10n/L10n';
+import { L10n } from '../../../l10n/L10n';
 import { useRouter } from '../../../route/router';
 import {
   DetailPointMapFromParkRoute,
@@ -22,12 +22,12 @@ import { AppTextStyle } from '../../../theme/AppTextStyle';
 import { AppTheme } from '../../../theme/AppTheme';
 import { TextStyleExt } from '../../../theme/TextStyleExt';
 import { passedPagingPoint } from '../../common/list/scrollPaging';
-import { AppText } from '../../common/AppText';
-import { AsyncValueContainer } from '../../common/AsyncValueContainer';
+import { AppText } from '../../common/text/AppText';
+import { AsyncValueContainer } from '../../common/feedback/AsyncValueContainer';
 import { usePagedListCover } from '../../common/list/pagedListCover';
-import { CustomAppBar } from '../../common/CustomAppBar';
-import { LeadingButton } from '../../common/LeadingButton';
-import { LoadingError } from '../../common/LoadingError';
+import { CustomAppBar } from '../../common/screen/CustomAppBar';
+import { LeadingButton } from '../../common/buttons/LeadingButton';
+import { LoadingError } from '../../common/feedback/LoadingError';
 import { leaveParkChoice } from './leaveParkChoice';
 import { NoParkFound } from './NoParkFound';
 import { parkListStateProvider } from './parkListStateProvider';

@@ -1,6 +1,6 @@
 import type { AppStore } from '../../../data/provider/appStore';
 import type { Router } from '../../../route/router';
-import { Karte, KarteEvent } from '../../../util/Karte';
+import { Karte, KarteEvent } from '../../../services/Karte';
 import { reachedRecordScreenProvider } from '../top/reachedRecordScreenProvider';
 
 /**

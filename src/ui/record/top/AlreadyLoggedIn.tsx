@@ -5,9 +5,9 @@ import { useRouter } from '../../../route/router';
 import { ParkSelectFromMapRoute } from '../../../route/routes';
 import { AppTextStyle } from '../../../theme/AppTextStyle';
 import { TextStyleExt } from '../../../theme/TextStyleExt';
-import { AppAnimation } from '../../common/AppAnimation';
-import { AppText } from '../../common/AppText';
-import { DetailButton } from '../../common/DetailButton';
+import { AppAnimation } from '../../common/pictures/AppAnimation';
+import { AppText } from '../../common/text/AppText';
+import { DetailButton } from '../../common/buttons/DetailButton';
 import { ParkSearchTextField } from './ParkSearchTextField';
 import { reachedRecordScreenProvider } from './reachedRecordScreenProvider';
 

@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
-import { AppAnimation } from '../../common/AppAnimation';
-import { AppText } from '../../common/AppText';
-import { emptyMessageStyles } from '../../common/empty/EmptyListMessage';
-import { RegistrationButtons } from '../../common/RegistrationButtons';
+import { AppAnimation } from '../../common/pictures/AppAnimation';
+import { AppText } from '../../common/text/AppText';
+import { emptyMessageStyles } from '../../common/feedback/EmptyListMessage';
+import { RegistrationButtons } from '../../common/buttons/RegistrationButtons';
 
 export const RECORD_INVITATION_HEADING = 'アカウントを登録して\nあそびを つくってみよう！';
 export const RECORD_INVITATION_TEXT =

@@ -6,7 +6,7 @@ import { Assets } from '../../../gen/Assets';
 import { useRouter } from '../../../route/router';
 import { ParkSelectFromListRoute } from '../../../route/routes';
 import { AppColors } from '../../../theme/AppColors';
-import { AppTextInput } from '../../common/AppTextInput';
+import { AppTextInput } from '../../common/form/AppTextInput';
 import { reachedRecordScreenProvider } from './reachedRecordScreenProvider';
 
 export const PARK_SEARCH_HINT = '公園名称を入力';

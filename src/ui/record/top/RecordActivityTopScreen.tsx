@@ -12,7 +12,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { signInProvider } from '../../../data/local/userStateProvider';
 import { AppColors } from '../../../theme/AppColors';
 import { AppTheme } from '../../../theme/AppTheme';
-import { CustomAppBar } from '../../common/CustomAppBar';
+import { CustomAppBar } from '../../common/screen/CustomAppBar';
 import { AlreadyLoggedIn } from './AlreadyLoggedIn';
 import { NotYetLoggedIn } from './NotYetLoggedIn';
 import { accessibility } from '../../../platform/accessibility/accessibility';
