@@ -44,7 +44,7 @@ const japanese = (weight) =>
 const latin = (weight) =>
   join(root, `node_modules/@expo-google-fonts/noto-sans/${weight}/NotoSans_${weight}.ttf`);
 
-/** Every face the app's styles name (src/theme/fonts.ts), with its file. */
+/** Every face the app's styles name (src/platform/appFonts/FontFace.ts), with its file. */
 const faces = [
   { family: 'NotoSansJP', file: japanese('400Regular'), script: 'japanese' },
   { family: 'NotoSansJP-Bold', file: japanese('700Bold'), script: 'japanese' },
@@ -166,13 +166,13 @@ const digest = (...parts) => {
 function checkFamilies() {
   // Every family the styles use must have its slices here, or the browser
   // would draw it in the system font without a word.
-  const styles = readFileSync(join(root, 'src/theme/fonts.ts'), 'utf8');
+  const styles = readFileSync(join(root, 'src/platform/appFonts/FontFace.ts'), 'utf8');
   const declared = /export const FontFace = \{([^}]*)\}/.exec(styles)?.[1] ?? '';
   const families = [...declared.matchAll(/:\s*'([^']+)'/g)].map(([, family]) => family);
   const missing = families.filter((family) => !faces.some((face) => face.family === family));
   if (families.length === 0 || missing.length > 0) {
     throw new Error(
-      `No web font for ${missing.join(', ') || 'the families of src/theme/fonts.ts'}`,
+      `No web font for ${missing.join(', ') || 'the families of src/platform/appFonts/FontFace.ts'}`,
     );
   }
 }

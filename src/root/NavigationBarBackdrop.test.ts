@@ -14,7 +14,7 @@ const { createSystemBars } = jest.requireActual<
 
 test('on Android the backdrop paints the colour over the bottom inset, taking no touches', () => {
   const bars = createSystemBars(true, { setStyle: () => {} });
-  bars.applyAppStyle();
+  bars.applyAppStyle(AppColors.yellow);
   // A phone with a 48 high navigation bar.
   const metrics = {
     frame: { x: 0, y: 0, width: 390, height: 844 },
@@ -35,7 +35,7 @@ test('on Android the backdrop paints the colour over the bottom inset, taking no
 
 test('on iOS the backdrop paints nothing', () => {
   const bars = createSystemBars(false, { setStyle: () => {} });
-  bars.applyAppStyle();
+  bars.applyAppStyle(AppColors.yellow);
   render(createElement(NavigationBarBackdrop, { bars }));
   expect(screen.queryByTestId('navigationBarBackdrop')).toBeNull();
 });

@@ -1,11 +1,16 @@
 import { AppState } from '../data/local/AppState';
 import { cipherSettings } from '../data/local/cipherSettings';
 import { Constants } from '../data/local/Constants';
+import { appStore } from '../data/provider/appStore';
+import { googleGeocoder } from '../data/repository/googleGeocoder';
 import { serviceSettings } from '../data/local/serviceSettings';
 import { firebase } from '../platform/firebase/firebase';
 import { inAppMessaging } from '../platform/inAppMessaging/inAppMessaging';
+import { location } from '../platform/location/location';
 import { orientation } from '../platform/orientation/orientation';
+import { secureStore } from '../platform/secureStore/secureStore';
 import { systemBars } from '../platform/systemBars/systemBars';
+import { AppColors } from '../theme/AppColors';
 import { silenceDebugPrinting } from './silenceDebugPrinting';
 
 /**
@@ -24,6 +29,8 @@ import { silenceDebugPrinting } from './silenceDebugPrinting';
  */
 async function prepareServices(): Promise<void> {
   // Bind the UI toolkit: done by registerRootComponent before this runs.
+  // A browser has no geocoder: it asks the geocoding service the app uses for addresses.
+  location.useGeocoder(googleGeocoder(appStore));
   void orientation.lockPortraitUp().catch(() => {
     // A device that refuses the lock still works; the layout is portrait.
   });
@@ -36,7 +43,7 @@ async function prepareServices(): Promise<void> {
   }
   inAppMessaging.suppress();
   silenceDebugPrinting();
-  systemBars.applyAppStyle();
+  systemBars.applyAppStyle(AppColors.yellow);
   // Map view surface mode: nothing to switch (see above).
 }
 
@@ -48,7 +55,7 @@ async function prepareServices(): Promise<void> {
 function readSettings(): void {
   void Constants.instance;
   void serviceSettings();
-  void cipherSettings.instance;
+  secureStore.useKey(cipherSettings.instance);
 }
 
 let services: Promise<void> | undefined;

@@ -1,6 +1,6 @@
 import type { TextStyle } from 'react-native';
 
-import { FontFace } from './fonts';
+import { FontFace } from '../platform/appFonts/FontFace';
 
 /**
  * A text style of the app. React Native takes the line height in pixels, so a

@@ -4,7 +4,7 @@ import type { ViewStyle } from 'react-native';
 import { AppColors } from './AppColors';
 import { AppTextStyle, type AppTextStyleValue } from './AppTextStyle';
 import { TextStyleExt } from './TextStyleExt';
-import { FontFace } from './fonts';
+import { FontFace } from '../platform/appFonts/FontFace';
 
 const { bold, black, gray, accent, error, lineH } = TextStyleExt;
 

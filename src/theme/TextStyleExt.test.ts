@@ -1,7 +1,8 @@
 import { AppColors } from './AppColors';
 import { AppTextStyle } from './AppTextStyle';
 import { TextStyleExt, heightFactor } from './TextStyleExt';
-import { FontFace, systemFontFamily } from './fonts';
+import { FontFace } from '../platform/appFonts/FontFace';
+import { systemFontFamily } from './fonts';
 
 const s13 = AppTextStyle.size13;
 

@@ -1,6 +1,7 @@
 import { AppColors } from './AppColors';
 import type { AppTextStyleValue } from './AppTextStyle';
-import { FontFace, systemFontFamily, weightOfFace, type FontWeight } from './fonts';
+import { FontFace } from '../platform/appFonts/FontFace';
+import { systemFontFamily, weightOfFace, type FontWeight } from './fonts';
 
 type Style = AppTextStyleValue;
 

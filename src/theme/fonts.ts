@@ -1,17 +1,6 @@
 import { Platform } from 'react-native';
 
-// Custom fonts ignore fontWeight on iOS (the lookup falls back to the system
-// font), so every weight is registered as a family of its own and a style
-// switches weight by switching family. Only the system font takes fontWeight.
-export const FontFace = {
-  notoSansJP: 'NotoSansJP',
-  notoSansJPBold: 'NotoSansJP-Bold',
-  notoSans: 'NotoSans',
-  notoSansSemiBold: 'NotoSans-SemiBold',
-  notoSansBold: 'NotoSans-Bold',
-} as const;
-
-export type FontFace = (typeof FontFace)[keyof typeof FontFace];
+import { FontFace } from '../platform/appFonts/FontFace';
 
 /** Apple's SF Pro is not shipped with the app: the platform's own font stands in. */
 export const systemFontFamily = Platform.select({

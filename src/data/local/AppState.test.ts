@@ -18,6 +18,8 @@ import { decryptText, encryptText } from '../../util/aesCipher';
 
 const devicePorts: AppStatePorts = { preferences, secureStore: fakeSecureStore };
 const browserPorts: AppStatePorts = { preferences, secureStore: browserSecureStore };
+// Start-up hands the browser's store the build's key before the local store opens.
+browserSecureStore.useKey(cipherSettings.instance);
 
 /** The process ends after its writes landed, and the app starts again. */
 async function restart(ports: AppStatePorts = devicePorts): Promise<void> {

@@ -5,7 +5,7 @@ import { NotoSansJP_400Regular } from '@expo-google-fonts/noto-sans-jp/400Regula
 import { NotoSansJP_700Bold } from '@expo-google-fonts/noto-sans-jp/700Bold';
 import { useFonts } from 'expo-font';
 
-import { FontFace } from '../../theme/fonts';
+import { FontFace } from './FontFace';
 import type { UseAppFonts } from './AppFontsPort';
 
 /** The font files the app bundles, keyed by the family name styles use. */

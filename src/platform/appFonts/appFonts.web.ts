@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 
-import { FontFace } from '../../theme/fonts';
+import { FontFace } from './FontFace';
 import type { UseAppFonts } from './AppFontsPort';
 
 // The page declares the faces itself (public/index.html links the rules that

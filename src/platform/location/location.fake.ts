@@ -26,6 +26,7 @@ export const fakeLocation = {
 };
 
 export const location = {
+  useGeocoder() {},
   async checkPermission() {
     fakeLocation.calls.push('checkPermission');
     return fakeLocation.permission;

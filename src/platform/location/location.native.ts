@@ -9,6 +9,8 @@ function toPermission(response: Location.LocationPermissionResponse): LocationPe
 }
 
 export const location = {
+  // The device has a geocoder of its own.
+  useGeocoder() {},
   async checkPermission() {
     return toPermission(await Location.getForegroundPermissionsAsync());
   },

@@ -1,52 +1,21 @@
-import type { GeocodeResponse } from '../../data/model/google/GeocodeResponse';
-import { appStore } from '../../data/provider/appStore';
-import type { GoogleRepository } from '../../data/repository/GoogleRepository';
-import { googleRepositoryProvider } from '../../data/repository/googleRepositoryProvider';
-import type { LocationPort } from './LocationPort';
+import type { Geocoder, LocationPort } from './LocationPort';
 
 // Jest swaps the port for its fake; this test is about the browser's own file.
 const { location } = jest.requireActual<{ location: LocationPort }>('./location.web');
 
-function answering(response: GeocodeResponse | Error) {
-  const getPosition = jest.fn(async (_address: string) => {
-    if (response instanceof Error) throw response;
-    return response;
-  });
-  const google: GoogleRepository = {
-    getAddress: jest.fn(async () => ({ results: [] })),
-    getPosition,
+test('the browser asks the geocoder start-up gave it, and fails before it has one', async () => {
+  await expect(location.positionsOf('どこか')).rejects.toThrow('no geocoder');
+  const geocoder: Geocoder = {
+    placesAt: jest.fn(async () => [{ locality: '名古屋市中区', subLocality: null }]),
+    positionsOf: jest.fn(async () => [{ latitude: 35.17, longitude: 136.9 }]),
   };
-  appStore.set(googleRepositoryProvider, google);
-  return getPosition;
-}
-
-describe('positionsOf in the browser', () => {
-  test('asks the geocoding service for the address text as given and answers its position', async () => {
-    const getPosition = answering({ status: 'OK', location: { lat: 35.1713, lng: 136.9085 } });
-    await expect(location.positionsOf('愛知県名古屋市中区丸の内3-1')).resolves.toEqual([
-      { latitude: 35.1713, longitude: 136.9085 },
-    ]);
-    expect(getPosition.mock.calls).toEqual([['愛知県名古屋市中区丸の内3-1']]);
-  });
-
-  test.each([
-    ['no result', { status: 'ZERO_RESULTS', location: null }],
-    ['a result without a position', { status: 'OK', location: null }],
-  ])('%s answers no position', async (_case, response) => {
-    answering(response);
-    await expect(location.positionsOf('どこか')).resolves.toEqual([]);
-  });
-
-  test.each([
-    ['a refused lookup', { status: 'REQUEST_DENIED', location: null }],
-    ['a quota error', { status: 'OVER_QUERY_LIMIT', location: null }],
-  ])('%s fails', async (_case, response) => {
-    answering(response);
-    await expect(location.positionsOf('どこか')).rejects.toThrow(response.status);
-  });
-
-  test('a failed request fails', async () => {
-    answering(new Error('offline'));
-    await expect(location.positionsOf('どこか')).rejects.toThrow('offline');
-  });
+  location.useGeocoder(geocoder);
+  await expect(location.placesAt(35.17, 136.9)).resolves.toEqual([
+    { locality: '名古屋市中区', subLocality: null },
+  ]);
+  await expect(location.positionsOf('丸の内')).resolves.toEqual([
+    { latitude: 35.17, longitude: 136.9 },
+  ]);
+  expect(geocoder.placesAt).toHaveBeenCalledWith(35.17, 136.9);
+  expect(geocoder.positionsOf).toHaveBeenCalledWith('丸の内');
 });

@@ -1,23 +1,13 @@
-import type {
-  DevicePosition,
-  GeocodedPlace,
-  LocationPermission,
-  LocationPort,
-} from './LocationPort';
-
-import { ReverseGeocodeResponse } from '../../data/model/google/ReverseGeocodeResponse';
-import { appStore } from '../../data/provider/appStore';
-import { googleRepositoryProvider } from '../../data/repository/googleRepositoryProvider';
+import type { DevicePosition, Geocoder, LocationPermission, LocationPort } from './LocationPort';
 
 // The browser's Geolocation and Permissions APIs. A browser has no geocoder
-// of its own, so town names and the positions of addresses come from the
-// geocoding service the app already uses for addresses.
-async function placeAt(latitude: number, longitude: number): Promise<GeocodedPlace | null> {
-  const response = await appStore.get(googleRepositoryProvider).getAddress(latitude, longitude);
-  const city = ReverseGeocodeResponse.city(response);
-  if (city === '') return null;
-  const district = ReverseGeocodeResponse.address1(response);
-  return { locality: city, subLocality: district === '' ? null : district };
+// of its own: town names and the positions of addresses come from the one
+// start-up gives (the geocoding service the app already uses for addresses).
+let geocoder: Geocoder | null = null;
+
+function givenGeocoder(): Geocoder {
+  if (geocoder === null) throw new Error('The browser was given no geocoder');
+  return geocoder;
 }
 
 async function queryPermission(): Promise<LocationPermission> {
@@ -46,6 +36,9 @@ function currentPosition(): Promise<DevicePosition> {
 }
 
 export const location = {
+  useGeocoder(given) {
+    geocoder = given;
+  },
   checkPermission: queryPermission,
   async requestPermission() {
     // Browsers prompt on the first position request.
@@ -58,18 +51,10 @@ export const location = {
   },
   getCurrentPosition: currentPosition,
   async placesAt(latitude: number, longitude: number) {
-    const place = await placeAt(latitude, longitude);
-    return place === null ? [] : [place];
+    return givenGeocoder().placesAt(latitude, longitude);
   },
-  async positionsOf(address: string): Promise<readonly DevicePosition[]> {
-    const response = await appStore.get(googleRepositoryProvider).getPosition(address);
-    // No match is an empty answer; a refused or failed lookup is a failure,
-    // as the device geocoder reports it.
-    if (response.status !== 'OK' && response.status !== 'ZERO_RESULTS') {
-      throw new Error(`Geocoding failed: ${response.status}`);
-    }
-    const found = response.location;
-    return found === null ? [] : [{ latitude: found.lat, longitude: found.lng }];
+  async positionsOf(address: string) {
+    return givenGeocoder().positionsOf(address);
   },
   async openSettings() {
     // A browser has no app settings page; its permission lives in the address bar.

@@ -12,6 +12,7 @@ async function ticks(count: number): Promise<void> {
 }
 
 export const secureStore = {
+  useKey() {},
   async getItem(key) {
     await ticks(1);
     return entries.get(key) ?? null;

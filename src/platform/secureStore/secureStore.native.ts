@@ -9,6 +9,8 @@ const options: ExpoSecureStore.SecureStoreOptions = {
 
 /** The Keychain on iOS, Keystore-encrypted storage on Android. */
 export const secureStore = {
+  // The key store encrypts on its own.
+  useKey() {},
   getItem(key) {
     return ExpoSecureStore.getItemAsync(key, options);
   },

@@ -1,7 +1,13 @@
 import type { SecureStorePort } from './SecureStorePort';
-import { cipherSettings } from '../../data/local/cipherSettings';
-import { CipherError, decryptText, encryptText } from '../../util/aesCipher';
+import { CipherError, decryptText, encryptText, type CipherSettings } from '../../util/aesCipher';
 import { preferences } from '../preferences/preferences';
+
+let cipher: CipherSettings | null = null;
+
+function cipherKey(): CipherSettings {
+  if (cipher === null) throw new Error('The secure store was given no key');
+  return cipher;
+}
 
 /**
  * A browser has no key store: the value goes to the preferences store under
@@ -9,11 +15,14 @@ import { preferences } from '../preferences/preferences';
  * only keeps it out of plain sight, as the key ships with the app.
  */
 export const secureStore = {
+  useKey(settings) {
+    cipher = settings;
+  },
   async getItem(key) {
     const stored = await preferences.getItem(key);
     if (stored === null) return null;
     try {
-      return await decryptText(stored, cipherSettings.instance);
+      return await decryptText(stored, cipherKey());
     } catch (error) {
       if (!(error instanceof CipherError)) throw error;
       await preferences.removeItems([key]);
@@ -21,7 +30,7 @@ export const secureStore = {
     }
   },
   async setItem(key, value) {
-    await preferences.setItem(key, await encryptText(value, cipherSettings.instance));
+    await preferences.setItem(key, await encryptText(value, cipherKey()));
   },
   deleteItem(key) {
     return preferences.removeItems([key]);

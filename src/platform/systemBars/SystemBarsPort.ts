@@ -1,9 +1,10 @@
 export type SystemBarsPort = Readonly<{
   /**
    * At start-up: dark icons on a transparent status bar over the app's
-   * light pages, and dark icons on the navigation bar in the app's yellow.
+   * light pages, and the navigation bar in the launch colour with icons that
+   * read on it.
    */
-  applyAppStyle(): void;
+  applyAppStyle(navigationBarColor: string): void;
   /** The navigation bar's colour from now on, with icons that read on it. */
   setNavigationBarColor(color: string): void;
   /**

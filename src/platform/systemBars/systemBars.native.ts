@@ -2,7 +2,6 @@ import { NavigationBar } from 'expo-navigation-bar';
 import { setStatusBarStyle } from 'expo-status-bar';
 import { Platform } from 'react-native';
 
-import { AppColors } from '../../theme/AppColors';
 import { wantsDarkIcons, type SystemBarsPort } from './SystemBarsPort';
 
 // The app draws edge to edge (Android 15 enforces it): both bars are
@@ -16,7 +15,8 @@ export function createSystemBars(
   hasNavigationBar: boolean,
   navigationBar: NavigationBarModule,
 ): SystemBarsPort {
-  let backdrop: string = AppColors.yellow;
+  // Nothing is painted behind the bar until the app's style is applied.
+  let backdrop: string | null = null;
   const listeners = new Set<() => void>();
 
   const setNavigationBarColor = (color: string): void => {
@@ -28,9 +28,9 @@ export function createSystemBars(
   };
 
   return {
-    applyAppStyle() {
+    applyAppStyle(navigationBarColor) {
       setStatusBarStyle('dark', false);
-      setNavigationBarColor(AppColors.yellow);
+      setNavigationBarColor(navigationBarColor);
     },
     setNavigationBarColor,
     navigationBarBackdrop: () => (hasNavigationBar ? backdrop : null),
