@@ -14,7 +14,7 @@ import {
   reloadFavorites,
 } from './favoriteProviders';
 
-import { flush, idsOf, origin, page, withIds } from '../../testing/favoriteTestSetup';
+import { flush, idsOf, page, withIds } from '../../testing/favoriteTestSetup';
 
 beforeEach(async () => {
   await openEmptyAppState();
@@ -132,7 +132,7 @@ describe('favourite activities', () => {
     ]);
 
     const before = fake.called('getFavoriteActivities').length;
-    void store.get(favoriteIdsStateProvider.notifier).like(3, origin);
+    void store.get(favoriteIdsStateProvider.notifier).like(3);
     await flush();
     const pages = fake.called('getFavoriteActivities').slice(before);
     expect(pages.length).toBeGreaterThan(0);

@@ -9,7 +9,6 @@ import { baseLocationStateProvider } from './baseLocationStateProvider';
 import { family, notifierProvider, StateNotifier } from './holder';
 import type { OrunaRepository } from '../repository/OrunaRepository';
 import { orunaRepositoryProvider } from '../repository/orunaRepositoryProvider';
-import { Karte, KarteEvent } from '../../services/Karte';
 import { PagableActivitiesStateNotifier } from './PagableActivitiesStateNotifier';
 import { relaunchStateProvider } from './appSignals';
 import { favoriteErrorProvider } from './favoriteErrorProvider';
@@ -102,14 +101,14 @@ export class FavoriteStateNotifier extends StateNotifier<AsyncValue<readonly num
     return count;
   }
 
-  like(activityId: number, origin: FavoriteOrigin): Promise<void> {
-    return this.change(activityId, true, origin, () =>
-      this.repository.postFavoriteActivities(activityId),
-    );
+  /** The favourite ids after the like, or null when it was not made (ignored or failed). */
+  like(activityId: number): Promise<readonly number[] | null> {
+    return this.change(activityId, true, () => this.repository.postFavoriteActivities(activityId));
   }
 
-  unlike(activityId: number, origin: FavoriteOrigin): Promise<void> {
-    return this.change(activityId, false, origin, () =>
+  /** The favourite ids after the unlike, or null when it was not made (ignored or failed). */
+  unlike(activityId: number): Promise<readonly number[] | null> {
+    return this.change(activityId, false, () =>
       this.repository.deleteFavoriteActivities(activityId),
     );
   }
@@ -120,10 +119,9 @@ export class FavoriteStateNotifier extends StateNotifier<AsyncValue<readonly num
   private async change(
     activityId: number,
     status: boolean,
-    origin: FavoriteOrigin,
     request: () => Promise<readonly number[]>,
-  ): Promise<void> {
-    if (this.changing.has(activityId)) return;
+  ): Promise<readonly number[] | null> {
+    if (this.changing.has(activityId)) return null;
     this.changing.set(activityId, status);
     // The previous ids stay with the loading state, so every bookmark keeps its colour.
     this.state = asyncLoading(latestValue(this.state));
@@ -133,12 +131,12 @@ export class FavoriteStateNotifier extends StateNotifier<AsyncValue<readonly num
     } catch (error) {
       this.state = asyncError(error, latestValue(this.state));
       this.store.set(favoriteErrorProvider, { error });
-      return;
+      return null;
     } finally {
       this.changing.delete(activityId);
     }
     this.state = asyncData(ids);
-    Karte.send(KarteEvent.favorite(activityId, status, origin.screen, origin.content, ids));
+    return ids;
   }
 }
 

@@ -7,7 +7,6 @@ import { deferred } from '../../testing/deferred';
 import { untilSettled } from './holder';
 import type { OrunaRepository } from '../repository/OrunaRepository';
 import { installTestRepository, openEmptyAppState } from '../../testing/appTestSetup';
-import { fakeKarte } from '../../platform/karte/karte.fake';
 import { testUser } from '../../testing/fakeOrunaRepository';
 import { myMemoActivitiesStateProvider } from './myActivitiesProviders';
 import { memosStateProvider } from './memosStateProvider';
@@ -204,7 +203,6 @@ describe('after a memo write', () => {
   const emptyPage = { pager: { page: 1, per: 20, totalPages: 1, totalCount: 0 }, activities: [] };
 
   async function watched(answers: Partial<OrunaRepository>) {
-    fakeKarte.reset();
     // The memo activities are a signed-in member's own list.
     AppState.saveAccessToken('t');
     const { store, fake } = storeWith({
@@ -220,33 +218,29 @@ describe('after a memo write', () => {
     const counts = () => ({
       me: fake.called('getMe').length,
       memoActivities: fake.called('getMyMemoActivities').length,
-      events: fakeKarte.calls.filter((call) => call.op === 'track'),
     });
     return { store, counts };
   }
 
+  // The tracking event of a post is the memo form's (MemoScreen's tests).
   test.each([
-    ['post', (n: MyMemosStateNotifier) => n.post(fields), true],
-    ['put', (n: MyMemosStateNotifier) => n.put(7, fields), false],
-    ['delete', (n: MyMemosStateNotifier) => n.delete(7), false],
-  ])(
-    'a successful %s reloads the user and the memo activities; only a post is tracked',
-    async (_name, write, tracked) => {
-      const { store, counts } = await watched({
-        postActivityMemos: async () => [memo(7)],
-        putActivityMemos: async () => [memo(7)],
-        deleteActivityMemos: async () => [],
-      });
-      const before = counts();
-      await write(store.get(myMemosStateProvider(20).notifier));
-      await flush();
-      expect(counts()).toEqual({
-        me: before.me + 1,
-        memoActivities: before.memoActivities + 1,
-        events: tracked ? [{ op: 'track', name: 'memo', values: { activity_id: 20 } }] : [],
-      });
-    },
-  );
+    ['post', (n: MyMemosStateNotifier) => n.post(fields)],
+    ['put', (n: MyMemosStateNotifier) => n.put(7, fields)],
+    ['delete', (n: MyMemosStateNotifier) => n.delete(7)],
+  ])('a successful %s reloads the user and the memo activities', async (_name, write) => {
+    const { store, counts } = await watched({
+      postActivityMemos: async () => [memo(7)],
+      putActivityMemos: async () => [memo(7)],
+      deleteActivityMemos: async () => [],
+    });
+    const before = counts();
+    await write(store.get(myMemosStateProvider(20).notifier));
+    await flush();
+    expect(counts()).toEqual({
+      me: before.me + 1,
+      memoActivities: before.memoActivities + 1,
+    });
+  });
 
   test.each([
     ['post', (n: MyMemosStateNotifier) => n.post(fields)],
@@ -308,7 +302,7 @@ describe('after a memo write', () => {
     expect(store.get(memosStateProvider(25))).toEqual({ status: 'loading' });
   });
 
-  test('a failed write reloads nothing and tracks nothing', async () => {
+  test('a failed write reloads nothing', async () => {
     const { store, counts } = await watched({
       postActivityMemos: () => Promise.reject(new Error('offline')),
     });

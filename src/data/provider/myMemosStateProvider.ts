@@ -7,7 +7,6 @@ import { signInProvider } from '../local/userStateProvider';
 import { meProvider } from '../local/meProvider';
 import type { OrunaRepository } from '../repository/OrunaRepository';
 import { orunaRepositoryProvider } from '../repository/orunaRepositoryProvider';
-import { Karte, KarteEvent } from '../../services/Karte';
 import { myMemoActivitiesStateProvider } from './myActivitiesProviders';
 import { memosStateProvider } from './memosStateProvider';
 
@@ -43,12 +42,10 @@ export class MyMemosStateNotifier extends StateNotifier<AsyncValue<readonly Memo
   }
 
   /** True when the memo was posted; a failure is the state's error. */
-  async post(memo: MemoFields): Promise<boolean> {
-    const written = await this.replaceWith(() =>
+  post(memo: MemoFields): Promise<boolean> {
+    return this.replaceWith(() =>
       this.repository.postActivityMemos(this.activityId, this.params(memo)),
     );
-    if (written) Karte.send(KarteEvent.memo(this.activityId));
-    return written;
   }
 
   /** True when the memo was saved; a failure is the state's error. */

@@ -9,6 +9,7 @@ import { ButtonIndicator } from '../common/buttons/ButtonIndicator';
 import { showDialog } from '../common/dialogs/DialogHost';
 import { MemoErrorAlert } from '../common/memo/MemoErrorAlert';
 import { myMemosStateProvider, type MemoFields } from '../../data/provider/myMemosStateProvider';
+import { Karte, KarteEvent } from '../../services/Karte';
 
 export const POST_MEMO = '投稿';
 export const UPDATE_MEMO = '変更する';
@@ -127,7 +128,13 @@ export function MemoButton(readers: MemoFormReaders) {
     <MemoSendButton
       label={POST_MEMO}
       readers={readers}
-      send={(memo) => store.get(myMemosStateProvider(readers.activityId).notifier).post(memo)}
+      send={async (memo) => {
+        const written = await store
+          .get(myMemosStateProvider(readers.activityId).notifier)
+          .post(memo);
+        if (written) Karte.send(KarteEvent.memo(readers.activityId));
+        return written;
+      }}
     />
   );
 }

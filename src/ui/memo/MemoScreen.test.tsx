@@ -18,6 +18,12 @@ import { POST_MEMO, UPDATE_MEMO } from './MemoButtons';
 import { MEMO_GONE_MESSAGE } from '../common/memo/MemoErrorAlert';
 import { ADD_COMMENT, COMMENT_LABEL, MemoScreen } from './MemoScreen';
 import { httpFailure, renderWithStore, settle, testMemo } from '../../testing/memoTestSetup';
+import { fakeKarte } from '../../platform/karte/karte.fake';
+
+beforeEach(() => fakeKarte.reset());
+
+const memoEvents = () =>
+  fakeKarte.calls.filter((call) => call.op === 'track' && call.name === 'memo');
 import { COMMON_ERROR_MESSAGE } from '../common/feedback/serverAlertMessage';
 
 const ACTIVITY = 30;
@@ -99,6 +105,9 @@ describe('MemoScreen', () => {
       ],
     ]);
     expect(router.pop).toHaveBeenCalledTimes(1);
+    expect(memoEvents()).toEqual([
+      { op: 'track', name: 'memo', values: { activity_id: ACTIVITY } },
+    ]);
   });
 
   const layout = (testID: string, y: number) =>
@@ -187,6 +196,7 @@ describe('MemoScreen', () => {
     expect(screen.getByText(message)).toBeTruthy();
     expect(router.pop).not.toHaveBeenCalled();
     expect(screen.getByLabelText(UPDATE_MEMO)).toBeTruthy();
+    expect(memoEvents()).toEqual([]);
   });
 
   test('a form closed by its × while the post runs leaves the screen below when the answer comes', async () => {

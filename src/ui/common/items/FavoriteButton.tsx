@@ -7,6 +7,7 @@ import type { AppStore } from '../../../data/provider/appStore';
 import { latestValue } from '../../../data/provider/AsyncValue';
 import { svgAssetAt } from '../../../gen/Assets';
 import { accessibility } from '../../../platform/accessibility/accessibility';
+import { Karte, KarteEvent } from '../../../services/Karte';
 import { AppColors } from '../../../theme/AppColors';
 import { LoginRequiredAlertDialog } from '../dialogs/LoginRequiredAlertDialog';
 import { showDialog } from '../dialogs/DialogHost';
@@ -50,8 +51,13 @@ export function toggleFavorite(store: AppStore, activity: Activity, origin: Favo
   }
   const notifier = store.get(favoriteIdsStateProvider.notifier);
   if (notifier.isChanging(activity.id)) return;
+  // A change made is told to the customer-experience service with the ids it left.
+  const track = (status: boolean) => (ids: readonly number[] | null) => {
+    if (ids === null) return;
+    Karte.send(KarteEvent.favorite(activity.id, status, origin.screen, origin.content, ids));
+  };
   if (store.get(isFavoriteProvider(activity.id))) {
-    void notifier.unlike(activity.id, origin);
+    void notifier.unlike(activity.id).then(track(false));
     return;
   }
   const ids = latestValue(store.get(favoriteIdsStateProvider))?.value;
@@ -62,7 +68,7 @@ export function toggleFavorite(store: AppStore, activity: Activity, origin: Favo
       return;
     }
   }
-  void notifier.like(activity.id, origin);
+  void notifier.like(activity.id).then(track(true));
 }
 
 /** The bookmark of an activity: yellow when it is a favourite, grey when not. */
