@@ -29,15 +29,14 @@ const features = [
   'search',
   'web',
 ].map((name) => `src/ui/${name}`);
-const base = [
-  'src/data',
-  'src/util',
-  'src/theme',
-  'src/gen',
-  'src/l10n',
-  'src/lifecycle',
-  'src/platform',
-];
+// The base below the screens, from the top down: state and services know the
+// app's records, the look and texts know nothing of them, the ports speak
+// their own types, and the helpers import nothing of the app.
+const services = ['src/services'];
+const data = ['src/data'];
+const look = ['src/theme', 'src/gen', 'src/l10n', 'src/lifecycle'];
+const ports = ['src/platform'];
+const helpers = ['src/util'];
 
 /** One layer: its files may import nothing from `above`. */
 function layer(name, folders, above, ignores = [], allowed = {}) {
@@ -87,7 +86,39 @@ const folderDirection = [
     [...shell, 'src/ui/main', ...features],
   ),
   layer('navigation (src/route)', ['src/route'], [...shell, 'src/ui']),
-  layer('data, helpers, look and ports', base, [...shell, 'src/route', 'src/ui']),
+  layer('the services over SDKs (src/services)', services, [...shell, 'src/ui', 'src/route']),
+  layer('state and data (src/data)', data, [...shell, 'src/ui', 'src/route', ...services]),
+  ...look.map((folder) =>
+    layer(
+      `the look and texts (${folder})`,
+      [folder],
+      [
+        ...shell,
+        'src/ui',
+        'src/route',
+        ...services,
+        ...data,
+        ...look.filter((other) => other !== folder),
+      ],
+    ),
+  ),
+  layer('the ports (src/platform)', ports, [
+    ...shell,
+    'src/ui',
+    'src/route',
+    ...services,
+    ...data,
+    ...look,
+  ]),
+  layer('the helpers (src/util)', helpers, [
+    ...shell,
+    'src/ui',
+    'src/route',
+    ...services,
+    ...data,
+    ...look,
+    ...ports,
+  ]),
 ];
 
 export default tseslint.config(
