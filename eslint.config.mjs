@@ -40,6 +40,7 @@ const helpers = ['src/util'];
 
 /** One layer: its files may import nothing from `above`. */
 function layer(name, folders, above, ignores = [], allowed = {}) {
+  const sideways = name.startsWith('a feature folder') ? ', and no other feature folder' : '';
   const files = folders.map((folder) => (/\.tsx?$/.test(folder) ? folder : `${folder}/**`));
   return {
     name: `folder direction: ${name}`,
@@ -59,7 +60,7 @@ function layer(name, folders, above, ignores = [], allowed = {}) {
             target: files,
             from,
             except: allowed[from] ?? [],
-            message: `${name} imports only the folders below it, and a feature folder no other feature folder (docs/ARCHITECTURE.md)`,
+            message: `${name} imports only the folders below it${sideways} (docs/ARCHITECTURE.md)`,
           })),
         },
       ],
