@@ -2,7 +2,7 @@ import { useStore } from 'jotai';
 
 import type { SearchCondition } from '../../data/model/SearchCondition';
 import { useRouter } from '../../route/router';
-import { RaisedButton } from './RaisedButton';
+import { SubmitButton } from '../common/buttons/SubmitButton';
 import { startSearch } from './startSearch';
 
 /**
@@ -13,7 +13,9 @@ export function SearchButton({ condition }: { condition: () => SearchCondition }
   const store = useStore();
   const router = useRouter();
   return (
-    <RaisedButton
+    <SubmitButton
+      raised
+      loading={false}
       label="検索"
       onPress={() => startSearch(store, router, condition(), { isSavedSearch: false })}
     />

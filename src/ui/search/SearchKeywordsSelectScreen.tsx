@@ -5,7 +5,7 @@ import { useRouter } from '../../route/router';
 import { ChoiceScreenFrame } from '../common/form/ChoiceScreenFrame';
 import { KeywordChoices, KEYWORDS_TITLE } from '../common/keyword/KeywordChoices';
 import { useKeyboardVisible } from '../common/keyword/useKeyboardVisible';
-import { RaisedButton } from './RaisedButton';
+import { SubmitButton } from '../common/buttons/SubmitButton';
 import { searchKeywordIdsProvider } from '../../data/provider/searchProviders';
 
 /**
@@ -27,7 +27,11 @@ export function SearchKeywordsSelectScreen() {
   return (
     <ChoiceScreenFrame
       title={KEYWORDS_TITLE}
-      button={keyboardVisible ? null : <RaisedButton label="OK" onPress={confirm} />}
+      button={
+        keyboardVisible ? null : (
+          <SubmitButton raised loading={false} label="OK" onPress={confirm} />
+        )
+      }
     >
       <KeywordChoices provider={selection} />
     </ChoiceScreenFrame>

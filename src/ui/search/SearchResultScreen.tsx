@@ -34,7 +34,7 @@ import { CustomAppBar } from '../common/screen/CustomAppBar';
 import { showDialog } from '../common/dialogs/DialogHost';
 import { LeadingButton } from '../common/buttons/LeadingButton';
 import { PlatformConfirmationDialog } from '../common/dialogs/PlatformConfirmationDialog';
-import { RaisedButton } from './RaisedButton';
+import { SubmitButton } from '../common/buttons/SubmitButton';
 import { searchConditionsStateProvider } from './searchConditionsStateProvider';
 import { searchResultStateProvider } from '../../data/provider/searchProviders';
 import { useSearchConditionLabel } from './useSearchConditionLabel';
@@ -153,7 +153,7 @@ export function SearchResultScreen({ args }: { args: SearchResultRouteArgs }) {
       </View>
       {activities.length > 0 && (
         <View style={styles.saveArea} pointerEvents="box-none">
-          <RaisedButton label="保存" onPress={save} />
+          <SubmitButton raised loading={false} label="保存" onPress={save} />
         </View>
       )}
     </View>
