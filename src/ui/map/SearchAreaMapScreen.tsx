@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { LatLng } from '../../platform/map/LatLng';
 import { baseLocationStateProvider } from '../../data/provider/baseLocationStateProvider';
 import { googleRepositoryProvider } from '../../data/repository/googleRepositoryProvider';
-import { Assets } from '../../gen/Assets';
+import { MapCentreHint, MapCentreMark } from '../common/map/MapCentreMark';
 import { AppMapView } from '../../platform/map/MapView';
 import { cameraAt, type MapCamera } from '../../platform/map/MapViewPort';
 import { useRouter } from '../../route/router';
@@ -124,22 +124,18 @@ export function SearchAreaMapScreen() {
         />
       </CurrentLocationFloatingActionButtonLocation>
       {helpShown && (
-        <Pressable
-          style={styles.help}
-          onPress={() => setHelpShown(false)}
-          accessibilityRole="button"
-          accessibilityLabel={SEARCH_AREA_HELP}
+        <MapCentreHint
+          text={SEARCH_AREA_HELP}
+          markSize={pointSize}
+          dim="rgba(0, 0, 0, 0.6)"
           testID="searchAreaHelp"
-        >
-          <AppText style={styles.helpText}>{SEARCH_AREA_HELP}</AppText>
-        </Pressable>
+          onClose={() => setHelpShown(false)}
+        />
       )}
       <View style={styles.appBar}>
         <CustomAppBar leading={<LeadingButton close={false} />} title={SEARCH_AREA_TITLE} />
       </View>
-      <View style={styles.pointArea} pointerEvents="none">
-        {Assets.images.searchPoint.image({ alt: '', width: pointSize, height: pointSize })}
-      </View>
+      <MapCentreMark size={pointSize} />
     </View>
   );
 }
@@ -167,23 +163,4 @@ const styles = StyleSheet.create({
   },
   okLabel: TextStyleExt.black(TextStyleExt.bold(AppTextStyle.size17)),
   pressed: { opacity: 0.7 },
-  help: {
-    ...StyleSheet.absoluteFill,
-    backgroundColor: 'rgba(0, 0, 0, 0.6)',
-  },
-  helpText: {
-    ...TextStyleExt.bold(AppTextStyle.size17),
-    color: AppColors.white,
-    textAlign: 'center',
-    position: 'absolute',
-    top: '50%',
-    left: 0,
-    right: 0,
-    marginTop: 48,
-  },
-  pointArea: {
-    ...StyleSheet.absoluteFill,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
 });

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Constants } from '../../../data/local/Constants';
 import { LatLng } from '../../../platform/map/LatLng';
-import { Assets } from '../../../gen/Assets';
+import { MapCentreHint, MapCentreMark } from '../../common/map/MapCentreMark';
 import { AppMapView } from '../../../platform/map/MapView';
 import { cameraAt, type MapCamera } from '../../../platform/map/MapViewPort';
 import { AppColors } from '../../../theme/AppColors';
@@ -90,19 +90,15 @@ export function DetailPointMap({ parkName, latitude, longitude, goNext }: Detail
         </Pressable>
       </View>
       {hintShown && (
-        <Pressable
-          style={styles.hint}
-          onPress={() => setHintShown(false)}
-          accessibilityRole="button"
-          accessibilityLabel={DETAIL_POINT_HINT}
+        <MapCentreHint
+          text={DETAIL_POINT_HINT}
+          markSize={POINT_SIZE}
+          dim="rgba(34, 34, 34, 0.7)"
           testID="detailPointHint"
-        >
-          <AppText style={styles.hintText}>{DETAIL_POINT_HINT}</AppText>
-        </Pressable>
+          onClose={() => setHintShown(false)}
+        />
       )}
-      <View style={styles.pointArea} pointerEvents="none">
-        {Assets.images.searchPoint.image({ alt: '', width: POINT_SIZE, height: POINT_SIZE })}
-      </View>
+      <MapCentreMark size={POINT_SIZE} />
     </View>
   );
 }
@@ -135,16 +131,4 @@ const styles = StyleSheet.create({
   },
   okLabel: TextStyleExt.black(TextStyleExt.bold(AppTextStyle.size17)),
   pressed: { opacity: 0.7 },
-  hint: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(34, 34, 34, 0.7)' },
-  hintText: {
-    ...TextStyleExt.bold(AppTextStyle.size17),
-    color: AppColors.white,
-    textAlign: 'center',
-    position: 'absolute',
-    top: '50%',
-    left: 0,
-    right: 0,
-    marginTop: 62,
-  },
-  pointArea: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
 });
