@@ -1,8 +1,8 @@
-import { useIsFocused } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { InertView } from '../../../platform/accessibility/InertView';
+import { useScreenShown } from './ScreenVisibility';
 
 /**
  * Around a route's screen or a tab's page: while another screen covers it, or
@@ -18,9 +18,11 @@ export function InertWhenCovered({
   pushed?: boolean;
   children: ReactNode;
 }) {
-  const focused = useIsFocused();
+  // The same signal that shows and hides the screen (ScreenVisibility around
+  // it): the focus given back on uncovering lands on a control already shown.
+  const shown = useScreenShown();
   return (
-    <InertView inert={!focused} takesFocus={pushed} style={styles.page}>
+    <InertView inert={!shown} takesFocus={pushed} style={styles.page}>
       {children}
     </InertView>
   );
