@@ -133,7 +133,7 @@ test('the signed-in demo member writes a memo on an activity and finds it on the
       r.request().method() === 'DELETE' &&
       new URL(r.url()).pathname.startsWith(`/api/activities/${opened.id}/me/memos/`),
   );
-  await detail.getByRole('button', { name: 'メニュー' }).first().click();
+  await detail.getByRole('button', { name: 'メモを編集' }).first().click();
   await page.getByRole('button', { name: 'あそびメモを削除' }).click();
   expect((await deleted).ok()).toBe(true);
   await expect(detail.getByText(comment, { exact: true })).toHaveCount(0);
