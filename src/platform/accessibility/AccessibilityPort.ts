@@ -74,4 +74,10 @@ export type AccessibilityPort = Readonly<{
    * focus in the browser, the screen reader's on devices (no keyboard opens).
    */
   focusElement(element: unknown): void;
+  /**
+   * Reads out a change that a polite live region (`aria-live`) shows: iOS has
+   * no live regions, so VoiceOver is told the text; TalkBack and the
+   * browser's readers read the region themselves.
+   */
+  announce(text: string): void;
 }>;

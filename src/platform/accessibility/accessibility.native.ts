@@ -1,4 +1,4 @@
-import { AccessibilityInfo, type HostInstance } from 'react-native';
+import { AccessibilityInfo, Platform, type HostInstance } from 'react-native';
 
 import type { AccessibilityPort } from './AccessibilityPort';
 
@@ -22,5 +22,10 @@ export const accessibility = {
     if (element !== null && element !== undefined) {
       AccessibilityInfo.sendAccessibilityEvent(element as HostInstance, 'focus');
     }
+  },
+  // Queued, so that it waits for what VoiceOver is reading, as a polite region does.
+  announce: (text) => {
+    if (Platform.OS === 'ios')
+      AccessibilityInfo.announceForAccessibilityWithOptions(text, { queue: true });
   },
 } satisfies AccessibilityPort;

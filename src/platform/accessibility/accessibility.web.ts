@@ -60,4 +60,6 @@ export const accessibility = {
             close();
           },
         },
+  // The region's own aria-live is read by the browser's screen readers.
+  announce: () => {},
 } satisfies AccessibilityPort;

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'jotai';
+import { AccessibilityInfo } from 'react-native';
 
 import { userStateProvider } from '../../../data/local/userStateProvider';
 import { activityJson } from '../../../data/model/Activity.fixture';
@@ -78,6 +79,18 @@ describe('ThankYouPanel', () => {
 
     await act(async () => reply.resolve(answer(4, true)));
     expect([count(), heart()]).toEqual(['4', 'heart:thanked']);
+  });
+
+  test('VoiceOver hears each new count, not the count shown at first', async () => {
+    // React Native's Jest set-up keeps one mock for every test of the file.
+    const announce = jest.mocked(AccessibilityInfo.announceForAccessibilityWithOptions);
+    announce.mockClear();
+    const reply = deferred<ThankResponse>();
+    await renderPanel({ postActivityThanks: () => reply.promise });
+    expect(announce).not.toHaveBeenCalled();
+    await tap();
+    await act(async () => reply.resolve(answer(4, true)));
+    expect(announce.mock.calls).toEqual([['4', { queue: true }]]);
   });
 
   test('a double tap while the thanks is on its way sends it once', async () => {

@@ -12,6 +12,7 @@ import { TextStyleExt } from '../../../theme/TextStyleExt';
 import { LoginRequiredAlertDialog } from '../../common/dialogs/LoginRequiredAlertDialog';
 import { AppAnimation } from '../../common/pictures/AppAnimation';
 import { AppText } from '../../common/text/AppText';
+import { useAnnouncedChange } from '../../common/text/useAnnouncedChange';
 import { showDialog } from '../../common/dialogs/DialogHost';
 import { PlatformAlertDialog } from '../../common/dialogs/PlatformAlertDialog';
 import { animationVisibility, thankYouStateProvider } from './thankYouStateProvider';
@@ -89,6 +90,7 @@ export function ThankYouPanel({ activity }: { activity: Activity }) {
   };
 
   const thanked = holder.isThanked;
+  useAnnouncedChange(String(holder.thanksCount));
   return (
     <View style={styles.panel}>
       <AppText style={styles.heading}>{THANK_YOU_HEADING}</AppText>

@@ -61,6 +61,18 @@ describe('TextForm', () => {
     expect(screen.getByLabelText('field').props.accessibilityHint).toBeUndefined();
   });
 
+  test('VoiceOver hears an error as it appears, once, and not its clearing', () => {
+    // React Native's Jest set-up keeps one mock for every test of the file.
+    const announce = jest.mocked(AccessibilityInfo.announceForAccessibilityWithOptions);
+    announce.mockClear();
+    render(<Harness validator={required} />);
+    validate();
+    validate();
+    fireEvent.changeText(screen.getByLabelText('field'), 'あそび');
+    validate();
+    expect(announce.mock.calls).toEqual([['入力してください', { queue: true }]]);
+  });
+
   test('typing does not clear the error; the next validation does', () => {
     render(<Harness validator={required} />);
     validate();

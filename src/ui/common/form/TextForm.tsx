@@ -13,6 +13,7 @@ import { useLifecycleEventHandler } from '../../../lifecycle/useLifecycleEventHa
 import { accessibility } from '../../../platform/accessibility/accessibility';
 import { AppTheme } from '../../../theme/AppTheme';
 import { AppText } from '../text/AppText';
+import { useAnnouncedChange } from '../text/useAnnouncedChange';
 import { AppTextInput } from './AppTextInput';
 import { useFormField } from './Form';
 
@@ -91,6 +92,7 @@ export function TextForm({
   }, inputRef);
 
   const hasError = errorText !== null;
+  useAnnouncedChange(errorText);
   const multiline = minLines > 1;
   const fill = !enabled ? input.disabledFill : hasError ? input.errorFill : input.fill;
   const borderColor = hasError ? input.errorBorderColor : input.borderColor;
