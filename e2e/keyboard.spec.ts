@@ -1,14 +1,17 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 
-import { describeStops, walkByTab, type Walk } from './keyboardWalk';
+import { describeStops, metBeforeAppBarOf, walkByTab, type Walk } from './keyboardWalk';
 import {
+  activityDetail,
   activityCards,
   cardTitle,
   confirmPage,
   demoMember,
   logInFromAccountTab,
+  logInFromGuestPrompt,
   openRecordForm,
   openAccountTabAsGuest,
+  openFirstSeasonalActivity,
   resetBackEnd,
   startAsNewUser,
   startButton,
@@ -196,4 +199,124 @@ test('dialogs taller than a short window scroll to their buttons', async ({ page
   const invitation = page.getByRole('alert');
   await invitation.getByRole('button', { name: 'あとで登録' }).click({ timeout: 5_000 });
   await expect(invitation).toHaveCount(0);
+});
+
+test('on each screen with an app bar, a screen reader and the Tab key meet the bar first', async ({
+  page,
+}) => {
+  test.setTimeout(300_000);
+  // `shown` names the screen's heading, or is what shows the screen is up.
+  async function barFirst(shown: string | Locator): Promise<void> {
+    await expect(
+      typeof shown === 'string'
+        ? page.getByRole('heading', { name: shown, exact: true }).first()
+        : shown,
+    ).toBeVisible();
+    await expect(page.getByTestId('appBar').locator('visible=true').first()).toBeVisible();
+    expect
+      .soft(await metBeforeAppBarOf(page), `met before the app bar of ${String(shown)}`)
+      .toEqual([]);
+  }
+  const map = page.locator('.leaflet-container').last();
+  const button = (name: string | RegExp) =>
+    page.getByRole('button', { name, exact: typeof name === 'string' }).first();
+
+  await startAsNewUser(page);
+  await homeShown(page);
+  await button('検 索').click();
+  await barFirst('検索');
+  for (const [row, title] of [
+    [/^保存した検索条件/, '保存した検索条件'],
+    [/^検索エリア/, '検索エリア'],
+    [/^キーワードを登録する/, 'キーワード'],
+  ] as const) {
+    await button(row).click();
+    await barFirst(title);
+    await page.goBack();
+    await barFirst('検索');
+  }
+  await page.getByRole('checkbox', { name: 'ごっこあそび' }).click();
+  await button('検索').click();
+  await barFirst('検索結果');
+  await page.goBack();
+  await page.goBack();
+
+  const opened = await openFirstSeasonalActivity(page);
+  await activityDetail(page).getByRole('button', { name: '地図を開く' }).click();
+  await barFirst(map);
+  await page.goBack();
+  await activityDetail(page).getByRole('button', { name: opened.park, exact: true }).click();
+  await page.getByTestId('siteMapOpen').click();
+  await barFirst('園内マップ');
+  await page.goBack();
+  await page.goBack();
+  await page.goBack();
+
+  await homeShown(page);
+  await tab(page, 'お気に入り').click();
+  await barFirst('お気に入り');
+  await tab(page, 'あそびの記録').click();
+  await barFirst('あそびの記録');
+  await openAccountTabAsGuest(page);
+  await barFirst('マイページ');
+  await button('お知らせ').click();
+  await barFirst('お知らせ');
+  await button(/(前|\d+\/\d+\/\d+)$/).click();
+  await barFirst(page.getByTestId('announcementBar'));
+  await page.goBack();
+  await page.goBack();
+  await button('その他').click();
+  await barFirst('その他');
+  await button('アプリについて').click();
+  await barFirst('アプリについて');
+  await page.goBack();
+  await button('ライセンス').click();
+  await barFirst('ライセンス');
+  await page.goBack();
+  await page.goBack();
+
+  await logInFromGuestPrompt(page, demoMember);
+  await button(demoMember.name).click();
+  await barFirst('アカウントメニュー');
+  for (const row of ['居住地', '子どもの年齢', 'あそびに行く曜日']) {
+    await button(new RegExp(`^${row}`)).click();
+    await barFirst(row);
+    await page.goBack();
+    await barFirst('アカウントメニュー');
+  }
+  await page.goBack();
+  await button(/^我が家のあそびメモ/).click();
+  await barFirst('我が家のあそびメモ');
+  await page.goBack();
+
+  await tab(page, 'あそび').click();
+  const member = await openFirstSeasonalActivity(page);
+  await activityDetail(page).getByRole('button', { name: 'あそびメモを残す' }).first().click();
+  await barFirst('あそびメモを書く');
+  await page.goBack();
+  await activityDetail(page).getByRole('button', { name: /報告/ }).first().click();
+  await barFirst('報告');
+  await page.goBack();
+  await activityDetail(page).getByRole('button', { name: member.park, exact: true }).click();
+  await button('情報提供・お便り').click();
+  await barFirst('情報提供・お便り');
+  await page.goBack();
+  await page.goBack();
+  await page.goBack();
+
+  await tab(page, 'あそびの記録').click();
+  await button('マップから公園を選択').click();
+  await barFirst('公園を選ぶ');
+  await page.goBack();
+  const search = page.getByRole('textbox', { name: '公園名称を入力' });
+  await search.fill('鶴舞');
+  await search.press('Enter');
+  await barFirst('公園を選ぶ');
+  await button(/^鶴舞公園 /).click();
+  await barFirst('詳細な地点を設定');
+  await button(/カーソルを合わせて/).click();
+  await button('OK').click();
+  await barFirst('あそびのカテゴリー');
+  await button('自然とふれあう').click();
+  await barFirst('あそびの登録');
 });
