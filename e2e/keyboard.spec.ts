@@ -157,9 +157,23 @@ test('the record form is walked by keys: its radios move by arrows, its drop-dow
   await visibility.focus();
   await page.keyboard.press('Enter');
   await expect(visibility).toHaveAttribute('aria-expanded', 'true');
+  // The menu opens on the chosen entry, just under its field.
+  const shown = page.getByRole('radio', { name: '全体公開' });
+  await expect(shown).toBeFocused();
+  const field = await visibility.boundingBox();
+  const menu = await page.getByRole('radiogroup', { name: '公開範囲' }).boundingBox();
+  expect(menu?.y).toBeCloseTo((field?.y ?? 0) + (field?.height ?? 0) + 4, 0);
   await page.keyboard.press('Escape');
   await expect(visibility).toHaveAttribute('aria-expanded', 'false');
   await expect(visibility).toBeFocused();
+
+  // A tap anywhere outside the open menu closes it and leaves the choice alone.
+  await visibility.click();
+  await expect(visibility).toHaveAttribute('aria-expanded', 'true');
+  await page.mouse.click(20, (field?.y ?? 0) - 40);
+  await expect(visibility).toHaveAttribute('aria-expanded', 'false');
+  await expect(page.getByRole('radiogroup', { name: '公開範囲' })).toHaveCount(0);
+  await expect(visibility).toHaveText('全体公開');
 });
 
 test('a detail opened by keys takes the focus to its title, and going back returns it to the card', async ({

@@ -67,8 +67,6 @@ export type AccessibilityPort = Readonly<{
    * ends, and `select` that one's index.
    */
   arrowKeys(role: 'radio' | 'tab', select: (index: number) => void): KeyProps;
-  /** On what an open menu or sheet holds: Escape runs `close` (nothing while it is null). */
-  escapeKey(close: (() => void) | null): KeyProps;
   /**
    * Moves the focus to a drawn element (a component's ref): the keyboard's
    * focus in the browser, the screen reader's on devices (no keyboard opens).

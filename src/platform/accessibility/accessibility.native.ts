@@ -16,7 +16,6 @@ export const accessibility = {
   // arrows are the system's own.
   pressBySpace: () => ({}),
   arrowKeys: () => ({}),
-  escapeKey: () => ({}),
   // Nothing happens while no screen reader runs.
   focusElement: (element) => {
     if (element !== null && element !== undefined) {

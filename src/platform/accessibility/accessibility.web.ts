@@ -50,14 +50,4 @@ export const accessibility = {
   focusElement: (element) => {
     if (element instanceof HTMLElement) element.focus();
   },
-  escapeKey: (close) =>
-    close === null
-      ? {}
-      : {
-          onKeyDown: (event) => {
-            if (event.key !== 'Escape') return;
-            event.preventDefault();
-            close();
-          },
-        },
 } satisfies AccessibilityPort;
