@@ -334,3 +334,36 @@ test('on each screen with an app bar, a screen reader and the Tab key meet the b
   await button('自然とふれあう').click();
   await barFirst('あそびの登録');
 });
+
+test('the colour filters of tinted pictures are out of the accessibility tree', async ({
+  page,
+}) => {
+  await startAsNewUser(page);
+  await homeShown(page);
+  await page.getByRole('button', { name: '検 索' }).click();
+  await expect(page.getByRole('checkbox', { name: 'ごっこあそび' })).toBeVisible();
+
+  const filters = page.locator('svg:has(filter[id^="expo-image-tint-"])');
+  expect(await filters.count()).toBeGreaterThan(0);
+  const marks = await filters.evaluateAll((all) =>
+    all.map((svg) => svg.getAttribute('aria-hidden')),
+  );
+  expect(new Set(marks)).toEqual(new Set(['true']));
+
+  // What the browser hands a screen reader: each filter's node is ignored (Chromium
+  // leaves an empty svg out by itself; the mark does not lean on that).
+  const session = await page.context().newCDPSession(page);
+  const { root } = await session.send('DOM.getDocument', { depth: -1, pierce: true });
+  const { nodeIds } = await session.send('DOM.querySelectorAll', {
+    nodeId: root.nodeId,
+    selector: 'svg:has(filter[id^="expo-image-tint-"])',
+  });
+  expect(nodeIds.length).toBe(marks.length);
+  for (const nodeId of nodeIds) {
+    const { nodes } = await session.send('Accessibility.getPartialAXTree', {
+      nodeId,
+      fetchRelatives: false,
+    });
+    expect(nodes[0]?.ignored).toBe(true);
+  }
+});

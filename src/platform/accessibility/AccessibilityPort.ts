@@ -72,4 +72,12 @@ export type AccessibilityPort = Readonly<{
    * focus in the browser, the screen reader's on devices (no keyboard opens).
    */
   focusElement(element: unknown): void;
+  /**
+   * Keeps the colour filters of a tinted picture drawn in the element
+   * `elementId` (a `nativeID`) out of the accessibility tree, those drawn later
+   * too, until the returned stop is called. In the browser expo-image draws
+   * each as a zero-size `<svg>` beside the picture, with no way to mark it;
+   * devices draw none.
+   */
+  hideTintFilters(elementId: string): () => void;
 }>;

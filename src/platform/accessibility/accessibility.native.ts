@@ -22,4 +22,5 @@ export const accessibility = {
       AccessibilityInfo.sendAccessibilityEvent(element as HostInstance, 'focus');
     }
   },
+  hideTintFilters: () => () => {},
 } satisfies AccessibilityPort;
