@@ -118,3 +118,40 @@ export function describeStops(stops: Stop[]): string {
     .map((stop) => `${stop.role || '(no role)'} "${stop.name}" at ${stop.where}`)
     .join('\n');
 }
+
+// Runs in the page: what a screen reader or the Tab key meets on the shown
+// screen before its app bar (text, headings and stops outside that bar), or
+// null when the shown screen has no app bar.
+function metBeforeAppBar(): string[] | null {
+  const reachable = (element: Element) =>
+    element.closest('[inert], [aria-hidden="true"]') === null &&
+    element.checkVisibility({ opacityProperty: true, visibilityProperty: true });
+  const bar = Array.from(document.querySelectorAll('[data-testid="appBar"]')).find(reachable);
+  if (bar === undefined) return null;
+  const before = (node: Node) =>
+    !bar.contains(node) &&
+    (node.compareDocumentPosition(bar) & Node.DOCUMENT_POSITION_FOLLOWING) !== 0;
+  const met: string[] = [];
+  const texts = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+  for (let node = texts.nextNode(); node !== null; node = texts.nextNode()) {
+    const parent = node.parentElement;
+    const text = node.textContent?.trim() ?? '';
+    if (text !== '' && parent !== null && before(node) && reachable(parent)) met.push(text);
+  }
+  for (const element of Array.from(
+    document.querySelectorAll('[tabindex]:not([tabindex="-1"]), button, a[href], input, textarea'),
+  )) {
+    if (before(element) && reachable(element)) {
+      met.push(element.getAttribute('aria-label') ?? element.tagName.toLowerCase());
+    }
+  }
+  return met;
+}
+
+/**
+ * What the shown screen lets a screen reader or the Tab key meet before its
+ * app bar: empty when the bar comes first; null when no app bar is shown.
+ */
+export async function metBeforeAppBarOf(page: Page): Promise<string[] | null> {
+  return page.evaluate(metBeforeAppBar);
+}

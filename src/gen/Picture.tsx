@@ -1,4 +1,7 @@
 import { Image, type ImageProps } from 'expo-image';
+import { useEffect, useId } from 'react';
+
+import { accessibility } from '../platform/accessibility/accessibility';
 
 export type PictureProps = Omit<ImageProps, 'alt' | 'accessibilityLabel' | 'accessible'> & {
   /**
@@ -17,10 +20,19 @@ export type PictureProps = Omit<ImageProps, 'alt' | 'accessibilityLabel' | 'acce
  * on devices and `alt=""` in the browser.
  */
 export function Picture({ alt, ...props }: PictureProps) {
+  // A tinted picture's colour filter is no picture of its own to a screen reader.
+  const ownId = useId();
+  const tinted = props.tintColor != null;
+  const elementId = props.nativeID ?? ownId;
+  useEffect(
+    () => (tinted ? accessibility.hideTintFilters(elementId) : undefined),
+    [tinted, elementId],
+  );
   return (
     <Image
       accessibilityIgnoresInvertColors
       {...props}
+      nativeID={tinted ? elementId : props.nativeID}
       accessible={alt !== ''}
       // expo-image's browser build writes only accessibilityLabel into the
       // img's alt; its `alt` alias reaches the placeholder alone.

@@ -67,8 +67,6 @@ export type AccessibilityPort = Readonly<{
    * ends, and `select` that one's index.
    */
   arrowKeys(role: 'radio' | 'tab', select: (index: number) => void): KeyProps;
-  /** On what an open menu or sheet holds: Escape runs `close` (nothing while it is null). */
-  escapeKey(close: (() => void) | null): KeyProps;
   /**
    * Moves the focus to a drawn element (a component's ref): the keyboard's
    * focus in the browser, the screen reader's on devices (no keyboard opens).
@@ -80,4 +78,12 @@ export type AccessibilityPort = Readonly<{
    * browser's readers read the region themselves.
    */
   announce(text: string): void;
+  /**
+   * Keeps the colour filters of a tinted picture drawn in the element
+   * `elementId` (a `nativeID`) out of the accessibility tree, those drawn later
+   * too, until the returned stop is called. In the browser expo-image draws
+   * each as a zero-size `<svg>` beside the picture, with no way to mark it;
+   * devices draw none.
+   */
+  hideTintFilters(elementId: string): () => void;
 }>;

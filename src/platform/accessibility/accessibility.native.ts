@@ -16,7 +16,6 @@ export const accessibility = {
   // arrows are the system's own.
   pressBySpace: () => ({}),
   arrowKeys: () => ({}),
-  escapeKey: () => ({}),
   // Nothing happens while no screen reader runs.
   focusElement: (element) => {
     if (element !== null && element !== undefined) {
@@ -28,4 +27,5 @@ export const accessibility = {
     if (Platform.OS === 'ios')
       AccessibilityInfo.announceForAccessibilityWithOptions(text, { queue: true });
   },
+  hideTintFilters: () => () => {},
 } satisfies AccessibilityPort;

@@ -10,6 +10,7 @@ import { AppTheme } from '../../theme/AppTheme';
 import { TextStyleExt } from '../../theme/TextStyleExt';
 import { AppText } from '../common/text/AppText';
 import { CustomAppBar } from '../common/screen/CustomAppBar';
+import { OverlaidAppBar } from '../common/screen/OverlaidAppBar';
 import { LeadingButton } from '../common/buttons/LeadingButton';
 import { NetworkImage } from '../common/pictures/NetworkImage';
 
@@ -23,6 +24,18 @@ export function AnnouncementDetailScreen({ args }: { args: AnnouncementDetailRou
   const [barHeight, setBarHeight] = useState<number | null>(null);
   return (
     <View style={styles.screen}>
+      <OverlaidAppBar>
+        <View
+          onLayout={(event) => setBarHeight(event.nativeEvent.layout.height)}
+          testID="announcementBar"
+        >
+          <CustomAppBar
+            leading={<LeadingButton close={false} />}
+            title={announcement.title}
+            wholeTitle
+          />
+        </View>
+      </OverlaidAppBar>
       <ScrollView contentContainerStyle={styles.content}>
         <View
           style={{ height: (barHeight ?? AppTheme.light.appBar.height + top) + 30 }}
@@ -41,17 +54,6 @@ export function AnnouncementDetailScreen({ args }: { args: AnnouncementDetailRou
         <AppText style={styles.gray}>{announcement.content}</AppText>
         <View style={styles.gap60} />
       </ScrollView>
-      <View
-        style={styles.appBar}
-        onLayout={(event) => setBarHeight(event.nativeEvent.layout.height)}
-        testID="announcementBar"
-      >
-        <CustomAppBar
-          leading={<LeadingButton close={false} />}
-          title={announcement.title}
-          wholeTitle
-        />
-      </View>
     </View>
   );
 }
@@ -85,5 +87,4 @@ const styles = StyleSheet.create({
   gap20: { height: 20 },
   gap60: { height: 60 },
   image: { width: '100%' },
-  appBar: { position: 'absolute', top: 0, left: 0, right: 0 },
 });

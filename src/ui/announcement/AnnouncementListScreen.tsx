@@ -8,6 +8,7 @@ import { checkedAnnouncementsStateProvider } from '../../data/provider/readState
 import { AppColors } from '../../theme/AppColors';
 import { AppTheme } from '../../theme/AppTheme';
 import { CustomAppBar } from '../common/screen/CustomAppBar';
+import { OverlaidAppBar } from '../common/screen/OverlaidAppBar';
 import { FutureContainer } from '../common/feedback/FutureContainer';
 import { LeadingButton } from '../common/buttons/LeadingButton';
 import { announcementsProvider } from '../../data/provider/announcementsProvider';
@@ -48,6 +49,9 @@ export function AnnouncementListScreen() {
   return (
     <FutureContainer provider={announcementsProvider}>
       <View style={styles.screen}>
+        <OverlaidAppBar>
+          <CustomAppBar leading={<LeadingButton close={false} />} title={ANNOUNCEMENT_LIST_TITLE} />
+        </OverlaidAppBar>
         {announcements !== null && (
           <FlatList
             data={entries}
@@ -66,9 +70,6 @@ export function AnnouncementListScreen() {
             }}
           />
         )}
-        <View style={styles.appBar}>
-          <CustomAppBar leading={<LeadingButton close={false} />} title={ANNOUNCEMENT_LIST_TITLE} />
-        </View>
       </View>
     </FutureContainer>
   );
@@ -82,5 +83,4 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColors.background },
   spacer: { height: 1 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: AppColors.border },
-  appBar: { position: 'absolute', top: 0, left: 0, right: 0 },
 });

@@ -11,7 +11,8 @@ import { AppTheme } from '../../theme/AppTheme';
 import { viewTitles } from '../../services/Karte';
 import { AsyncValueContainer } from '../common/feedback/AsyncValueContainer';
 import { CustomAppBar } from '../common/screen/CustomAppBar';
-import { ActivityGrid, OverlaidAppBar } from '../common/list/ActivityGrid';
+import { OverlaidAppBar } from '../common/screen/OverlaidAppBar';
+import { ActivityGrid } from '../common/list/ActivityGrid';
 import { MapActionButton } from '../common/list/MapActionButton';
 import { usePagedListCover } from '../common/list/pagedListCover';
 import { GUEST_FAVORITE_LIMIT } from '../common/items/FavoriteButton';
@@ -72,7 +73,6 @@ export function FavoritesScreen() {
       onReload={() => store.get(favoritesStateProvider.notifier).init()}
     >
       <View style={styles.screen}>
-        {body}
         <OverlaidAppBar>
           <CustomAppBar
             title={FAVORITES_TITLE}
@@ -85,6 +85,7 @@ export function FavoritesScreen() {
             ]}
           />
         </OverlaidAppBar>
+        {body}
       </View>
     </AsyncValueContainer>
   );

@@ -15,6 +15,7 @@ import { AppAnimation } from '../common/pictures/AppAnimation';
 import { AppText } from '../common/text/AppText';
 import { CountLabel } from '../common/text/CountLabel';
 import { CustomAppBar } from '../common/screen/CustomAppBar';
+import { OverlaidAppBar } from '../common/screen/OverlaidAppBar';
 import { DetailButton } from '../common/buttons/DetailButton';
 import { showDialog } from '../common/dialogs/DialogHost';
 import { ThresholdGap } from '../common/screen/ThresholdGap';
@@ -81,6 +82,9 @@ export function WelcomeScreen() {
 
   return (
     <View style={styles.page}>
+      <OverlaidAppBar>
+        <CustomAppBar title={WELCOME_TITLE} />
+      </OverlaidAppBar>
       <ScrollView
         contentContainerStyle={[styles.content, { paddingTop: top + theme.appBar.height }]}
       >
@@ -116,9 +120,6 @@ export function WelcomeScreen() {
         </View>
         <ThresholdGap wide={20} tall={60} />
       </ScrollView>
-      <View style={styles.appBar}>
-        <CustomAppBar title={WELCOME_TITLE} />
-      </View>
     </View>
   );
 }
@@ -126,7 +127,6 @@ export function WelcomeScreen() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.background },
   content: { flexGrow: 1 },
-  appBar: { position: 'absolute', top: 0, left: 0, right: 0 },
   animation: { alignItems: 'center' },
   introduction: {
     ...TextStyleExt.gray(AppTextStyle.size13),

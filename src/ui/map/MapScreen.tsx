@@ -15,6 +15,7 @@ import { ActivityItemWide } from '../common/items/ActivityItemWide';
 import { CurrentLocationButton } from '../common/buttons/CurrentLocationButton';
 import { CurrentLocationFloatingActionButtonLocation } from '../common/buttons/CurrentLocationFloatingActionButtonLocation';
 import { CustomAppBar } from '../common/screen/CustomAppBar';
+import { OverlaidAppBar } from '../common/screen/OverlaidAppBar';
 import { LeadingButton } from '../common/buttons/LeadingButton';
 import { farthestActivity } from './farthestActivity';
 import { useLimitedReleaseNotice } from './useLimitedReleaseNotice';
@@ -95,6 +96,9 @@ export function MapScreen({ args }: { args: MapRouteArgs }) {
 
   return (
     <View style={styles.page}>
+      <OverlaidAppBar>
+        <CustomAppBar leading={<LeadingButton close={false} />} title={title} />
+      </OverlaidAppBar>
       <AppMapView
         ref={map.ref}
         initialCamera={initialCamera}
@@ -104,9 +108,6 @@ export function MapScreen({ args }: { args: MapRouteArgs }) {
         onMapReady={onMapReady}
         style={StyleSheet.absoluteFill}
       />
-      <View style={styles.appBar}>
-        <CustomAppBar leading={<LeadingButton close={false} />} title={title} />
-      </View>
       {selected !== null && (
         <View style={[styles.card, { bottom: bottom + cardLift }]} pointerEvents="box-none">
           <ActivityItemWide
@@ -131,6 +132,5 @@ const cardLift = 88;
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  appBar: { position: 'absolute', top: 0, left: 0, right: 0 },
   card: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
 });

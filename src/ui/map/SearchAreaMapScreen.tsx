@@ -18,6 +18,7 @@ import { ButtonIndicator } from '../common/buttons/ButtonIndicator';
 import { CurrentLocationButton } from '../common/buttons/CurrentLocationButton';
 import { CurrentLocationFloatingActionButtonLocation } from '../common/buttons/CurrentLocationFloatingActionButtonLocation';
 import { CustomAppBar } from '../common/screen/CustomAppBar';
+import { OverlaidAppBar } from '../common/screen/OverlaidAppBar';
 import { LeadingButton } from '../common/buttons/LeadingButton';
 import { selectedAreaProvider } from '../../data/provider/searchProviders';
 import { searchAreaAt } from './searchAreaAt';
@@ -93,6 +94,9 @@ export function SearchAreaMapScreen() {
 
   return (
     <View style={styles.page}>
+      <OverlaidAppBar>
+        <CustomAppBar leading={<LeadingButton close={false} />} title={SEARCH_AREA_TITLE} />
+      </OverlaidAppBar>
       <AppMapView
         ref={map.ref}
         initialCamera={initialCamera}
@@ -132,9 +136,6 @@ export function SearchAreaMapScreen() {
           onClose={() => setHelpShown(false)}
         />
       )}
-      <View style={styles.appBar}>
-        <CustomAppBar leading={<LeadingButton close={false} />} title={SEARCH_AREA_TITLE} />
-      </View>
       <MapCentreMark size={pointSize} />
     </View>
   );
@@ -145,7 +146,6 @@ const pointSize = 48;
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  appBar: { position: 'absolute', top: 0, left: 0, right: 0 },
   okRow: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
   okBox: {
     paddingHorizontal: 16,

@@ -18,6 +18,7 @@ import { AppTheme } from '../../theme/AppTheme';
 import { TextStyleExt } from '../../theme/TextStyleExt';
 import { AppText } from '../common/text/AppText';
 import { CustomAppBar } from '../common/screen/CustomAppBar';
+import { OverlaidAppBar } from '../common/screen/OverlaidAppBar';
 import { Form, useForm } from '../common/form/Form';
 import { FormLabel } from '../common/form/FormLabel';
 import { LeadingButton } from '../common/buttons/LeadingButton';
@@ -123,6 +124,9 @@ export function MemoScreen({ args }: { args: MemoRouteArgs }) {
 
   return (
     <View style={styles.screen}>
+      <OverlaidAppBar>
+        <CustomAppBar leading={<LeadingButton close />} title={MEMO_TITLE} />
+      </OverlaidAppBar>
       <ScrollView
         ref={scroll}
         keyboardShouldPersistTaps="handled"
@@ -210,16 +214,12 @@ export function MemoScreen({ args }: { args: MemoRouteArgs }) {
           </Form>
         </Pressable>
       </ScrollView>
-      <View style={styles.appBar}>
-        <CustomAppBar leading={<LeadingButton close />} title={MEMO_TITLE} />
-      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColors.background },
-  appBar: { position: 'absolute', top: 0, left: 0, right: 0 },
   introduction: { ...TextStyleExt.gray(AppTextStyle.size13), marginTop: 40, marginLeft: 24 },
   label: { marginTop: 30, marginBottom: 12, marginHorizontal: 24 },
   block: { backgroundColor: AppColors.white },

@@ -8,6 +8,7 @@ import { AppTheme } from '../../theme/AppTheme';
 import { TextStyleExt } from '../../theme/TextStyleExt';
 import { AppText } from '../common/text/AppText';
 import { CustomAppBar } from '../common/screen/CustomAppBar';
+import { OverlaidAppBar } from '../common/screen/OverlaidAppBar';
 import { LeadingButton } from '../common/buttons/LeadingButton';
 
 export const ABOUT_APP_TITLE = 'アプリについて';
@@ -25,6 +26,9 @@ export function AboutAppScreen() {
   const { top } = useSafeAreaInsets();
   return (
     <View style={styles.screen}>
+      <OverlaidAppBar>
+        <CustomAppBar leading={<LeadingButton close={false} />} title={ABOUT_APP_TITLE} />
+      </OverlaidAppBar>
       <ScrollView contentContainerStyle={{ paddingTop: AppTheme.light.appBar.height + top }}>
         {Assets.images.banner.image({ alt: '', width, height: width * 0.56 })}
         <View style={styles.texts}>
@@ -36,9 +40,6 @@ export function AboutAppScreen() {
           ))}
         </View>
       </ScrollView>
-      <View style={styles.appBar}>
-        <CustomAppBar leading={<LeadingButton close={false} />} title={ABOUT_APP_TITLE} />
-      </View>
     </View>
   );
 }
@@ -48,5 +49,4 @@ const styles = StyleSheet.create({
   texts: { paddingHorizontal: 24, paddingTop: 24, paddingBottom: 60, gap: 20 },
   area: TextStyleExt.black(TextStyleExt.bold(AppTextStyle.size15)),
   paragraph: TextStyleExt.gray(AppTextStyle.size15),
-  appBar: { position: 'absolute', top: 0, left: 0, right: 0 },
 });

@@ -23,6 +23,7 @@ import { AppTheme } from '../../theme/AppTheme';
 import { TextStyleExt } from '../../theme/TextStyleExt';
 import { AppText } from '../common/text/AppText';
 import { CustomAppBar } from '../common/screen/CustomAppBar';
+import { OverlaidAppBar } from '../common/screen/OverlaidAppBar';
 import { LeadingButton } from '../common/buttons/LeadingButton';
 import { Loading, LOADING_ANIMATION } from '../common/feedback/Loading';
 import { weatherCreditText } from '../common/text/weatherCreditText';
@@ -129,6 +130,7 @@ function PackageList({
   const { top } = useSafeAreaInsets();
   return (
     <View style={styles.fill}>
+      <BlurredBar>{header}</BlurredBar>
       {data !== null && (
         <FlatList
           data={data.packages}
@@ -150,7 +152,6 @@ function PackageList({
           contentContainerStyle={{ paddingTop: AppTheme.light.appBar.height + top }}
         />
       )}
-      <BlurredBar>{header}</BlurredBar>
       {data === null && <Loading animation={LOADING_ANIMATION} />}
     </View>
   );
@@ -222,17 +223,17 @@ function PackageLicensePage({
   const entries = entriesOf(data, name);
   return (
     <View style={styles.fill}>
-      <PackageLicenseTexts
-        key={name}
-        entries={entries}
-        paddingTop={AppTheme.light.appBar.height + top}
-      />
       <BlurredBar>
         <CustomAppBar
           leading={<LeadingButton close={false} onPress={onBack} />}
           title={<PackageTitle name={name} count={entries.length} />}
         />
       </BlurredBar>
+      <PackageLicenseTexts
+        key={name}
+        entries={entries}
+        paddingTop={AppTheme.light.appBar.height + top}
+      />
     </View>
   );
 }
@@ -342,10 +343,10 @@ export function PackageLicenseTexts({
  */
 function BlurredBar({ children }: { children: React.ReactNode }) {
   return (
-    <View style={styles.appBar}>
+    <OverlaidAppBar>
       <BlurView intensity={BLUR_INTENSITY} style={StyleSheet.absoluteFill} />
       {children}
-    </View>
+    </OverlaidAppBar>
   );
 }
 
@@ -357,7 +358,6 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.background },
   fill: { flex: 1 },
   sideBySide: { flex: 1, flexDirection: 'row' },
-  appBar: { position: 'absolute', top: 0, left: 0, right: 0 },
   tile: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -17,6 +17,7 @@ import { TextStyleExt } from '../../theme/TextStyleExt';
 import { OtherMenuButton } from '../common/buttons/OtherMenuButton';
 import { AppText } from '../common/text/AppText';
 import { CustomAppBar } from '../common/screen/CustomAppBar';
+import { OverlaidAppBar } from '../common/screen/OverlaidAppBar';
 import { LeadingButton } from '../common/buttons/LeadingButton';
 import { openContactMail } from './contactMail';
 import { packageInfoProvider, readPackageInfo } from './packageInfo';
@@ -66,6 +67,9 @@ export function OtherMenusScreen() {
 
   return (
     <View style={styles.screen}>
+      <OverlaidAppBar>
+        <CustomAppBar leading={<LeadingButton close={false} />} title={OTHER_MENUS_TITLE} />
+      </OverlaidAppBar>
       <ScrollView
         contentContainerStyle={[styles.content, { paddingTop: AppTheme.light.appBar.height + top }]}
       >
@@ -91,9 +95,6 @@ export function OtherMenusScreen() {
           {info.status === 'data' ? L10n.version(info.value.version) : ''}
         </AppText>
       </ScrollView>
-      <View style={styles.appBar}>
-        <CustomAppBar leading={<LeadingButton close={false} />} title={OTHER_MENUS_TITLE} />
-      </View>
     </View>
   );
 }
@@ -106,5 +107,4 @@ const styles = StyleSheet.create({
   gap: { height: 16 },
   flex: { flex: 1, minHeight: 40 },
   version: { ...TextStyleExt.gray(AppTextStyle.size13), textAlign: 'center' },
-  appBar: { position: 'absolute', top: 0, left: 0, right: 0 },
 });

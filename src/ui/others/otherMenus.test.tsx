@@ -63,6 +63,16 @@ describe('OtherMenusScreen', () => {
     expect(screen.queryByText(WITHDRAWAL_LABEL)).toBeNull();
   });
 
+  test('a screen reader meets the back button and the title before the rows', async () => {
+    await show(false);
+    const order = screen.getAllByRole(/^(button|header)$/);
+    const title = screen.getByRole('header', { name: 'その他' });
+    expect(order.indexOf(title)).toBe(1);
+    expect(order.indexOf(title)).toBeLessThan(
+      order.indexOf(screen.getByRole('button', { name: ROWS[0] })),
+    );
+  });
+
   test('a member also sees the red deletion row, which opens the withdrawal', async () => {
     const { pushed } = await show(true);
     const row = screen.getByText(WITHDRAWAL_LABEL);

@@ -6,6 +6,7 @@ import { Picture } from '../../gen/Picture';
 import type { ImageViewerArgs } from '../../route/routes';
 import { AppColors } from '../../theme/AppColors';
 import { CustomAppBar } from '../common/screen/CustomAppBar';
+import { OverlaidAppBar } from '../common/screen/OverlaidAppBar';
 import { showDialog } from '../common/dialogs/DialogHost';
 import { LeadingButton } from '../common/buttons/LeadingButton';
 import { ParkMapHelp } from './ParkMapHelp';
@@ -21,16 +22,7 @@ export function ImageViewer({ args }: { args: ImageViewerArgs }) {
   const store = useStore();
   return (
     <View style={styles.screen}>
-      <ZoomableView minScale={siteMapScale.min} maxScale={siteMapScale.max}>
-        <Picture
-          alt={IMAGE_VIEWER_TITLE}
-          testID="siteMapImage"
-          source={{ uri: args.url }}
-          contentFit="contain"
-          style={styles.picture}
-        />
-      </ZoomableView>
-      <View style={styles.appBar}>
+      <OverlaidAppBar>
         <CustomAppBar
           leading={<LeadingButton close={false} />}
           title={IMAGE_VIEWER_TITLE}
@@ -48,7 +40,16 @@ export function ImageViewer({ args }: { args: ImageViewerArgs }) {
             </Pressable>,
           ]}
         />
-      </View>
+      </OverlaidAppBar>
+      <ZoomableView minScale={siteMapScale.min} maxScale={siteMapScale.max}>
+        <Picture
+          alt={IMAGE_VIEWER_TITLE}
+          testID="siteMapImage"
+          source={{ uri: args.url }}
+          contentFit="contain"
+          style={styles.picture}
+        />
+      </ZoomableView>
     </View>
   );
 }
@@ -56,6 +57,5 @@ export function ImageViewer({ args }: { args: ImageViewerArgs }) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColors.background },
   picture: { flex: 1 },
-  appBar: { position: 'absolute', top: 0, left: 0, right: 0 },
   help: { marginRight: 20 },
 });

@@ -19,6 +19,7 @@ import { AppTheme } from '../../theme/AppTheme';
 import { TextStyleExt } from '../../theme/TextStyleExt';
 import { AppText } from '../common/text/AppText';
 import { CustomAppBar } from '../common/screen/CustomAppBar';
+import { OverlaidAppBar } from '../common/screen/OverlaidAppBar';
 import { Form, useForm } from '../common/form/Form';
 import { FormLabel } from '../common/form/FormLabel';
 import { LeadingButton } from '../common/buttons/LeadingButton';
@@ -71,6 +72,9 @@ export function InformativeScreen({ args }: { args: InformativeRouteArgs }) {
 
   return (
     <View style={styles.screen}>
+      <OverlaidAppBar>
+        <CustomAppBar leading={<LeadingButton close />} title={INFORMATIVE_TITLE} />
+      </OverlaidAppBar>
       <ScrollView
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={{ minHeight: height }}
@@ -136,16 +140,12 @@ export function InformativeScreen({ args }: { args: InformativeRouteArgs }) {
           )}
         </Pressable>
       </ScrollView>
-      <View style={styles.appBar}>
-        <CustomAppBar leading={<LeadingButton close />} title={INFORMATIVE_TITLE} />
-      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColors.background },
-  appBar: { position: 'absolute', top: 0, left: 0, right: 0 },
   column: { flexGrow: 1 },
   introduction: { ...TextStyleExt.gray(AppTextStyle.size13), marginTop: 40, marginHorizontal: 24 },
   park: { marginTop: 30, marginHorizontal: 24 },

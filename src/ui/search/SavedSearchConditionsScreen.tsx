@@ -11,6 +11,7 @@ import { TextStyleExt } from '../../theme/TextStyleExt';
 import { AppAnimation } from '../common/pictures/AppAnimation';
 import { AppText } from '../common/text/AppText';
 import { CustomAppBar } from '../common/screen/CustomAppBar';
+import { OverlaidAppBar } from '../common/screen/OverlaidAppBar';
 import { LeadingButton } from '../common/buttons/LeadingButton';
 import { ThresholdGap } from '../common/screen/ThresholdGap';
 import { searchConditionsStateProvider } from './searchConditionsStateProvider';
@@ -43,6 +44,9 @@ export function SavedSearchConditionsScreen() {
 
   return (
     <View style={styles.screen}>
+      <OverlaidAppBar>
+        <CustomAppBar leading={<LeadingButton close={false} />} title="保存した検索条件" />
+      </OverlaidAppBar>
       <ScrollView
         contentContainerStyle={{ paddingTop: top + theme.appBar.height }}
         onScrollBeginDrag={() => rows.closeAll()}
@@ -66,16 +70,12 @@ export function SavedSearchConditionsScreen() {
           </SwipedRowsContext.Provider>
         )}
       </ScrollView>
-      <View style={styles.appBar} pointerEvents="box-none">
-        <CustomAppBar leading={<LeadingButton close={false} />} title="保存した検索条件" />
-      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColors.background },
-  appBar: { position: 'absolute', top: 0, left: 0, right: 0 },
   empty: { alignItems: 'center' },
   emptyHeading: {
     ...TextStyleExt.black(TextStyleExt.bold(AppTextStyle.size17)),

@@ -31,6 +31,7 @@ import { AppText } from '../common/text/AppText';
 import { AsyncValueContainer } from '../common/feedback/AsyncValueContainer';
 import { characterOverlayStateProvider } from '../common/pictures/characterOverlayStateProvider';
 import { CustomAppBar } from '../common/screen/CustomAppBar';
+import { OverlaidAppBar } from '../common/screen/OverlaidAppBar';
 import { showDialog } from '../common/dialogs/DialogHost';
 import { LeadingButton } from '../common/buttons/LeadingButton';
 import { PlatformConfirmationDialog } from '../common/dialogs/PlatformConfirmationDialog';
@@ -110,6 +111,16 @@ export function SearchResultScreen({ args }: { args: SearchResultRouteArgs }) {
   );
   return (
     <View style={styles.screen}>
+      <OverlaidAppBar>
+        <CustomAppBar
+          leading={<LeadingButton close={false} />}
+          title={TITLE}
+          actions={[
+            <MapActionButton key="map" title={TITLE} activities={activities} />,
+            <View key="gap" style={styles.actionGap} />,
+          ]}
+        />
+      </OverlaidAppBar>
       <AsyncValueContainer
         provider={shown}
         onReload={() => store.set(searchResultStateProvider(condition).invalidate)}
@@ -141,16 +152,6 @@ export function SearchResultScreen({ args }: { args: SearchResultRouteArgs }) {
           testID="searchResults"
         />
       </AsyncValueContainer>
-      <View style={styles.appBar} pointerEvents="box-none">
-        <CustomAppBar
-          leading={<LeadingButton close={false} />}
-          title={TITLE}
-          actions={[
-            <MapActionButton key="map" title={TITLE} activities={activities} />,
-            <View key="gap" style={styles.actionGap} />,
-          ]}
-        />
-      </View>
       {activities.length > 0 && (
         <View style={styles.saveArea} pointerEvents="box-none">
           <SubmitButton raised loading={false} label="保存" onPress={save} />
@@ -162,7 +163,6 @@ export function SearchResultScreen({ args }: { args: SearchResultRouteArgs }) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColors.background },
-  appBar: { position: 'absolute', top: 0, left: 0, right: 0 },
   actionGap: { width: 20 },
   content: { flexGrow: 1, paddingHorizontal: SIDE, paddingBottom: 156, gap: ROW_GAP },
   row: { gap: COLUMN_GAP },

@@ -18,6 +18,7 @@ import { AccountMenuButton } from '../common/buttons/AccountMenuButton';
 import { AppText } from '../common/text/AppText';
 import { CountLabel } from '../common/text/CountLabel';
 import { CustomAppBar } from '../common/screen/CustomAppBar';
+import { OverlaidAppBar } from '../common/screen/OverlaidAppBar';
 import { FormLabel } from '../common/form/FormLabel';
 import { LeadingButton } from '../common/buttons/LeadingButton';
 import { searchConditionsStateProvider } from './searchConditionsStateProvider';
@@ -84,6 +85,9 @@ export function SearchScreen() {
 
   return (
     <View style={styles.screen}>
+      <OverlaidAppBar>
+        <CustomAppBar leading={<LeadingButton close={false} />} title="検索" />
+      </OverlaidAppBar>
       <ScrollView contentContainerStyle={{ paddingTop: top + theme.appBar.height }}>
         <View style={styles.divider} />
         <AccountMenuButton
@@ -140,16 +144,12 @@ export function SearchScreen() {
           </Pressable>
         </View>
       </ScrollView>
-      <View style={styles.appBar} pointerEvents="box-none">
-        <CustomAppBar leading={<LeadingButton close={false} />} title="検索" />
-      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColors.background },
-  appBar: { position: 'absolute', top: 0, left: 0, right: 0 },
   divider: { height: theme.divider.thickness, backgroundColor: theme.divider.color },
   label: { paddingHorizontal: 24, paddingTop: 30, paddingBottom: 10 },
   subLabel: { paddingHorizontal: 24, paddingTop: 20, paddingBottom: 4 },

@@ -28,6 +28,7 @@ import { imageUtilProvider } from '../../../services/ImageUtil';
 import { AccountMenuButton } from '../../common/buttons/AccountMenuButton';
 import { AppText } from '../../common/text/AppText';
 import { CustomAppBar } from '../../common/screen/CustomAppBar';
+import { OverlaidAppBar } from '../../common/screen/OverlaidAppBar';
 import { showDialog } from '../../common/dialogs/DialogHost';
 import { LeadingButton } from '../../common/buttons/LeadingButton';
 import { LogoutButton } from '../logout/LogoutButton';
@@ -163,6 +164,9 @@ export function AccountMenuScreen() {
 
   return (
     <View style={styles.screen}>
+      <OverlaidAppBar>
+        <CustomAppBar leading={<LeadingButton close={false} />} title={ACCOUNT_MENU_TITLE} />
+      </OverlaidAppBar>
       {user !== null && rows !== null && (
         <ScrollView>
           <View style={{ height: AppTheme.light.appBar.height + top + 30 }} />
@@ -219,9 +223,6 @@ export function AccountMenuScreen() {
           <View style={styles.gap60} />
         </ScrollView>
       )}
-      <View style={styles.appBar}>
-        <CustomAppBar leading={<LeadingButton close={false} />} title={ACCOUNT_MENU_TITLE} />
-      </View>
     </View>
   );
 }
@@ -237,7 +238,6 @@ function Divider() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColors.background },
-  appBar: { position: 'absolute', top: 0, left: 0, right: 0 },
   center: { alignItems: 'center' },
   iconBox: { width: 72, height: 70, alignItems: 'center', justifyContent: 'center' },
   pen: {

@@ -15,6 +15,7 @@ import { TextStyleExt } from '../../../theme/TextStyleExt';
 import { Karte, KarteEvent } from '../../../services/Karte';
 import { AppText } from '../../common/text/AppText';
 import { CustomAppBar } from '../../common/screen/CustomAppBar';
+import { OverlaidAppBar } from '../../common/screen/OverlaidAppBar';
 import { showDialog } from '../../common/dialogs/DialogHost';
 import { Form, useForm } from '../../common/form/Form';
 import { FormLabel } from '../../common/form/FormLabel';
@@ -135,6 +136,12 @@ export function AddressUpdateScreen() {
 
   return (
     <View style={styles.screen}>
+      <OverlaidAppBar>
+        <CustomAppBar
+          leading={<LeadingButton close={false} onPress={back} />}
+          title={ADDRESS_TITLE}
+        />
+      </OverlaidAppBar>
       <ScrollView
         contentContainerStyle={[styles.content, { paddingTop: top + theme.appBar.height }]}
         keyboardShouldPersistTaps="handled"
@@ -188,12 +195,6 @@ export function AddressUpdateScreen() {
           </View>
         </Pressable>
       </ScrollView>
-      <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
-        <CustomAppBar
-          leading={<LeadingButton close={false} onPress={back} />}
-          title={ADDRESS_TITLE}
-        />
-      </View>
     </View>
   );
 }

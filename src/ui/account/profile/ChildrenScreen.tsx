@@ -15,6 +15,7 @@ import { Karte, KarteEvent } from '../../../services/Karte';
 import { AppAnimation } from '../../common/pictures/AppAnimation';
 import { AppText } from '../../common/text/AppText';
 import { CustomAppBar } from '../../common/screen/CustomAppBar';
+import { OverlaidAppBar } from '../../common/screen/OverlaidAppBar';
 import { showDialog } from '../../common/dialogs/DialogHost';
 import { LeadingButton } from '../../common/buttons/LeadingButton';
 import { ThresholdGap } from '../../common/screen/ThresholdGap';
@@ -73,6 +74,12 @@ export function ChildrenScreen() {
 
   return (
     <View style={styles.screen}>
+      <OverlaidAppBar>
+        <CustomAppBar
+          leading={<LeadingButton close={false} onPress={back} />}
+          title={CHILDREN_TITLE}
+        />
+      </OverlaidAppBar>
       <ScrollView
         contentContainerStyle={[styles.content, { paddingTop: top + theme.appBar.height }]}
         onScrollBeginDrag={() => setScrolls((count) => count + 1)}
@@ -94,12 +101,6 @@ export function ChildrenScreen() {
         )}
         <View style={{ height: 210 + bottom }} />
       </ScrollView>
-      <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
-        <CustomAppBar
-          leading={<LeadingButton close={false} onPress={back} />}
-          title={CHILDREN_TITLE}
-        />
-      </View>
       <View style={[styles.buttonArea, { paddingBottom: bottom }]} pointerEvents="box-none">
         <SubmitButton
           label={CHILD_ADD_LABEL}

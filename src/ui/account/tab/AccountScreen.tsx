@@ -30,6 +30,7 @@ import { NoMyThankActivitiesFound } from '../../common/feedback/NoMyThankActivit
 import { AppText } from '../../common/text/AppText';
 import { CountLabel } from '../../common/text/CountLabel';
 import { CustomAppBar } from '../../common/screen/CustomAppBar';
+import { OverlaidAppBar } from '../../common/screen/OverlaidAppBar';
 import { DetailButton } from '../../common/buttons/DetailButton';
 import { HorizontalActivities } from '../../common/list/HorizontalActivities';
 import { ListLabel } from '../../common/text/ListLabel';
@@ -81,6 +82,36 @@ export function AccountScreen() {
 
   return (
     <View style={styles.screen}>
+      <OverlaidAppBar>
+        <CustomAppBar
+          title={ACCOUNT_TITLE}
+          actions={[
+            <Pressable
+              key="announcements"
+              accessibilityRole="button"
+              accessibilityLabel="お知らせ"
+              onPress={() => void router.push(AnnouncementListRoute())}
+              style={styles.action}
+            >
+              <View style={styles.bell}>
+                {Assets.icons.bell.svg({ alt: '', width: 32, height: 32 })}
+                <View style={styles.badge}>
+                  <UnreadBadge />
+                </View>
+              </View>
+            </Pressable>,
+            <Pressable
+              key="others"
+              accessibilityRole="button"
+              accessibilityLabel="その他"
+              onPress={() => void router.push(OtherMenusRoute())}
+              style={styles.action}
+            >
+              {Assets.icons.gear.svg({ alt: '', width: 32, height: 32 })}
+            </Pressable>,
+          ]}
+        />
+      </OverlaidAppBar>
       {signedIn && user !== null ? (
         <ScrollView>
           <View style={{ height: topGap }} />
@@ -127,36 +158,6 @@ export function AccountScreen() {
           <NotYetLoggedIn />
         </View>
       )}
-      <View style={styles.appBar}>
-        <CustomAppBar
-          title={ACCOUNT_TITLE}
-          actions={[
-            <Pressable
-              key="announcements"
-              accessibilityRole="button"
-              accessibilityLabel="お知らせ"
-              onPress={() => void router.push(AnnouncementListRoute())}
-              style={styles.action}
-            >
-              <View style={styles.bell}>
-                {Assets.icons.bell.svg({ alt: '', width: 32, height: 32 })}
-                <View style={styles.badge}>
-                  <UnreadBadge />
-                </View>
-              </View>
-            </Pressable>,
-            <Pressable
-              key="others"
-              accessibilityRole="button"
-              accessibilityLabel="その他"
-              onPress={() => void router.push(OtherMenusRoute())}
-              style={styles.action}
-            >
-              {Assets.icons.gear.svg({ alt: '', width: 32, height: 32 })}
-            </Pressable>,
-          ]}
-        />
-      </View>
     </View>
   );
 }
@@ -247,7 +248,6 @@ function OwnActivities() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColors.background },
   fill: { flex: 1 },
-  appBar: { position: 'absolute', top: 0, left: 0, right: 0 },
   action: { marginRight: 24 },
   bell: { width: 32, height: 32 },
   badge: { position: 'absolute', top: 0, right: 0 },

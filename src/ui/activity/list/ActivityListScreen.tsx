@@ -5,8 +5,9 @@ import type { ActivityListRouteArgs } from '../../../route/routes';
 import { AppColors } from '../../../theme/AppColors';
 import { viewTitles } from '../../../services/Karte';
 import { CustomAppBar } from '../../common/screen/CustomAppBar';
+import { OverlaidAppBar } from '../../common/screen/OverlaidAppBar';
 import { LeadingButton } from '../../common/buttons/LeadingButton';
-import { ActivityGrid, OverlaidAppBar } from '../../common/list/ActivityGrid';
+import { ActivityGrid } from '../../common/list/ActivityGrid';
 import { MapActionButton } from '../../common/list/MapActionButton';
 import { useListViewEvent } from './useListViewEvent';
 
@@ -16,13 +17,6 @@ export function ActivityListScreen({ args }: { args: ActivityListRouteArgs }) {
   const sendView = useListViewEvent(title);
   return (
     <View style={styles.screen}>
-      <ActivityGrid
-        activities={activities}
-        count={L10n.num_of_activities(activities.length)}
-        prevScreen={viewTitles.ActivityListRoute}
-        content={title}
-        onReturn={sendView}
-      />
       <OverlaidAppBar>
         <CustomAppBar
           leading={<LeadingButton close={false} />}
@@ -30,6 +24,13 @@ export function ActivityListScreen({ args }: { args: ActivityListRouteArgs }) {
           actions={[<MapActionButton key="map" title={title} activities={activities} />]}
         />
       </OverlaidAppBar>
+      <ActivityGrid
+        activities={activities}
+        count={L10n.num_of_activities(activities.length)}
+        prevScreen={viewTitles.ActivityListRoute}
+        content={title}
+        onReturn={sendView}
+      />
     </View>
   );
 }

@@ -10,9 +10,10 @@ import { AppColors } from '../../../theme/AppColors';
 import { viewTitles } from '../../../services/Karte';
 import { AsyncValueContainer } from '../../common/feedback/AsyncValueContainer';
 import { CustomAppBar } from '../../common/screen/CustomAppBar';
+import { OverlaidAppBar } from '../../common/screen/OverlaidAppBar';
 import { LeadingButton } from '../../common/buttons/LeadingButton';
 import { NoActivitiesFound } from '../../common/feedback/NoActivitiesFound';
-import { ActivityGrid, OverlaidAppBar } from '../../common/list/ActivityGrid';
+import { ActivityGrid } from '../../common/list/ActivityGrid';
 import { MapActionButton } from '../../common/list/MapActionButton';
 import { usePagedListCover } from '../../common/list/pagedListCover';
 import { useListViewEvent } from './useListViewEvent';
@@ -67,6 +68,13 @@ export function ActivityPagableListScreen({ args }: { args: ActivityPagableListR
       onReload={() => restartPagedList(store, provider)}
     >
       <View style={styles.screen}>
+        <OverlaidAppBar>
+          <CustomAppBar
+            leading={<LeadingButton close={false} />}
+            title={title}
+            actions={[<MapActionButton key="map" title={title} activities={activities} />]}
+          />
+        </OverlaidAppBar>
         <ActivityGrid
           activities={activities}
           count={count}
@@ -76,13 +84,6 @@ export function ActivityPagableListScreen({ args }: { args: ActivityPagableListR
           onReturn={sendView}
           onPagingPoint={() => store.get(provider.notifier).loadMore()}
         />
-        <OverlaidAppBar>
-          <CustomAppBar
-            leading={<LeadingButton close={false} />}
-            title={title}
-            actions={[<MapActionButton key="map" title={title} activities={activities} />]}
-          />
-        </OverlaidAppBar>
       </View>
     </AsyncValueContainer>
   );

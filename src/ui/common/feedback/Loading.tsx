@@ -28,6 +28,8 @@ export function Loading({ animation }: { animation: string }) {
 const styles = StyleSheet.create({
   cover: {
     ...StyleSheet.absoluteFill,
+    // Above an app bar drawn first among the same siblings (OverlaidAppBar's zIndex).
+    zIndex: 2,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: 'rgba(34, 34, 34, 0.7)',

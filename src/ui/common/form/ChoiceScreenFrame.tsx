@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppColors } from '../../../theme/AppColors';
 import { AppTheme } from '../../../theme/AppTheme';
 import { CustomAppBar } from '../screen/CustomAppBar';
+import { OverlaidAppBar } from '../screen/OverlaidAppBar';
 import { LeadingButton } from '../buttons/LeadingButton';
 
 const theme = AppTheme.light;
@@ -30,6 +31,9 @@ export function ChoiceScreenFrame({
   const { top, bottom } = useSafeAreaInsets();
   return (
     <View style={styles.screen}>
+      <OverlaidAppBar>
+        <CustomAppBar leading={<LeadingButton close={false} onPress={onBack} />} title={title} />
+      </OverlaidAppBar>
       <ScrollView
         contentContainerStyle={{ paddingTop: top + theme.appBar.height }}
         keyboardShouldPersistTaps="handled"
@@ -37,9 +41,6 @@ export function ChoiceScreenFrame({
       >
         {children}
       </ScrollView>
-      <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
-        <CustomAppBar leading={<LeadingButton close={false} onPress={onBack} />} title={title} />
-      </View>
       {button !== null && (
         <View style={[styles.buttonArea, { bottom: 60 + bottom }]} pointerEvents="box-none">
           {button}

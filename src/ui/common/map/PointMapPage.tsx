@@ -10,6 +10,7 @@ import { AppTextStyle } from '../../../theme/AppTextStyle';
 import { TextStyleExt } from '../../../theme/TextStyleExt';
 import { AppText } from '../text/AppText';
 import { CustomAppBar } from '../screen/CustomAppBar';
+import { OverlaidAppBar } from '../screen/OverlaidAppBar';
 import { showDialog } from '../dialogs/DialogHost';
 import { LeadingButton } from '../buttons/LeadingButton';
 import { PlatformConfirmationDialog } from '../dialogs/PlatformConfirmationDialog';
@@ -73,6 +74,9 @@ export function PointMapPage({
 
   return (
     <View style={styles.page}>
+      <OverlaidAppBar>
+        <CustomAppBar leading={<LeadingButton close={false} />} title={title} />
+      </OverlaidAppBar>
       <AppMapView
         initialCamera={initialCamera}
         markers={[marker]}
@@ -82,9 +86,6 @@ export function PointMapPage({
         bottomInset={bottomInset}
         style={StyleSheet.absoluteFill}
       />
-      <View style={styles.appBar}>
-        <CustomAppBar leading={<LeadingButton close={false} />} title={title} />
-      </View>
       {/* The map's logo corner opens the map app too; the button below is the one control. */}
       <Pressable
         {...accessibility.passiveTapArea}
@@ -109,7 +110,6 @@ export function PointMapPage({
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  appBar: { position: 'absolute', top: 0, left: 0, right: 0 },
   logoArea: { position: 'absolute', left: 0, width: 88, height: 44 },
   buttonRow: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
   buttonLabel: TextStyleExt.black(TextStyleExt.bold(AppTextStyle.size15)),

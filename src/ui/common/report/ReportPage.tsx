@@ -11,6 +11,7 @@ import { TextStyleExt } from '../../../theme/TextStyleExt';
 import { AppAnimation } from '../pictures/AppAnimation';
 import { AppText } from '../text/AppText';
 import { CustomAppBar } from '../screen/CustomAppBar';
+import { OverlaidAppBar } from '../screen/OverlaidAppBar';
 import { FormLabel } from '../form/FormLabel';
 import { LeadingButton } from '../buttons/LeadingButton';
 import { ThresholdGap } from '../screen/ThresholdGap';
@@ -58,6 +59,9 @@ export function ReportPage({
 
   return (
     <View style={styles.screen}>
+      <OverlaidAppBar>
+        <CustomAppBar leading={<LeadingButton close />} title={REPORT_TITLE} />
+      </OverlaidAppBar>
       <ScrollView contentContainerStyle={{ paddingTop: 72 + top, paddingBottom: 120 + bottom }}>
         {sent ? (
           <View style={styles.completion}>
@@ -98,9 +102,6 @@ export function ReportPage({
           </View>
         )}
       </ScrollView>
-      <View style={styles.appBar}>
-        <CustomAppBar leading={<LeadingButton close />} title={REPORT_TITLE} />
-      </View>
       <View style={[styles.bottom, { paddingBottom: bottom }]}>
         {sent ? (
           <Pressable
@@ -121,7 +122,6 @@ export function ReportPage({
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColors.background },
-  appBar: { position: 'absolute', top: 0, left: 0, right: 0 },
   introduction: {
     ...TextStyleExt.gray(AppTextStyle.size13),
     marginTop: 40,

@@ -33,7 +33,7 @@ export function CustomAppBar({
 }: CustomAppBarProps) {
   const { top } = useSafeAreaInsets();
   return (
-    <View style={[styles.bar, { paddingTop: top }]}>
+    <View style={[styles.bar, { paddingTop: top }]} testID="appBar">
       <View style={wholeTitle ? styles.growingToolbar : styles.toolbar}>
         {leading}
         {/* The heading is the title alone: the back and action buttons keep their own names. */}

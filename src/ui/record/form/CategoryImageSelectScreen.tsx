@@ -17,6 +17,7 @@ import { TextStyleExt } from '../../../theme/TextStyleExt';
 import { imageUtilProvider, type OnImage } from '../../../services/ImageUtil';
 import { AppText } from '../../common/text/AppText';
 import { CustomAppBar } from '../../common/screen/CustomAppBar';
+import { OverlaidAppBar } from '../../common/screen/OverlaidAppBar';
 import { LeadingButton } from '../../common/buttons/LeadingButton';
 import {
   activityCategoryImagesProvider,
@@ -116,6 +117,9 @@ export function CategoryImageSelectScreen({ args }: { args: CategoryImageSelectR
   };
   return (
     <View style={styles.screen}>
+      <OverlaidAppBar>
+        <CustomAppBar leading={<LeadingButton close />} title={CATEGORY_IMAGE_SELECT_TITLE} />
+      </OverlaidAppBar>
       <ScrollView
         contentContainerStyle={{
           paddingTop: top + theme.appBar.height + 20,
@@ -149,16 +153,12 @@ export function CategoryImageSelectScreen({ args }: { args: CategoryImageSelectR
           ))}
         </View>
       </ScrollView>
-      <View style={styles.appBar} pointerEvents="box-none">
-        <CustomAppBar leading={<LeadingButton close />} title={CATEGORY_IMAGE_SELECT_TITLE} />
-      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColors.background },
-  appBar: { position: 'absolute', top: 0, left: 0, right: 0 },
   tiles: { flexDirection: 'row', gap: TILE_GAP, paddingHorizontal: SIDE_INSET },
   tile: {
     flex: 1,

@@ -1,6 +1,6 @@
 import { useAtom, useAtomValue, type PrimitiveAtom } from 'jotai';
-import { useRef, useState, type ReactNode } from 'react';
-import { Keyboard, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { Keyboard, Modal, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { keywordsProvider } from '../../../data/provider/masterDataProviders';
 import { Assets } from '../../../gen/Assets';
@@ -10,6 +10,7 @@ import { AppTheme } from '../../../theme/AppTheme';
 import { TextStyleExt } from '../../../theme/TextStyleExt';
 import { AccountMenuButton } from '../../common/buttons/AccountMenuButton';
 import { AppText } from '../../common/text/AppText';
+import { DialogBarrier } from '../../common/dialogs/DialogBarrier';
 import { FormLabel } from '../../common/form/FormLabel';
 import { TextForm } from '../../common/form/TextForm';
 import {
@@ -181,11 +182,37 @@ export function KeywordsField({ onTap }: { onTap: () => void }) {
 export const PUBLIC_LABEL = '全体公開';
 export const PRIVATE_LABEL = '非公開';
 
-/** "公開範囲": a drop-down between "全体公開" (true) and "非公開" (false). */
+const MENU_GAP = 4;
+const MENU_ENTRY_HEIGHT = 48;
+
+/** Where the open menu lies in the window: under its field, or over it where the window ends. */
+type MenuPlace = Readonly<{ left: number; top: number; width: number }>;
+
+/**
+ * "公開範囲": a drop-down between "全体公開" (true) and "非公開" (false). The
+ * open menu lies over the form on a transparent layer that closes it on a tap
+ * anywhere outside; Escape and the system back close it too, and the focus
+ * goes back to the field.
+ */
 export function PublicationDropdown({ provider }: { provider: PrimitiveAtom<boolean> }) {
   const [published, setPublished] = useAtom(provider);
   const [open, setOpen] = useState(false);
+  const [place, setPlace] = useState<MenuPlace | null>(null);
+  const { height: windowHeight } = useWindowDimensions();
   const field = useRef<View>(null);
+  const chosenEntry = useRef<View>(null);
+  const choices = [true, false];
+  const menuHeight = choices.length * MENU_ENTRY_HEIGHT;
+  const show = () => {
+    setPlace(null);
+    setOpen(true);
+    field.current?.measureInWindow((x, y, width, height) => {
+      const below = y + height + MENU_GAP;
+      const top =
+        below + menuHeight <= windowHeight ? below : Math.max(0, y - MENU_GAP - menuHeight);
+      setPlace({ left: x, top, width });
+    });
+  };
   const close = () => {
     setOpen(false);
     field.current?.focus();
@@ -194,43 +221,56 @@ export function PublicationDropdown({ provider }: { provider: PrimitiveAtom<bool
     setPublished(value);
     close();
   };
-  const choices = [true, false];
+  // Once placed, the menu takes the focus on the entry now chosen.
+  useEffect(() => {
+    if (place !== null) accessibility.focusElement(chosenEntry.current);
+  }, [place]);
   return (
-    // Escape closes the open menu, as a tap on the field does.
-    <View style={styles.dropdown} {...accessibility.escapeKey(open ? close : null)}>
+    <View style={styles.dropdown}>
       <Pressable
         ref={field}
         accessibilityRole="combobox"
         accessibilityLabel="公開範囲"
         aria-expanded={open}
-        onPress={() => setOpen((value) => !value)}
+        onPress={open ? close : show}
         style={styles.dropdownField}
       >
         <AppText style={styles.dropdownText}>{published ? PUBLIC_LABEL : PRIVATE_LABEL}</AppText>
         {Assets.icons.arrowDown.svg({ alt: '', width: 24, height: 24 })}
       </Pressable>
       {open && (
-        <View
-          style={styles.dropdownMenu}
-          accessibilityRole="radiogroup"
-          accessibilityLabel="公開範囲"
-          {...accessibility.arrowKeys('radio', (index) =>
-            setPublished(choices[index] ?? published),
-          )}
-        >
-          {choices.map((value) => (
-            <Pressable
-              key={String(value)}
-              accessibilityRole="radio"
-              aria-checked={value === published}
-              onPress={() => choose(value)}
-              {...accessibility.pressBySpace(() => choose(value))}
-              style={styles.dropdownEntry}
-            >
-              <AppText style={styles.dropdownText}>{value ? PUBLIC_LABEL : PRIVATE_LABEL}</AppText>
-            </Pressable>
-          ))}
-        </View>
+        <Modal transparent visible animationType="none" onRequestClose={close} statusBarTranslucent>
+          <DialogBarrier
+            onPress={close}
+            style={StyleSheet.absoluteFill}
+            testID="publicationMenuOutside"
+          />
+          <View
+            // Unseen until measured, so it never shows at a wrong place.
+            style={[styles.dropdownMenu, place ?? styles.unplaced]}
+            accessibilityRole="radiogroup"
+            accessibilityLabel="公開範囲"
+            {...accessibility.arrowKeys('radio', (index) =>
+              setPublished(choices[index] ?? published),
+            )}
+          >
+            {choices.map((value) => (
+              <Pressable
+                key={String(value)}
+                ref={value === published ? chosenEntry : undefined}
+                accessibilityRole="radio"
+                aria-checked={value === published}
+                onPress={() => choose(value)}
+                {...accessibility.pressBySpace(() => choose(value))}
+                style={styles.dropdownEntry}
+              >
+                <AppText style={styles.dropdownText}>
+                  {value ? PUBLIC_LABEL : PRIVATE_LABEL}
+                </AppText>
+              </Pressable>
+            ))}
+          </View>
+        </Modal>
       )}
     </View>
   );
@@ -265,12 +305,13 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
   },
   dropdownMenu: {
-    marginTop: 4,
+    position: 'absolute',
     borderRadius: 8,
     backgroundColor: AppColors.white,
     overflow: 'hidden',
   },
-  dropdownEntry: { height: 48, justifyContent: 'center', paddingHorizontal: 16 },
+  unplaced: { opacity: 0 },
+  dropdownEntry: { height: MENU_ENTRY_HEIGHT, justifyContent: 'center', paddingHorizontal: 16 },
   dropdownText: TextStyleExt.black(AppTextStyle.size15),
 });
 

@@ -14,6 +14,7 @@ import { TextStyleExt } from '../../../theme/TextStyleExt';
 import { AppText } from '../../common/text/AppText';
 import { AsyncValueContainer } from '../../common/feedback/AsyncValueContainer';
 import { CustomAppBar } from '../../common/screen/CustomAppBar';
+import { OverlaidAppBar } from '../../common/screen/OverlaidAppBar';
 import { showDialog } from '../../common/dialogs/DialogHost';
 import { Form } from '../../common/form/Form';
 import { LeadingButton } from '../../common/buttons/LeadingButton';
@@ -107,6 +108,12 @@ export function RecordFormScaffold({
         animation={animation}
         showError={false}
       >
+        <OverlaidAppBar>
+          <CustomAppBar
+            leading={<LeadingButton close={close} onPress={confirmDiscard} />}
+            title={title}
+          />
+        </OverlaidAppBar>
         <ScrollView
           ref={scrollView}
           onLayout={onViewportLayout}
@@ -183,12 +190,6 @@ export function RecordFormScaffold({
             </Form>
           </Pressable>
         </ScrollView>
-        <View style={styles.appBar} pointerEvents="box-none">
-          <CustomAppBar
-            leading={<LeadingButton close={close} onPress={confirmDiscard} />}
-            title={title}
-          />
-        </View>
       </AsyncValueContainer>
     </View>
   );
@@ -196,7 +197,6 @@ export function RecordFormScaffold({
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColors.background },
-  appBar: { position: 'absolute', top: 0, left: 0, right: 0 },
   parkName: {
     height: 70,
     backgroundColor: AppColors.white,

@@ -14,6 +14,7 @@ import { AppTheme } from '../../../theme/AppTheme';
 import { TextStyleExt } from '../../../theme/TextStyleExt';
 import { AppText } from '../../common/text/AppText';
 import { CustomAppBar } from '../../common/screen/CustomAppBar';
+import { OverlaidAppBar } from '../../common/screen/OverlaidAppBar';
 import { LeadingButton } from '../../common/buttons/LeadingButton';
 
 export const CATEGORY_SELECT_TITLE = 'あそびのカテゴリー';
@@ -52,6 +53,9 @@ export function CategorySelectScreen({ args }: { args: CategorySelectRouteArgs }
 
   return (
     <View style={styles.screen}>
+      <OverlaidAppBar>
+        <CustomAppBar leading={<LeadingButton close={false} />} title={CATEGORY_SELECT_TITLE} />
+      </OverlaidAppBar>
       {categories !== null && (
         <FlatList
           data={recordableCategories(categories)}
@@ -72,9 +76,6 @@ export function CategorySelectScreen({ args }: { args: CategorySelectRouteArgs }
           testID="categoryList"
         />
       )}
-      <View style={styles.appBar}>
-        <CustomAppBar leading={<LeadingButton close={false} />} title={CATEGORY_SELECT_TITLE} />
-      </View>
     </View>
   );
 }
@@ -85,7 +86,6 @@ function Divider() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColors.background },
-  appBar: { position: 'absolute', top: 0, left: 0, right: 0 },
   row: {
     height: 76,
     paddingHorizontal: 24,

@@ -12,6 +12,7 @@ import { AppTextStyle } from '../../../theme/AppTextStyle';
 import { TextStyleExt } from '../../../theme/TextStyleExt';
 import { AppText } from '../../common/text/AppText';
 import { CustomAppBar } from '../../common/screen/CustomAppBar';
+import { OverlaidAppBar } from '../../common/screen/OverlaidAppBar';
 import { LeadingButton } from '../../common/buttons/LeadingButton';
 import { detailPointAreaProvider } from './detailPointAreaProvider';
 
@@ -59,6 +60,14 @@ export function DetailPointMap({ parkName, latitude, longitude, goNext }: Detail
 
   return (
     <View style={styles.page}>
+      <OverlaidAppBar>
+        <CustomAppBar leading={<LeadingButton close={false} />} title={DETAIL_POINT_TITLE} />
+        <View style={styles.nameBar}>
+          <AppText style={styles.name} numberOfLines={1}>
+            {parkName}
+          </AppText>
+        </View>
+      </OverlaidAppBar>
       <AppMapView
         initialCamera={initialCamera}
         minZoom={DETAIL_POINT_MIN_ZOOM}
@@ -69,14 +78,6 @@ export function DetailPointMap({ parkName, latitude, longitude, goNext }: Detail
         onCameraIdle={keep}
         style={StyleSheet.absoluteFill}
       />
-      <View style={styles.appBar}>
-        <CustomAppBar leading={<LeadingButton close={false} />} title={DETAIL_POINT_TITLE} />
-        <View style={styles.nameBar}>
-          <AppText style={styles.name} numberOfLines={1}>
-            {parkName}
-          </AppText>
-        </View>
-      </View>
       <View style={styles.okRow} pointerEvents="box-none">
         <Pressable
           accessibilityRole="button"
@@ -107,7 +108,6 @@ const POINT_SIZE = 64;
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  appBar: { position: 'absolute', top: 0, left: 0, right: 0 },
   nameBar: {
     height: 50,
     justifyContent: 'center',

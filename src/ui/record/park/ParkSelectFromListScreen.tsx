@@ -26,6 +26,7 @@ import { AppText } from '../../common/text/AppText';
 import { AsyncValueContainer } from '../../common/feedback/AsyncValueContainer';
 import { usePagedListCover } from '../../common/list/pagedListCover';
 import { CustomAppBar } from '../../common/screen/CustomAppBar';
+import { OverlaidAppBar } from '../../common/screen/OverlaidAppBar';
 import { LeadingButton } from '../../common/buttons/LeadingButton';
 import { LoadingError } from '../../common/feedback/LoadingError';
 import { leaveParkChoice } from './leaveParkChoice';
@@ -74,6 +75,12 @@ export function ParkSelectFromListScreen({ args }: { args: ParkSelectFromListRou
 
   return (
     <View style={styles.screen}>
+      <OverlaidAppBar>
+        <CustomAppBar
+          leading={<LeadingButton close={false} onPress={() => leaveParkChoice(store, router)} />}
+          title={PARK_SELECT_TITLE}
+        />
+      </OverlaidAppBar>
       <AsyncValueContainer
         provider={cover}
         onReload={() => store.get(provider.notifier).init()}
@@ -113,12 +120,6 @@ export function ParkSelectFromListScreen({ args }: { args: ParkSelectFromListRou
           </View>
         )}
       </AsyncValueContainer>
-      <View style={styles.appBar}>
-        <CustomAppBar
-          leading={<LeadingButton close={false} onPress={() => leaveParkChoice(store, router)} />}
-          title={PARK_SELECT_TITLE}
-        />
-      </View>
     </View>
   );
 }
@@ -130,7 +131,6 @@ function Divider() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColors.background },
   body: { flex: 1 },
-  appBar: { position: 'absolute', top: 0, left: 0, right: 0 },
   heading: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -21,6 +21,7 @@ import { CurrentLocationButton } from '../../common/buttons/CurrentLocationButto
 import { CurrentLocationFloatingActionButtonLocation } from '../../common/buttons/CurrentLocationFloatingActionButtonLocation';
 import { RetryNotice } from '../../common/feedback/RetryNotice';
 import { CustomAppBar } from '../../common/screen/CustomAppBar';
+import { OverlaidAppBar } from '../../common/screen/OverlaidAppBar';
 import { LeadingButton } from '../../common/buttons/LeadingButton';
 import { useMapController } from '../../common/map/useMapController';
 import { leaveParkChoice } from './leaveParkChoice';
@@ -92,6 +93,12 @@ export function ParkSelectFromMapScreen() {
 
   return (
     <View style={styles.page}>
+      <OverlaidAppBar>
+        <CustomAppBar
+          leading={<LeadingButton close={false} onPress={() => leaveParkChoice(store, router)} />}
+          title={PARK_SELECT_TITLE}
+        />
+      </OverlaidAppBar>
       <AppMapView
         ref={map.ref}
         initialCamera={initialCamera}
@@ -108,12 +115,6 @@ export function ParkSelectFromMapScreen() {
         onCameraIdle={onCameraIdle}
         style={StyleSheet.absoluteFill}
       />
-      <View style={styles.appBar}>
-        <CustomAppBar
-          leading={<LeadingButton close={false} onPress={() => leaveParkChoice(store, router)} />}
-          title={PARK_SELECT_TITLE}
-        />
-      </View>
       {parksState.status === 'error' && (
         <RetryNotice
           message={PARKS_LOAD_FAILED}
@@ -149,7 +150,6 @@ export function ParkSelectFromMapScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  appBar: { position: 'absolute', top: 0, left: 0, right: 0 },
   bottom: {
     position: 'absolute',
     left: 0,

@@ -13,6 +13,7 @@ import { signInProvider } from '../../../data/local/userStateProvider';
 import { AppColors } from '../../../theme/AppColors';
 import { AppTheme } from '../../../theme/AppTheme';
 import { CustomAppBar } from '../../common/screen/CustomAppBar';
+import { OverlaidAppBar } from '../../common/screen/OverlaidAppBar';
 import { AlreadyLoggedIn } from './AlreadyLoggedIn';
 import { NotYetLoggedIn } from './NotYetLoggedIn';
 import { accessibility } from '../../../platform/accessibility/accessibility';
@@ -40,6 +41,9 @@ export function RecordActivityTopScreen() {
       onPress={() => Keyboard.dismiss()}
       {...accessibility.passiveTapArea}
     >
+      <OverlaidAppBar>
+        <CustomAppBar title={RECORD_TAB_TITLE} />
+      </OverlaidAppBar>
       <View style={[styles.body, { paddingTop: barHeight }]}>
         {signedIn ? (
           <ScrollView
@@ -54,9 +58,6 @@ export function RecordActivityTopScreen() {
           <NotYetLoggedIn />
         )}
       </View>
-      <View style={styles.appBar}>
-        <CustomAppBar title={RECORD_TAB_TITLE} />
-      </View>
     </Pressable>
   );
 }
@@ -66,5 +67,4 @@ const styles = StyleSheet.create({
   body: { flex: 1 },
   scrollContent: { flexGrow: 1 },
   content: { flex: 1 },
-  appBar: { position: 'absolute', top: 0, left: 0, right: 0 },
 });
