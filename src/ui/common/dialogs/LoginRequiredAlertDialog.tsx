@@ -5,13 +5,13 @@ import { useRouter } from '../../../route/router';
 import { LoginRoute, SignUpRoute, type AppRoute } from '../../../route/routes';
 import { AppColors } from '../../../theme/AppColors';
 import { AppTextStyle } from '../../../theme/AppTextStyle';
-import { AppTheme } from '../../../theme/AppTheme';
 import { TextStyleExt } from '../../../theme/TextStyleExt';
 import { AppText } from '../text/AppText';
 import { useCloseDialog } from './DialogHost';
 import { CloseMarkButton } from '../buttons/CloseMarkButton';
 import { accessibility } from '../../../platform/accessibility/accessibility';
 import { DialogBarrier } from './DialogBarrier';
+import { DialogButtons } from './DialogButtons';
 import { DialogScroll } from './DialogScroll';
 
 export const LOGIN_REQUIRED_TITLE = 'オルナを\nとことん使い倒そう';
@@ -20,7 +20,6 @@ export const LOGIN_REQUIRED_MESSAGE =
 export const LOGIN_REQUIRED_SIGN_UP = 'アカウント登録';
 export const LOGIN_REQUIRED_LOGIN = 'ログイン';
 
-const theme = AppTheme.light;
 const CARD_WIDTH = 315;
 
 /**
@@ -53,22 +52,11 @@ export function LoginRequiredAlertDialog() {
             </View>
             {Assets.images.banner05.image({ alt: '', width: CARD_WIDTH, height: 176 })}
             <AppText style={styles.message}>{LOGIN_REQUIRED_MESSAGE}</AppText>
-            <View style={styles.buttons}>
-              <Pressable
-                accessibilityRole="button"
-                onPress={() => open(SignUpRoute())}
-                style={({ pressed }) => [styles.signUp, pressed && styles.pressed]}
-              >
-                <AppText style={theme.elevatedButton.label}>{LOGIN_REQUIRED_SIGN_UP}</AppText>
-              </Pressable>
-              <Pressable
-                accessibilityRole="button"
-                onPress={() => open(LoginRoute())}
-                style={({ pressed }) => [styles.login, pressed && styles.pressed]}
-              >
-                <AppText style={theme.textButton.label}>{LOGIN_REQUIRED_LOGIN}</AppText>
-              </Pressable>
-            </View>
+            <DialogButtons
+              main={{ label: LOGIN_REQUIRED_SIGN_UP, onPress: () => open(SignUpRoute()) }}
+              other={{ label: LOGIN_REQUIRED_LOGIN, onPress: () => open(LoginRoute()) }}
+              style={styles.buttons}
+            />
           </Pressable>
         </DialogScroll>
       </DialogBarrier>
@@ -101,9 +89,5 @@ const styles = StyleSheet.create({
     marginTop: 16,
     marginHorizontal: 24,
   },
-  // The card's height leaves its room above the buttons.
-  buttons: { marginTop: 'auto', alignItems: 'center', paddingTop: 20, paddingBottom: 8 },
-  signUp: theme.elevatedButton.container,
-  login: { ...theme.textButton.container, height: 48 },
-  pressed: { opacity: 0.7 },
+  buttons: { paddingTop: 20, paddingBottom: 8 },
 });

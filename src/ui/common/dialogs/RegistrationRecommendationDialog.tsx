@@ -1,15 +1,15 @@
 import { useState } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Modal, StyleSheet, View } from 'react-native';
 
 import { AppState } from '../../../data/local/AppState';
 import { Assets } from '../../../gen/Assets';
 import { AppColors } from '../../../theme/AppColors';
 import { AppTextStyle } from '../../../theme/AppTextStyle';
-import { AppTheme } from '../../../theme/AppTheme';
 import { TextStyleExt } from '../../../theme/TextStyleExt';
 import { AppText } from '../text/AppText';
 import { useCloseDialog } from './DialogHost';
 import { LabelledChoice } from '../form/LabelledChoice';
+import { DialogButtons } from './DialogButtons';
 import { DialogScroll } from './DialogScroll';
 
 export const RECOMMENDATION_TITLE = '子どもにぴったりの\nあそび情報と出会おう。';
@@ -19,7 +19,6 @@ export const RECOMMENDATION_NEVER_AGAIN = '以後表示しない';
 export const RECOMMENDATION_REGISTER = 'アカウント登録';
 export const RECOMMENDATION_LATER = 'あとで登録';
 
-const theme = AppTheme.light;
 const CARD_WIDTH = 315;
 
 /**
@@ -50,28 +49,23 @@ export function RegistrationRecommendationDialog({ onRegister }: { onRegister: (
               style={styles.neverAgain}
               labelStyle={styles.neverAgainLabel}
             />
-            <View style={styles.buttons}>
-              <Pressable
-                accessibilityRole="button"
-                onPress={() => {
+            <DialogButtons
+              main={{
+                label: RECOMMENDATION_REGISTER,
+                onPress: () => {
                   remember();
                   onRegister();
-                }}
-                style={({ pressed }) => [styles.register, pressed && styles.pressed]}
-              >
-                <AppText style={theme.elevatedButton.label}>{RECOMMENDATION_REGISTER}</AppText>
-              </Pressable>
-              <Pressable
-                accessibilityRole="button"
-                onPress={() => {
+                },
+              }}
+              other={{
+                label: RECOMMENDATION_LATER,
+                onPress: () => {
                   remember();
                   close();
-                }}
-                style={({ pressed }) => [styles.later, pressed && styles.pressed]}
-              >
-                <AppText style={theme.textButton.label}>{RECOMMENDATION_LATER}</AppText>
-              </Pressable>
-            </View>
+                },
+              }}
+              style={styles.buttons}
+            />
           </View>
         </DialogScroll>
       </View>
@@ -111,9 +105,5 @@ const styles = StyleSheet.create({
     marginTop: 12,
   },
   neverAgainLabel: TextStyleExt.black(AppTextStyle.size13),
-  // The card's height leaves its room above the buttons.
-  buttons: { marginTop: 'auto', alignItems: 'center', paddingTop: 16, paddingBottom: 8 },
-  register: theme.elevatedButton.container,
-  later: { ...theme.textButton.container, height: 48 },
-  pressed: { opacity: 0.7 },
+  buttons: { paddingTop: 16, paddingBottom: 8 },
 });

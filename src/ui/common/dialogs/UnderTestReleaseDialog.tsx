@@ -5,7 +5,6 @@ import { AppState } from '../../../data/local/AppState';
 import { Assets } from '../../../gen/Assets';
 import { AppColors } from '../../../theme/AppColors';
 import { AppTextStyle } from '../../../theme/AppTextStyle';
-import { AppTheme } from '../../../theme/AppTheme';
 import { TextStyleExt } from '../../../theme/TextStyleExt';
 import { AppText } from '../text/AppText';
 import { useCloseDialog } from './DialogHost';
@@ -13,6 +12,7 @@ import { CloseMarkButton } from '../buttons/CloseMarkButton';
 import { LabelledChoice } from '../form/LabelledChoice';
 import { accessibility } from '../../../platform/accessibility/accessibility';
 import { DialogBarrier } from './DialogBarrier';
+import { DialogButtons } from './DialogButtons';
 import { DialogScroll } from './DialogScroll';
 
 export const UNDER_TEST_TITLE = 'エリアを限定して\n試験リリース中!';
@@ -20,8 +20,6 @@ export const UNDER_TEST_BODY =
   '現在は名古屋市・豊田市・岡崎市の公園のあそびを掲載しています。\nそのほかの地域のみなさまは、もう少しだけお待ちください。';
 export const UNDER_TEST_BUTTON = '確認しました';
 export const DONT_SHOW_AGAIN_LABEL = '以後表示しない';
-
-const theme = AppTheme.light;
 
 /**
  * The notice of the trial release. At launch (`dontShowAgain` false) a tap
@@ -77,13 +75,7 @@ export function UnderTestReleaseDialog({
           labelStyle={styles.checkLabel}
         />
       )}
-      <Pressable
-        accessibilityRole="button"
-        onPress={confirm}
-        style={({ pressed }) => [styles.button, pressed && styles.pressed]}
-      >
-        <AppText style={theme.elevatedButton.label}>{UNDER_TEST_BUTTON}</AppText>
-      </Pressable>
+      <DialogButtons main={{ label: UNDER_TEST_BUTTON, onPress: confirm }} mainWidth={220} />
     </>
   );
 
@@ -150,6 +142,4 @@ const styles = StyleSheet.create({
     marginVertical: 16,
   },
   checkLabel: TextStyleExt.black(AppTextStyle.size13),
-  button: { ...theme.elevatedButton.container, width: 220 },
-  pressed: { opacity: 0.7 },
 });
