@@ -1,4 +1,4 @@
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Assets } from '../../../gen/Assets';
 import { useRouter } from '../../../route/router';
@@ -9,10 +9,8 @@ import { TextStyleExt } from '../../../theme/TextStyleExt';
 import { AppText } from '../text/AppText';
 import { useCloseDialog } from './DialogHost';
 import { CloseMarkButton } from '../buttons/CloseMarkButton';
-import { accessibility } from '../../../platform/accessibility/accessibility';
-import { DialogBarrier } from './DialogBarrier';
+import { CardDialogFrame } from './CardDialogFrame';
 import { DialogButtons } from './DialogButtons';
-import { DialogScroll } from './DialogScroll';
 
 export const LOGIN_REQUIRED_TITLE = 'オルナを\nとことん使い倒そう';
 export const LOGIN_REQUIRED_MESSAGE =
@@ -36,41 +34,28 @@ export function LoginRequiredAlertDialog() {
     void router.pushAndPopUntil(route, (name) => name === 'MainRoute');
   };
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={close} statusBarTranslucent>
-      <DialogBarrier style={styles.barrier} onPress={close} testID="loginRequiredBarrier">
-        <DialogScroll>
-          {/* Taps on the card itself stay inside. */}
-          <Pressable
-            {...accessibility.passiveTapArea}
-            style={styles.card}
-            accessibilityRole="alert"
-            onPress={() => {}}
-          >
-            <View style={styles.band}>
-              <AppText style={styles.title}>{LOGIN_REQUIRED_TITLE}</AppText>
-              <CloseMarkButton onPress={close} style={styles.close} />
-            </View>
-            {Assets.images.banner05.image({ alt: '', width: CARD_WIDTH, height: 176 })}
-            <AppText style={styles.message}>{LOGIN_REQUIRED_MESSAGE}</AppText>
-            <DialogButtons
-              main={{ label: LOGIN_REQUIRED_SIGN_UP, onPress: () => open(SignUpRoute()) }}
-              other={{ label: LOGIN_REQUIRED_LOGIN, onPress: () => open(LoginRoute()) }}
-              style={styles.buttons}
-            />
-          </Pressable>
-        </DialogScroll>
-      </DialogBarrier>
-    </Modal>
+    <CardDialogFrame
+      onRequestClose={close}
+      onBarrierPress={close}
+      barrierTestID="loginRequiredBarrier"
+      cardStyle={styles.card}
+    >
+      <View style={styles.band}>
+        <AppText style={styles.title}>{LOGIN_REQUIRED_TITLE}</AppText>
+        <CloseMarkButton onPress={close} style={styles.close} />
+      </View>
+      {Assets.images.banner05.image({ alt: '', width: CARD_WIDTH, height: 176 })}
+      <AppText style={styles.message}>{LOGIN_REQUIRED_MESSAGE}</AppText>
+      <DialogButtons
+        main={{ label: LOGIN_REQUIRED_SIGN_UP, onPress: () => open(SignUpRoute()) }}
+        other={{ label: LOGIN_REQUIRED_LOGIN, onPress: () => open(LoginRoute()) }}
+        style={styles.buttons}
+      />
+    </CardDialogFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  barrier: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: 'rgba(0, 0, 0, 0.54)',
-  },
   card: {
     width: CARD_WIDTH,
     height: 527,

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Modal, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AppState } from '../../../data/local/AppState';
 import { Assets } from '../../../gen/Assets';
@@ -9,8 +9,8 @@ import { TextStyleExt } from '../../../theme/TextStyleExt';
 import { AppText } from '../text/AppText';
 import { useCloseDialog } from './DialogHost';
 import { LabelledChoice } from '../form/LabelledChoice';
+import { CardDialogFrame } from './CardDialogFrame';
 import { DialogButtons } from './DialogButtons';
-import { DialogScroll } from './DialogScroll';
 
 export const RECOMMENDATION_TITLE = '子どもにぴったりの\nあそび情報と出会おう。';
 export const RECOMMENDATION_MESSAGE =
@@ -32,54 +32,43 @@ export function RegistrationRecommendationDialog({ onRegister }: { onRegister: (
     if (neverAgain) AppState.disableRegistrationRecommendationNotification();
   };
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={() => {}} statusBarTranslucent>
-      <View style={styles.barrier}>
-        <DialogScroll>
-          <View style={styles.card} accessibilityRole="alert">
-            <View style={styles.band}>
-              <AppText style={styles.title}>{RECOMMENDATION_TITLE}</AppText>
-            </View>
-            {Assets.images.banner03.image({ alt: '', width: CARD_WIDTH, height: 176 })}
-            <AppText style={styles.message}>{RECOMMENDATION_MESSAGE}</AppText>
-            <LabelledChoice
-              kind="checkbox"
-              checked={neverAgain}
-              onPress={() => setNeverAgain((value) => !value)}
-              label={RECOMMENDATION_NEVER_AGAIN}
-              style={styles.neverAgain}
-              labelStyle={styles.neverAgainLabel}
-            />
-            <DialogButtons
-              main={{
-                label: RECOMMENDATION_REGISTER,
-                onPress: () => {
-                  remember();
-                  onRegister();
-                },
-              }}
-              other={{
-                label: RECOMMENDATION_LATER,
-                onPress: () => {
-                  remember();
-                  close();
-                },
-              }}
-              style={styles.buttons}
-            />
-          </View>
-        </DialogScroll>
+    // Only the buttons close it: the system back action does nothing.
+    <CardDialogFrame onRequestClose={() => {}} cardStyle={styles.card}>
+      <View style={styles.band}>
+        <AppText style={styles.title}>{RECOMMENDATION_TITLE}</AppText>
       </View>
-    </Modal>
+      {Assets.images.banner03.image({ alt: '', width: CARD_WIDTH, height: 176 })}
+      <AppText style={styles.message}>{RECOMMENDATION_MESSAGE}</AppText>
+      <LabelledChoice
+        kind="checkbox"
+        checked={neverAgain}
+        onPress={() => setNeverAgain((value) => !value)}
+        label={RECOMMENDATION_NEVER_AGAIN}
+        style={styles.neverAgain}
+        labelStyle={styles.neverAgainLabel}
+      />
+      <DialogButtons
+        main={{
+          label: RECOMMENDATION_REGISTER,
+          onPress: () => {
+            remember();
+            onRegister();
+          },
+        }}
+        other={{
+          label: RECOMMENDATION_LATER,
+          onPress: () => {
+            remember();
+            close();
+          },
+        }}
+        style={styles.buttons}
+      />
+    </CardDialogFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  barrier: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: 'rgba(0, 0, 0, 0.54)',
-  },
   card: {
     width: CARD_WIDTH,
     height: 555,

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AppState } from '../../../data/local/AppState';
 import { Assets } from '../../../gen/Assets';
@@ -10,10 +10,8 @@ import { AppText } from '../text/AppText';
 import { useCloseDialog } from './DialogHost';
 import { CloseMarkButton } from '../buttons/CloseMarkButton';
 import { LabelledChoice } from '../form/LabelledChoice';
-import { accessibility } from '../../../platform/accessibility/accessibility';
-import { DialogBarrier } from './DialogBarrier';
+import { CardDialogFrame } from './CardDialogFrame';
 import { DialogButtons } from './DialogButtons';
-import { DialogScroll } from './DialogScroll';
 
 export const UNDER_TEST_TITLE = 'エリアを限定して\n試験リリース中!';
 export const UNDER_TEST_BODY =
@@ -45,8 +43,14 @@ export function UnderTestReleaseDialog({
     onConfirm();
   };
 
-  const content = (
-    <>
+  return (
+    <CardDialogFrame
+      onRequestClose={close}
+      onBarrierPress={dontShowAgain ? undefined : close}
+      barrierTestID="underTestReleaseBarrier"
+      barrierStyle={styles.barrier}
+      cardStyle={[styles.box, dontShowAgain && styles.boxUnderHeading]}
+    >
       {dontShowAgain ? (
         <View style={styles.heading}>
           <AppText style={styles.title}>{UNDER_TEST_TITLE}</AppText>
@@ -76,46 +80,12 @@ export function UnderTestReleaseDialog({
         />
       )}
       <DialogButtons main={{ label: UNDER_TEST_BUTTON, onPress: confirm }} mainWidth={220} />
-    </>
-  );
-
-  return (
-    <Modal transparent visible animationType="fade" onRequestClose={close} statusBarTranslucent>
-      {dontShowAgain ? (
-        <View style={styles.barrier}>
-          <DialogScroll>
-            <View style={[styles.box, styles.boxUnderHeading]} accessibilityRole="alert">
-              {content}
-            </View>
-          </DialogScroll>
-        </View>
-      ) : (
-        <DialogBarrier style={styles.barrier} onPress={close} testID="underTestReleaseBarrier">
-          <DialogScroll>
-            {/* Taps on the box itself stay inside. */}
-            <Pressable
-              {...accessibility.passiveTapArea}
-              style={styles.box}
-              accessibilityRole="alert"
-              onPress={() => {}}
-            >
-              {content}
-            </Pressable>
-          </DialogScroll>
-        </DialogBarrier>
-      )}
-    </Modal>
+    </CardDialogFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  barrier: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 24,
-    backgroundColor: 'rgba(0, 0, 0, 0.54)',
-  },
+  barrier: { padding: 24 },
   box: {
     width: '100%',
     maxWidth: 340,
