@@ -1,6 +1,5 @@
-import { useAtom, useAtomValue, useStore, type Atom, type PrimitiveAtom } from 'jotai';
-import { useId, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useAtom, useAtomValue, type Atom, type PrimitiveAtom } from 'jotai';
+import { View } from 'react-native';
 
 import type { LabelledRecord } from '../../../data/model/LabelledRecord';
 import type { AsyncValue } from '../../../data/provider/AsyncValue';
@@ -18,10 +17,7 @@ import {
   parentFatigueDegreesFutureProvider,
 } from '../../../data/provider/masterDataProviders';
 import { accessibility } from '../../../platform/accessibility/accessibility';
-import { AppTextStyle } from '../../../theme/AppTextStyle';
-import { TextStyleExt } from '../../../theme/TextStyleExt';
-import { AppText } from '../text/AppText';
-import { useFormField } from './Form';
+import { ChoiceFieldError, useChoiceField } from './ChoiceField';
 import { PictureTiles, type PictureTileLook } from './PictureTiles';
 import {
   selectedChildDegreeStatusProvider,
@@ -56,18 +52,10 @@ function SingleTileSelect({
   testID,
   ...look
 }: SingleTileSelectProps) {
-  const errorId = `${useId()}-error`;
-  const store = useStore();
   const value = useAtomValue(list);
   const records = value.status === 'data' ? value.value : [];
   const [chosen, setChosen] = useAtom(provider);
-  const [error, setError] = useState<string | null>(null);
-
-  useFormField(() => {
-    const message = validator(store.get(provider));
-    setError(message);
-    return message === null;
-  });
+  const { error, errorId } = useChoiceField(provider, validator);
 
   return (
     <View testID={testID}>
@@ -88,11 +76,7 @@ function SingleTileSelect({
         }}
         {...look}
       />
-      {error !== null && (
-        <AppText nativeID={errorId} style={styles.error}>
-          {error}
-        </AppText>
-      )}
+      <ChoiceFieldError error={error} errorId={errorId} />
     </View>
   );
 }
@@ -147,12 +131,3 @@ export function ParentFatigueDegreeSelectItem({ validator }: { validator: Choice
     />
   );
 }
-
-const styles = StyleSheet.create({
-  error: {
-    ...TextStyleExt.error(AppTextStyle.size11),
-    lineHeight: 16,
-    marginTop: 12,
-    marginLeft: 29,
-  },
-});
