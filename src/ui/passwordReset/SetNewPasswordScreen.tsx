@@ -1,29 +1,36 @@
 import { useAtomValue, useStore } from 'jotai';
-import { useEffect, useRef, useState } from 'react';
-import { Keyboard, Pressable, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useEffect } from 'react';
 
 import { passwordResetSecretProvider } from '../../route/flowSecrets';
 import { useRouter } from '../../route/router';
 import type { SetNewPasswordRouteArgs } from '../../route/routes';
-import { CustomAppBar } from '../common/screen/CustomAppBar';
 import { showDialog } from '../common/dialogs/DialogHost';
-import { Form, useForm } from '../common/form/Form';
-import { FormLabel } from '../common/form/FormLabel';
-import { LeadingButton } from '../common/buttons/LeadingButton';
 import { PlatformAlertDialog } from '../common/dialogs/PlatformAlertDialog';
-import { TextForm } from '../common/form/TextForm';
 import { PASSWORD_HELP, PIN_ERROR_MESSAGE, PIN_ERROR_TITLE } from '../common/form/formTexts';
-import { SubmitButton } from '../common/buttons/SubmitButton';
+import { TextFieldsScreenFrame, type TextFieldSpec } from '../common/form/TextFieldsScreenFrame';
 import { setNewPasswordStateProvider } from './passwordResetProviders';
-import { resetStyles } from './resetStyles';
 import { checkNewPassword, checkNewPasswordRepeat } from './setNewPasswordChecks';
-import { accessibility } from '../../platform/accessibility/accessibility';
 
 export const SET_NEW_PASSWORD_TITLE = '新しいパスワード設定';
 export const NEW_PASSWORD_LABEL = '新しいパスワード';
 export const NEW_PASSWORD_REPEAT_LABEL = '新しいパスワードの再入力';
 export const SET_NEW_PASSWORD_LABEL = '変更する';
+
+const fields: readonly TextFieldSpec<'password' | 'repeat'>[] = [
+  {
+    name: 'password',
+    label: NEW_PASSWORD_LABEL,
+    kind: 'password',
+    helperText: PASSWORD_HELP,
+    validator: checkNewPassword,
+  },
+  {
+    name: 'repeat',
+    label: NEW_PASSWORD_REPEAT_LABEL,
+    kind: 'password',
+    validator: (text, { password }) => checkNewPasswordRepeat(text, password),
+  },
+];
 
 /**
  * The last step of the password reset. The token and PIN code checked on the
@@ -33,14 +40,7 @@ export const SET_NEW_PASSWORD_LABEL = '変更する';
 export function SetNewPasswordScreen(_props: { args: SetNewPasswordRouteArgs }) {
   const store = useStore();
   const router = useRouter();
-  const { bottom } = useSafeAreaInsets();
-  const form = useForm();
-  const [password, setPassword] = useState('');
-  const [repeat, setRepeat] = useState('');
-  const passwordRef = useRef(password);
-  passwordRef.current = password;
   const state = useAtomValue(setNewPasswordStateProvider);
-  const loading = state.status === 'loading';
 
   useEffect(
     () =>
@@ -53,8 +53,7 @@ export function SetNewPasswordScreen(_props: { args: SetNewPasswordRouteArgs }) 
     [store, router],
   );
 
-  const onUpdate = () => {
-    if (!form.validate()) return;
+  const onUpdate = ({ password }: { password: string }) => {
     const secret = store.get(passwordResetSecretProvider);
     if (secret === null || secret.pinCode === null || secret.token === '') {
       // Opened without a checked code (from a typed address): only the PIN step can continue.
@@ -66,47 +65,17 @@ export function SetNewPasswordScreen(_props: { args: SetNewPasswordRouteArgs }) 
     }
     void store
       .get(setNewPasswordStateProvider.notifier)
-      .update(passwordRef.current, secret.pinCode, secret.token);
+      .update(password, secret.pinCode, secret.token);
   };
 
   return (
-    <Pressable
-      {...accessibility.passiveTapArea}
-      onPress={Keyboard.dismiss}
-      style={resetStyles.screen}
-    >
-      <CustomAppBar leading={<LeadingButton close={false} />} title={SET_NEW_PASSWORD_TITLE} />
-      <View style={[resetStyles.content, { paddingBottom: bottom + 16 }]}>
-        <Form form={form}>
-          <View style={resetStyles.label}>
-            <FormLabel label={NEW_PASSWORD_LABEL} required={false} />
-          </View>
-          <TextForm
-            value={password}
-            onChangeText={setPassword}
-            keyboardType="visible-password"
-            password
-            helperText={PASSWORD_HELP}
-            enabled={!loading}
-            validator={checkNewPassword}
-            accessibilityLabel={NEW_PASSWORD_LABEL}
-          />
-          <View style={resetStyles.label}>
-            <FormLabel label={NEW_PASSWORD_REPEAT_LABEL} required={false} />
-          </View>
-          <TextForm
-            value={repeat}
-            onChangeText={setRepeat}
-            keyboardType="visible-password"
-            password
-            enabled={!loading}
-            validator={(text) => checkNewPasswordRepeat(text, passwordRef.current)}
-            accessibilityLabel={NEW_PASSWORD_REPEAT_LABEL}
-          />
-        </Form>
-        <View style={resetStyles.space} />
-        <SubmitButton label={SET_NEW_PASSWORD_LABEL} loading={loading} onPress={onUpdate} />
-      </View>
-    </Pressable>
+    <TextFieldsScreenFrame
+      title={SET_NEW_PASSWORD_TITLE}
+      close={false}
+      fields={fields}
+      sendLabel={SET_NEW_PASSWORD_LABEL}
+      loading={state.status === 'loading'}
+      onSend={onUpdate}
+    />
   );
 }

@@ -29,7 +29,7 @@ import {
 import { SearchKeywordsSelectScreen } from './SearchKeywordsSelectScreen';
 import { SAVE_FULL_TITLE, SearchResultScreen } from './SearchResultScreen';
 import { SearchScreen } from './SearchScreen';
-import { tileCellHeight } from '../common/form/TileSelectItems';
+import { tileCellHeight } from '../common/form/PictureTiles';
 
 const sakae: SearchArea = { lat: 35.17, lng: 136.91, zoomLevel: 14, city: '栄周辺' };
 const record = (id: number, label: string) => ({ id, label, seq: id });

@@ -1,11 +1,10 @@
 import type { ReactElement } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { Assets } from '../../../gen/Assets';
-import { AppColors } from '../../../theme/AppColors';
 import { AppTextStyle } from '../../../theme/AppTextStyle';
 import { TextStyleExt } from '../../../theme/TextStyleExt';
 import { AppText } from '../text/AppText';
+import { MenuRow } from './MenuRow';
 
 export const NOT_SELECTED = '未選択';
 
@@ -26,11 +25,7 @@ export function AccountMenuButton({
   onTap,
 }: AccountMenuButtonProps) {
   return (
-    <Pressable
-      accessibilityRole="button"
-      onPress={onTap}
-      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
-    >
+    <MenuRow onTap={onTap} maxHeight={70}>
       <AppText style={styles.title}>{title}</AppText>
       {value === null ? (
         <>
@@ -48,25 +43,11 @@ export function AccountMenuButton({
           {countLabel}
         </>
       )}
-      <View style={styles.arrow}>
-        {Assets.icons.arrowSmall.svg({ alt: '', width: 16, height: 16 })}
-      </View>
-    </Pressable>
+    </MenuRow>
   );
 }
 
 const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    width: '100%',
-    minHeight: 56,
-    maxHeight: 70,
-    paddingLeft: 24,
-    paddingRight: 16,
-    backgroundColor: AppColors.white,
-  },
-  pressed: { opacity: 0.7 },
   title: TextStyleExt.gray(AppTextStyle.size15),
   value: {
     ...TextStyleExt.black(AppTextStyle.size15),
@@ -76,5 +57,4 @@ const styles = StyleSheet.create({
   },
   flex: { flex: 1 },
   notSelected: TextStyleExt.accent(TextStyleExt.bold(AppTextStyle.size15)),
-  arrow: { marginLeft: 10 },
 });

@@ -1,27 +1,14 @@
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
-
 import { Assets } from '../../../gen/Assets';
 import { useRouter } from '../../../route/router';
 import { LoginRoute, SignUpRoute, type AppRoute } from '../../../route/routes';
-import { AppColors } from '../../../theme/AppColors';
-import { AppTextStyle } from '../../../theme/AppTextStyle';
-import { AppTheme } from '../../../theme/AppTheme';
-import { TextStyleExt } from '../../../theme/TextStyleExt';
-import { AppText } from '../text/AppText';
 import { useCloseDialog } from './DialogHost';
-import { CloseMarkButton } from '../buttons/CloseMarkButton';
-import { accessibility } from '../../../platform/accessibility/accessibility';
-import { DialogBarrier } from './DialogBarrier';
-import { DialogScroll } from './DialogScroll';
+import { GuestPromptCard } from './GuestPromptCard';
 
 export const LOGIN_REQUIRED_TITLE = 'オルナを\nとことん使い倒そう';
 export const LOGIN_REQUIRED_MESSAGE =
   'アカウント登録をすると、\nあそびやあそびメモの登録、お気に入りの登録数が無制限になります。';
 export const LOGIN_REQUIRED_SIGN_UP = 'アカウント登録';
 export const LOGIN_REQUIRED_LOGIN = 'ログイン';
-
-const theme = AppTheme.light;
-const CARD_WIDTH = 315;
 
 /**
  * The invitation shown when a guest tries something that needs an account.
@@ -37,73 +24,18 @@ export function LoginRequiredAlertDialog() {
     void router.pushAndPopUntil(route, (name) => name === 'MainRoute');
   };
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={close} statusBarTranslucent>
-      <DialogBarrier style={styles.barrier} onPress={close} testID="loginRequiredBarrier">
-        <DialogScroll>
-          {/* Taps on the card itself stay inside. */}
-          <Pressable
-            {...accessibility.passiveTapArea}
-            style={styles.card}
-            accessibilityRole="alert"
-            onPress={() => {}}
-          >
-            <View style={styles.band}>
-              <AppText style={styles.title}>{LOGIN_REQUIRED_TITLE}</AppText>
-              <CloseMarkButton onPress={close} style={styles.close} />
-            </View>
-            {Assets.images.banner05.image({ alt: '', width: CARD_WIDTH, height: 176 })}
-            <AppText style={styles.message}>{LOGIN_REQUIRED_MESSAGE}</AppText>
-            <View style={styles.buttons}>
-              <Pressable
-                accessibilityRole="button"
-                onPress={() => open(SignUpRoute())}
-                style={({ pressed }) => [styles.signUp, pressed && styles.pressed]}
-              >
-                <AppText style={theme.elevatedButton.label}>{LOGIN_REQUIRED_SIGN_UP}</AppText>
-              </Pressable>
-              <Pressable
-                accessibilityRole="button"
-                onPress={() => open(LoginRoute())}
-                style={({ pressed }) => [styles.login, pressed && styles.pressed]}
-              >
-                <AppText style={theme.textButton.label}>{LOGIN_REQUIRED_LOGIN}</AppText>
-              </Pressable>
-            </View>
-          </Pressable>
-        </DialogScroll>
-      </DialogBarrier>
-    </Modal>
+    <GuestPromptCard
+      height={527}
+      title={LOGIN_REQUIRED_TITLE}
+      banner={Assets.images.banner05}
+      message={LOGIN_REQUIRED_MESSAGE}
+      onClose={close}
+      onRequestClose={close}
+      onBarrierPress={close}
+      barrierTestID="loginRequiredBarrier"
+      main={{ label: LOGIN_REQUIRED_SIGN_UP, onPress: () => open(SignUpRoute()) }}
+      other={{ label: LOGIN_REQUIRED_LOGIN, onPress: () => open(LoginRoute()) }}
+      spaceAboveButtons={20}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  barrier: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: 'rgba(0, 0, 0, 0.54)',
-  },
-  card: {
-    width: CARD_WIDTH,
-    height: 527,
-    // A screen too short for the card squeezes the space above the buttons.
-    maxHeight: '100%',
-    borderRadius: 16,
-    overflow: 'hidden',
-    backgroundColor: AppColors.white,
-  },
-  band: { height: 98, paddingTop: 30, alignItems: 'center' },
-  title: { ...TextStyleExt.black(TextStyleExt.bold(AppTextStyle.size17)), textAlign: 'center' },
-  close: { position: 'absolute', top: 12, right: 12 },
-  message: {
-    ...TextStyleExt.gray(AppTextStyle.size13),
-    textAlign: 'center',
-    marginTop: 16,
-    marginHorizontal: 24,
-  },
-  // The card's height leaves its room above the buttons.
-  buttons: { marginTop: 'auto', alignItems: 'center', paddingTop: 20, paddingBottom: 8 },
-  signUp: theme.elevatedButton.container,
-  login: { ...theme.textButton.container, height: 48 },
-  pressed: { opacity: 0.7 },
-});

@@ -1,16 +1,13 @@
 import { useState } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { AppState } from '../../../data/local/AppState';
 import { Assets } from '../../../gen/Assets';
-import { AppColors } from '../../../theme/AppColors';
 import { AppTextStyle } from '../../../theme/AppTextStyle';
-import { AppTheme } from '../../../theme/AppTheme';
 import { TextStyleExt } from '../../../theme/TextStyleExt';
-import { AppText } from '../text/AppText';
 import { useCloseDialog } from './DialogHost';
 import { LabelledChoice } from '../form/LabelledChoice';
-import { DialogScroll } from './DialogScroll';
+import { GuestPromptCard } from './GuestPromptCard';
 
 export const RECOMMENDATION_TITLE = '子どもにぴったりの\nあそび情報と出会おう。';
 export const RECOMMENDATION_MESSAGE =
@@ -18,9 +15,6 @@ export const RECOMMENDATION_MESSAGE =
 export const RECOMMENDATION_NEVER_AGAIN = '以後表示しない';
 export const RECOMMENDATION_REGISTER = 'アカウント登録';
 export const RECOMMENDATION_LATER = 'あとで登録';
-
-const theme = AppTheme.light;
-const CARD_WIDTH = 315;
 
 /**
  * Recommends registration to a guest. Only its buttons close it; the box
@@ -33,76 +27,42 @@ export function RegistrationRecommendationDialog({ onRegister }: { onRegister: (
     if (neverAgain) AppState.disableRegistrationRecommendationNotification();
   };
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={() => {}} statusBarTranslucent>
-      <View style={styles.barrier}>
-        <DialogScroll>
-          <View style={styles.card} accessibilityRole="alert">
-            <View style={styles.band}>
-              <AppText style={styles.title}>{RECOMMENDATION_TITLE}</AppText>
-            </View>
-            {Assets.images.banner03.image({ alt: '', width: CARD_WIDTH, height: 176 })}
-            <AppText style={styles.message}>{RECOMMENDATION_MESSAGE}</AppText>
-            <LabelledChoice
-              kind="checkbox"
-              checked={neverAgain}
-              onPress={() => setNeverAgain((value) => !value)}
-              label={RECOMMENDATION_NEVER_AGAIN}
-              style={styles.neverAgain}
-              labelStyle={styles.neverAgainLabel}
-            />
-            <View style={styles.buttons}>
-              <Pressable
-                accessibilityRole="button"
-                onPress={() => {
-                  remember();
-                  onRegister();
-                }}
-                style={({ pressed }) => [styles.register, pressed && styles.pressed]}
-              >
-                <AppText style={theme.elevatedButton.label}>{RECOMMENDATION_REGISTER}</AppText>
-              </Pressable>
-              <Pressable
-                accessibilityRole="button"
-                onPress={() => {
-                  remember();
-                  close();
-                }}
-                style={({ pressed }) => [styles.later, pressed && styles.pressed]}
-              >
-                <AppText style={theme.textButton.label}>{RECOMMENDATION_LATER}</AppText>
-              </Pressable>
-            </View>
-          </View>
-        </DialogScroll>
-      </View>
-    </Modal>
+    // Only the buttons close it: the system back action does nothing.
+    <GuestPromptCard
+      height={555}
+      title={RECOMMENDATION_TITLE}
+      banner={Assets.images.banner03}
+      message={RECOMMENDATION_MESSAGE}
+      onRequestClose={() => {}}
+      main={{
+        label: RECOMMENDATION_REGISTER,
+        onPress: () => {
+          remember();
+          onRegister();
+        },
+      }}
+      other={{
+        label: RECOMMENDATION_LATER,
+        onPress: () => {
+          remember();
+          close();
+        },
+      }}
+      spaceAboveButtons={16}
+    >
+      <LabelledChoice
+        kind="checkbox"
+        checked={neverAgain}
+        onPress={() => setNeverAgain((value) => !value)}
+        label={RECOMMENDATION_NEVER_AGAIN}
+        style={styles.neverAgain}
+        labelStyle={styles.neverAgainLabel}
+      />
+    </GuestPromptCard>
   );
 }
 
 const styles = StyleSheet.create({
-  barrier: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: 'rgba(0, 0, 0, 0.54)',
-  },
-  card: {
-    width: CARD_WIDTH,
-    height: 555,
-    // A screen too short for the card squeezes the space above the buttons.
-    maxHeight: '100%',
-    borderRadius: 16,
-    overflow: 'hidden',
-    backgroundColor: AppColors.white,
-  },
-  band: { height: 98, paddingTop: 30, alignItems: 'center' },
-  title: { ...TextStyleExt.black(TextStyleExt.bold(AppTextStyle.size17)), textAlign: 'center' },
-  message: {
-    ...TextStyleExt.gray(AppTextStyle.size13),
-    textAlign: 'center',
-    marginTop: 16,
-    marginHorizontal: 24,
-  },
   neverAgain: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -111,9 +71,4 @@ const styles = StyleSheet.create({
     marginTop: 12,
   },
   neverAgainLabel: TextStyleExt.black(AppTextStyle.size13),
-  // The card's height leaves its room above the buttons.
-  buttons: { marginTop: 'auto', alignItems: 'center', paddingTop: 16, paddingBottom: 8 },
-  register: theme.elevatedButton.container,
-  later: { ...theme.textButton.container, height: 48 },
-  pressed: { opacity: 0.7 },
 });

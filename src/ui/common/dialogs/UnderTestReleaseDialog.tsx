@@ -1,27 +1,23 @@
 import { useState } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AppState } from '../../../data/local/AppState';
 import { Assets } from '../../../gen/Assets';
 import { AppColors } from '../../../theme/AppColors';
 import { AppTextStyle } from '../../../theme/AppTextStyle';
-import { AppTheme } from '../../../theme/AppTheme';
 import { TextStyleExt } from '../../../theme/TextStyleExt';
 import { AppText } from '../text/AppText';
 import { useCloseDialog } from './DialogHost';
 import { CloseMarkButton } from '../buttons/CloseMarkButton';
 import { LabelledChoice } from '../form/LabelledChoice';
-import { accessibility } from '../../../platform/accessibility/accessibility';
-import { DialogBarrier } from './DialogBarrier';
-import { DialogScroll } from './DialogScroll';
+import { CardDialogFrame } from './CardDialogFrame';
+import { DialogButtons } from './DialogButtons';
 
 export const UNDER_TEST_TITLE = 'エリアを限定して\n試験リリース中!';
 export const UNDER_TEST_BODY =
   '現在は名古屋市・豊田市・岡崎市の公園のあそびを掲載しています。\nそのほかの地域のみなさまは、もう少しだけお待ちください。';
 export const UNDER_TEST_BUTTON = '確認しました';
 export const DONT_SHOW_AGAIN_LABEL = '以後表示しない';
-
-const theme = AppTheme.light;
 
 /**
  * The notice of the trial release. At launch (`dontShowAgain` false) a tap
@@ -47,8 +43,14 @@ export function UnderTestReleaseDialog({
     onConfirm();
   };
 
-  const content = (
-    <>
+  return (
+    <CardDialogFrame
+      onRequestClose={close}
+      onBarrierPress={dontShowAgain ? undefined : close}
+      barrierTestID="underTestReleaseBarrier"
+      barrierStyle={styles.barrier}
+      cardStyle={[styles.box, dontShowAgain && styles.boxUnderHeading]}
+    >
       {dontShowAgain ? (
         <View style={styles.heading}>
           <AppText style={styles.title}>{UNDER_TEST_TITLE}</AppText>
@@ -77,53 +79,13 @@ export function UnderTestReleaseDialog({
           labelStyle={styles.checkLabel}
         />
       )}
-      <Pressable
-        accessibilityRole="button"
-        onPress={confirm}
-        style={({ pressed }) => [styles.button, pressed && styles.pressed]}
-      >
-        <AppText style={theme.elevatedButton.label}>{UNDER_TEST_BUTTON}</AppText>
-      </Pressable>
-    </>
-  );
-
-  return (
-    <Modal transparent visible animationType="fade" onRequestClose={close} statusBarTranslucent>
-      {dontShowAgain ? (
-        <View style={styles.barrier}>
-          <DialogScroll>
-            <View style={[styles.box, styles.boxUnderHeading]} accessibilityRole="alert">
-              {content}
-            </View>
-          </DialogScroll>
-        </View>
-      ) : (
-        <DialogBarrier style={styles.barrier} onPress={close} testID="underTestReleaseBarrier">
-          <DialogScroll>
-            {/* Taps on the box itself stay inside. */}
-            <Pressable
-              {...accessibility.passiveTapArea}
-              style={styles.box}
-              accessibilityRole="alert"
-              onPress={() => {}}
-            >
-              {content}
-            </Pressable>
-          </DialogScroll>
-        </DialogBarrier>
-      )}
-    </Modal>
+      <DialogButtons main={{ label: UNDER_TEST_BUTTON, onPress: confirm }} mainWidth={220} />
+    </CardDialogFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  barrier: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 24,
-    backgroundColor: 'rgba(0, 0, 0, 0.54)',
-  },
+  barrier: { padding: 24 },
   box: {
     width: '100%',
     maxWidth: 340,
@@ -150,6 +112,4 @@ const styles = StyleSheet.create({
     marginVertical: 16,
   },
   checkLabel: TextStyleExt.black(AppTextStyle.size13),
-  button: { ...theme.elevatedButton.container, width: 220 },
-  pressed: { opacity: 0.7 },
 });

@@ -1,5 +1,4 @@
-import { useAtom, useAtomValue, useStore, type Atom, type PrimitiveAtom } from 'jotai';
-import { useId, useState } from 'react';
+import { useAtom, useAtomValue, type Atom, type PrimitiveAtom } from 'jotai';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { LabelledRecord } from '../../../data/model/LabelledRecord';
@@ -9,8 +8,7 @@ import type { AccessibilityProps } from '../../../platform/accessibility/Accessi
 import { AppColors } from '../../../theme/AppColors';
 import { AppTextStyle } from '../../../theme/AppTextStyle';
 import { TextStyleExt } from '../../../theme/TextStyleExt';
-import { AppText } from '../text/AppText';
-import { useFormField } from './Form';
+import { ChoiceFieldError, useChoiceField } from './ChoiceField';
 import { toggledIds } from './toggledIds';
 import { LabelledChoice } from './LabelledChoice';
 
@@ -67,20 +65,12 @@ export function CheckboxGridSelectItems({
   provider: PrimitiveAtom<readonly number[]>;
   validator?: SelectValidator;
 }) {
-  const store = useStore();
   const records = useRecords(list);
   const [ids, setIds] = useAtom(provider);
-  const [error, setError] = useState<string | null>(null);
-  const errorId = `${useId()}-error`;
+  const { error, errorId } = useChoiceField(provider, validator);
   const field = accessibility.field({ required: false, error, errorId });
   const { width } = useWindowDimensions();
   const cellWidth = (width - GRID_INSET * 2) / 4;
-
-  useFormField(() => {
-    const message = validator?.(store.get(provider)) ?? null;
-    setError(message);
-    return message === null;
-  });
 
   return (
     <View>
@@ -96,11 +86,7 @@ export function CheckboxGridSelectItems({
           </View>
         ))}
       </View>
-      {error !== null && (
-        <AppText nativeID={errorId} style={styles.error}>
-          {error}
-        </AppText>
-      )}
+      <ChoiceFieldError error={error} errorId={errorId} />
     </View>
   );
 }
@@ -141,9 +127,4 @@ const styles = StyleSheet.create({
   flowEntry: { height: 50, paddingLeft: 20 },
   entry: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   label: { ...TextStyleExt.black(AppTextStyle.size13), marginLeft: 10, flexShrink: 1 },
-  error: {
-    ...TextStyleExt.error(AppTextStyle.size11),
-    marginTop: 12,
-    marginLeft: 29,
-  },
 });
