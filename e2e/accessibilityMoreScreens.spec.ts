@@ -167,7 +167,17 @@ test('a member’s further screens and forms pass the WCAG check', async ({ page
   await heading(page, 'あそびの編集');
   await expect(page.getByRole('button', { name: '更新', exact: true })).toBeEnabled();
   await expectNoBlockingFindings(page, 'editForm');
-  await page.goBack();
+  await page.getByRole('textbox', { name: 'あそびタイトル' }).fill('');
+  await page.getByRole('button', { name: '更新', exact: true }).click();
+  await expect(page.getByText(/必須項目です。/).first()).toBeVisible();
+  await expectNoBlockingFindings(page, 'editFormWithErrors');
+  await page.getByRole('button', { name: '閉じる', exact: true }).click();
+  const discard = page.getByRole('alert');
+  await expect(discard.getByRole('button', { name: '破棄', exact: true })).toBeVisible();
+  await dialogUp(page);
+  await expectNoBlockingFindings(page, 'editDiscard');
+  await discard.getByRole('button', { name: '破棄', exact: true }).click();
+  await expect(page.getByRole('button', { name: '編集', exact: true })).toBeVisible();
   await page.goBack();
 
   await tab(page, 'あそび').click();
@@ -197,6 +207,9 @@ test('a member’s further screens and forms pass the WCAG check', async ({ page
   await page.getByRole('button', { name: 'マップから公園を選択' }).click();
   await expect(shownPin(page)).toBeVisible();
   await expectNoBlockingFindings(page, 'parkSelectMap');
+  await shownPin(page).click();
+  await expect(page.getByRole('button', { name: 'OK', exact: true })).toBeEnabled();
+  await expectNoBlockingFindings(page, 'parkSelectMapWithPark');
   await page.goBack();
 
   await openRecordForm(page);
