@@ -132,6 +132,10 @@ test('a guest’s and a new member’s further screens pass the WCAG check', asy
   await page.getByRole('textbox', { name: '認証コード入力' }).fill(fixedPin);
   await page.getByRole('button', { name: 'アカウントを作成' }).click();
   await expect(page.getByRole('button', { name: member.name, exact: true })).toBeVisible();
+  await page.getByRole('button', { name: /^我が家のあそびメモ/ }).click();
+  await expect(page.getByText('あそびメモを残そう')).toBeVisible();
+  await expectNoBlockingFindings(page, 'ownMemoActivitiesEmpty');
+  await page.goBack();
 
   await page.getByRole('button', { name: 'その他', exact: true }).click();
   await page.getByRole('button', { name: 'アカウントの削除', exact: true }).click();
@@ -156,6 +160,22 @@ test('a member’s further screens and forms pass the WCAG check', async ({ page
   await expectNoBlockingFindings(page, 'crop');
   await crop.getByRole('button', { name: 'キャンセル' }).click();
   await expect(crop).toHaveCount(0);
+  await page.getByRole('button', { name: /^メールアドレス/ }).click();
+  await page.getByRole('textbox', { name: 'メールアドレス' }).fill('demo.new@example.com');
+  await page.getByRole('button', { name: '変更確認メールを送信' }).click();
+  await heading(page, '認証コード入力');
+  await expectNoBlockingFindings(page, 'emailChangePin');
+  await page.goBack();
+  await page.goBack();
+  await heading(page, 'アカウントメニュー');
+  await page.goBack();
+
+  await page.getByRole('button', { name: /^我が家のあそびメモ/ }).click();
+  await expect(
+    page.getByTestId('screenTitle').filter({ visible: true, hasText: '我が家のあそびメモ' }),
+  ).toBeVisible();
+  await expect(activityCards(page.locator('body')).filter({ visible: true }).first()).toBeVisible();
+  await expectNoBlockingFindings(page, 'ownMemoActivities');
   await page.goBack();
 
   // One of the member's own activities, and its edit form.
@@ -210,6 +230,10 @@ test('a member’s further screens and forms pass the WCAG check', async ({ page
   await shownPin(page).click();
   await expect(page.getByRole('button', { name: 'OK', exact: true })).toBeEnabled();
   await expectNoBlockingFindings(page, 'parkSelectMapWithPark');
+  await page.getByRole('button', { name: 'OK', exact: true }).click();
+  await heading(page, '詳細な地点を設定');
+  await expectNoBlockingFindings(page, 'detailPointFromPark');
+  await page.goBack();
   await page.goBack();
 
   await openRecordForm(page);
