@@ -137,6 +137,19 @@ test('a guest’s and a new member’s further screens pass the WCAG check', asy
   await expectNoBlockingFindings(page, 'ownMemoActivitiesEmpty');
   await page.goBack();
 
+  // The new member has no address yet: a postal code of two towns asks which one.
+  await page.getByRole('button', { name: member.name, exact: true }).click();
+  await page.getByRole('button', { name: /^居住地/ }).click();
+  await page.getByRole('textbox', { name: '郵便番号' }).fill('4530801');
+  await page.getByRole('button', { name: '住所を自動検索' }).click();
+  await expect(page.getByRole('button', { name: /太閤通/ })).toBeVisible();
+  await expectNoBlockingFindings(page, 'addressChoice');
+  await page.getByRole('button', { name: /太閤通/ }).click();
+  await expect(page.getByRole('textbox', { name: '町名' })).toHaveValue('太閤通');
+  await page.goBack();
+  await heading(page, 'アカウントメニュー');
+  await page.goBack();
+
   await page.getByRole('button', { name: 'その他', exact: true }).click();
   await page.getByRole('button', { name: 'アカウントの削除', exact: true }).click();
   await page.getByRole('radio').first().click();
