@@ -355,4 +355,7 @@ export const extraPostalCodes: readonly Readonly<{
   { postCode: '450-0002', ward: '中村区', district: '名駅' },
   { postCode: '460-0003', ward: '中区', district: '錦' },
   { postCode: '462-0825', ward: '北区', district: '大曽根' },
+  // One code of two towns, for which the app asks which one is meant.
+  { postCode: '453-0801', ward: '中村区', district: '太閤' },
+  { postCode: '453-0801', ward: '中村区', district: '太閤通' },
 ];

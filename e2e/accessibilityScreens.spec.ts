@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { expectNoBlockingFindings } from './axeScan';
+import { dialogUp, expectNoBlockingFindings, heading } from './axeScan';
 import {
   activityCards,
   activityDetail,
@@ -20,17 +20,6 @@ test.beforeEach(async ({ request }) => {
 });
 
 test.describe.configure({ timeout: 300_000 });
-
-async function heading(page: Page, name: string): Promise<void> {
-  await expect(page.getByRole('heading', { name, exact: true }).first()).toBeVisible();
-}
-
-// react-native-web names its modal layer a dialog once it has faded in, and
-// until then leaves it a bare element marked aria-modal: a dialog is scanned
-// as a person meets it, once it is up.
-async function dialogUp(page: Page): Promise<void> {
-  await expect(page.getByRole('dialog')).toBeVisible();
-}
 
 async function back(page: Page): Promise<void> {
   await page.goBack();

@@ -106,3 +106,15 @@ export async function expectNoBlockingFindings(page: Page, screen: string): Prom
   // Soft, so that one screen's findings do not hide the next screen's.
   expect.soft(result.blocking, `${screen}:\n${describeBlocking(result)}`).toEqual([]);
 }
+
+/** The heading `name` is shown: the screen it titles is up. */
+export async function heading(page: Page, name: string): Promise<void> {
+  await expect(page.getByRole('heading', { name, exact: true }).first()).toBeVisible();
+}
+
+// react-native-web names its modal layer a dialog once it has faded in, and
+// until then leaves it a bare element marked aria-modal: a dialog is scanned
+// as a person meets it, once it is up.
+export async function dialogUp(page: Page): Promise<void> {
+  await expect(page.getByRole('dialog')).toBeVisible();
+}

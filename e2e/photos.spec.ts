@@ -7,32 +7,11 @@ import {
   resetBackEnd,
   startAsNewUser,
 } from './support';
+import { pickPhoto, twoColourPhoto } from './photoChoice';
 
 test.beforeEach(async ({ request }) => {
   await resetBackEnd(request);
 });
-
-/**
- * A PNG drawn in the page: red on the left half, blue on the right, so the
- * part of it that a crop kept can be told from its colour.
- */
-async function twoColourPhoto(page: Page, width: number, height: number): Promise<Buffer> {
-  const dataUrl = await page.evaluate(
-    ([w, h]) => {
-      const canvas = document.createElement('canvas');
-      canvas.width = w as number;
-      canvas.height = h as number;
-      const context = canvas.getContext('2d')!;
-      context.fillStyle = '#FF0000';
-      context.fillRect(0, 0, (w as number) / 2, h as number);
-      context.fillStyle = '#0000FF';
-      context.fillRect((w as number) / 2, 0, (w as number) / 2, h as number);
-      return canvas.toDataURL('image/png');
-    },
-    [width, height],
-  );
-  return Buffer.from(dataUrl.slice(dataUrl.indexOf(',') + 1), 'base64');
-}
 
 /** The icon file the back end stored from an upload, as it serves it back. */
 async function uploadedIcon(request: APIRequestContext, response: Response): Promise<Buffer> {
@@ -63,12 +42,6 @@ async function openIconChoice(page: Page) {
   await logInFromAccountTab(page);
   await page.getByRole('button', { name: demoMember.name, exact: true }).click();
   await page.getByRole('button', { name: 'プロフィール画像を変更' }).click();
-}
-
-async function pickPhoto(page: Page, photo: Buffer) {
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByRole('button', { name: '写真を選択' }).click();
-  await (await chooser).setFiles({ name: 'photo.png', mimeType: 'image/png', buffer: photo });
 }
 
 test('a picked photo is cropped by hand to a square JPEG of at most 1360 × 1360', async ({

@@ -52,20 +52,37 @@ export async function closeTrialNotice(page: Page): Promise<void> {
   await expect(notice).toBeHidden();
 }
 
-/** Opens a page from the welcome, confirms it there and comes back. */
-export async function confirmPage(page: Page, row: '利用規約' | 'プライバシーポリシー') {
+/**
+ * Opens a page from the welcome, confirms it there and comes back;
+ * `whileShown` runs once the page has loaded.
+ */
+export async function confirmPage(
+  page: Page,
+  row: '利用規約' | 'プライバシーポリシー',
+  whileShown?: () => Promise<void>,
+) {
   await page.getByRole('button', { name: row }).click();
   await expect(page.locator('iframe')).toBeVisible();
+  if (whileShown !== undefined) {
+    await expect(page.getByTestId('web-loading')).toHaveCount(0);
+    await whileShown();
+  }
   await page.getByRole('button', { name: '確認しました' }).click();
   await expect(page.getByText('オルナへようこそ')).toBeVisible();
 }
 
-/** From a fresh start to the main screen, the way a new user goes. */
-export async function startAsNewUser(page: Page): Promise<void> {
+/**
+ * From a fresh start to the main screen, the way a new user goes;
+ * `whileTermsShown` runs while the terms of use are open.
+ */
+export async function startAsNewUser(
+  page: Page,
+  whileTermsShown?: () => Promise<void>,
+): Promise<void> {
   await page.goto('/');
   await expect(page.getByText('オルナへようこそ')).toBeVisible({ timeout: 15_000 });
   await closeTrialNotice(page);
-  await confirmPage(page, '利用規約');
+  await confirmPage(page, '利用規約', whileTermsShown);
   await confirmPage(page, 'プライバシーポリシー');
   await startButton(page).click();
   await expectMainScreen(page);
@@ -202,7 +219,11 @@ export function activityDetail(page: Page): Locator {
 
 /** Opens the first card of the home tab's seasonal strip and waits for its detail. */
 export async function openFirstSeasonalActivity(page: Page) {
-  const card = activityCards(page.getByTestId('homeSection:旬のあそび')).first();
+  return openActivityCard(page, activityCards(page.getByTestId('homeSection:旬のあそび')).first());
+}
+
+/** Opens an activity's card and waits for its detail; gives the activity's id, title and park. */
+export async function openActivityCard(page: Page, card: Locator) {
   await expect(card).toBeVisible();
   const title = await cardTitle(card);
   const id = await cardActivityId(card);

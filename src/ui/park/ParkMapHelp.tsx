@@ -100,7 +100,14 @@ export function ParkMapHelp() {
             </AppText>
             <CloseMarkButton onPress={close} style={styles.close} testID="parkMapHelpClose" />
           </View>
-          <ScrollView style={styles.body} contentContainerStyle={styles.list}>
+          {/* The rows hold no control: the keyboard reaches the list itself to scroll it. */}
+          <ScrollView
+            focusable
+            role="region"
+            accessibilityLabel={PARK_MAP_HELP_TITLE}
+            style={styles.body}
+            contentContainerStyle={styles.list}
+          >
             {parkMapLegend.map(([label, rows]) => (
               <View key={label} style={styles.section}>
                 <View style={styles.label}>

@@ -159,4 +159,11 @@ describe('site map legend', () => {
       { op: 'view', viewName: 'park_map_icons', title: 'マップ内アイコンのご説明' },
     ]);
   });
+
+  test('its list, which holds no control, is a named region the keyboard reaches to scroll it', () => {
+    renderWith(<ParkMapHelp />);
+    const list = screen.getByLabelText('マップ内アイコンのご説明');
+    expect(list.props).toMatchObject({ role: 'region', focusable: true });
+    expect(list).toContainElement(screen.getByText('主要なアイコン'));
+  });
 });
