@@ -118,7 +118,8 @@ async function openSession(browser, target, viewport) {
       yDistance: -distance,
       speed: SCROLL_SPEED,
       gestureSourceType: 'mouse',
-      repeatCount: 1,
+      // No repeatCount: it counts the repeats after the first gesture, so 1
+      // would scroll the distance twice.
     });
     const frames = await page.evaluate(() => {
       const recorded = globalThis.__benchFrames;
