@@ -89,7 +89,7 @@ export function SearchResultScreen({ args }: { args: SearchResultRouteArgs }) {
 
   const response = latestValue(state)?.value ?? null;
   const activities = response?.activities ?? [];
-  const cardWidth = Math.max(0, (width - SIDE * 2 - ROW_GAP) / 2);
+  const cardWidth = Math.max(0, (width - SIDE * 2 - COLUMN_GAP) / 2);
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     if (passedPagingPoint(event.nativeEvent)) store.get(provider.notifier).loadMore();
