@@ -195,9 +195,9 @@ export default tseslint.config(
     },
   },
   {
-    // The one component that draws pictures, and the map pins' bitmaps, which
+    // The devices' view under the one component that draws pictures, and the map pins' bitmaps, which
     // the native marker (named after its pin) rasterises.
-    files: ['src/gen/Picture.tsx', 'src/platform/map/MapView.native.tsx'],
+    files: ['src/platform/pictureView/expoPictureView.tsx', 'src/platform/map/MapView.native.tsx'],
     rules: { '@typescript-eslint/no-restricted-imports': 'off' },
   },
   {

@@ -77,6 +77,9 @@ jest.mock('./src/platform/share/share', () => require('./src/platform/share/shar
 jest.mock('./src/platform/screenHiding/screenHiding', () =>
   require('./src/platform/screenHiding/screenHiding.fake'),
 );
+jest.mock('./src/platform/pictureView/pictureView', () =>
+  require('./src/platform/pictureView/pictureView.fake'),
+);
 jest.mock('./src/platform/animationPlayer/animationPlayer', () =>
   require('./src/platform/animationPlayer/animationPlayer.fake'),
 );

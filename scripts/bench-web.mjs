@@ -423,7 +423,7 @@ async function main() {
     for (const target of Object.values(targets)) target.entry = entryScripts(target.dist);
     const running = () => measureIdleAndScroll(browser, targets, { runs: RUNS, viewport });
     if (process.argv.includes('--running')) {
-      reportIdleAndScroll(await running(), { medianOf, table, ms });
+      printGoals(reportIdleAndScroll(await running(), { medianOf, table, ms }));
       return;
     }
     const startGoals = process.argv.includes('--interactions')
@@ -441,9 +441,10 @@ async function main() {
         router: { url: targets.router.url, viewport },
       }),
     );
+    const scrollGoals = [];
     if (!process.argv.includes('--interactions')) {
       console.log('');
-      reportIdleAndScroll(await running(), { medianOf, table, ms });
+      scrollGoals.push(...reportIdleAndScroll(await running(), { medianOf, table, ms }));
     }
     const { inpMs, longTaskMs, tabSwitchRatio } = interactionGoals;
     printGoals([
@@ -465,6 +466,7 @@ async function main() {
         value: interactions.worstTabRatio,
         limit: tabSwitchRatio,
       },
+      ...scrollGoals,
     ]);
   } finally {
     await browser.close();

@@ -118,7 +118,8 @@ async function openSession(browser, target, viewport) {
       yDistance: -distance,
       speed: SCROLL_SPEED,
       gestureSourceType: 'mouse',
-      repeatCount: 1,
+      // No repeatCount: it counts the repeats after the first gesture, so 1
+      // would scroll the distance twice.
     });
     const frames = await page.evaluate(() => {
       const recorded = globalThis.__benchFrames;
@@ -273,7 +274,16 @@ export async function measureIdleAndScroll(browser, targets, { runs, viewport })
   return samples;
 }
 
-/** Prints the medians of `measureIdleAndScroll`'s samples, with `tools` from bench-web.mjs. */
+// The scroll's goals: a page that arrives draws no long frame (the 50 ms
+// from which the browser counts an animation frame as long), and five
+// screens of a loaded list drop at most a tenth of their frames.
+const LONG_FRAME_MS = 50;
+const DROPPED_LIMIT_PERCENT = 10;
+
+/**
+ * Prints the medians of `measureIdleAndScroll`'s samples, with `tools` from
+ * bench-web.mjs; returns the scroll's goals for `printGoals`.
+ */
 export function reportIdleAndScroll(samples, { medianOf, table, ms }) {
   const app = (path) => medianOf(samples.app, path);
   const router = (path) => medianOf(samples.router, path);
@@ -324,4 +334,19 @@ export function reportIdleAndScroll(samples, { medianOf, table, ms }) {
       ],
     ]),
   ]);
+  const dropped = app('scroll.dropped');
+  return [
+    {
+      name: `the longest frame of a scroll of ${SCROLL_SCREENS} screens into the next page, CPU ${THROTTLE}×`,
+      value: app('scrollIntoNextPage.longest'),
+      limit: LONG_FRAME_MS,
+      unit: 'ms',
+    },
+    {
+      name: `the frames dropped by a scroll of ${SCROLL_SCREENS} screens over a loaded list, CPU ${THROTTLE}×`,
+      value: dropped === undefined ? undefined : dropped * 100,
+      limit: DROPPED_LIMIT_PERCENT,
+      unit: '%',
+    },
+  ];
 }

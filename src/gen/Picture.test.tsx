@@ -1,6 +1,5 @@
 import { render, screen } from '@testing-library/react-native';
 
-import { accessibility } from '../platform/accessibility/accessibility';
 import { Picture } from './Picture';
 
 describe('Picture', () => {
@@ -16,26 +15,5 @@ describe('Picture', () => {
     const picture = screen.getByTestId('icon');
     expect(picture.props.accessible).toBe(false);
     expect(picture.props.accessibilityLabel).toBe('');
-  });
-
-  test('a tinted picture keeps its colour filter from screen readers while it is drawn', () => {
-    const stop = jest.fn();
-    const hide = jest.spyOn(accessibility, 'hideTintFilters').mockReturnValue(stop);
-    const view = render(
-      <Picture
-        testID="icon"
-        alt=""
-        tintColor="#DBD9D7"
-        source={{ uri: 'https://example.com/a.svg' }}
-      />,
-    );
-    const id = screen.getByTestId('icon').props.nativeID as string;
-    expect(hide).toHaveBeenCalledWith(id);
-    view.unmount();
-    expect(stop).toHaveBeenCalled();
-    hide.mockClear();
-    render(<Picture alt="" source={{ uri: 'https://example.com/a.svg' }} />);
-    expect(hide).not.toHaveBeenCalled();
-    hide.mockRestore();
   });
 });

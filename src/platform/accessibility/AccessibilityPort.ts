@@ -78,12 +78,4 @@ export type AccessibilityPort = Readonly<{
    * browser's readers read the region themselves.
    */
   announce(text: string): void;
-  /**
-   * Keeps the colour filters of a tinted picture drawn in the element
-   * `elementId` (a `nativeID`) out of the accessibility tree, those drawn later
-   * too, until the returned stop is called. In the browser expo-image draws
-   * each as a zero-size `<svg>` beside the picture, with no way to mark it;
-   * devices draw none.
-   */
-  hideTintFilters(elementId: string): () => void;
 }>;

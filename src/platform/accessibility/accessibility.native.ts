@@ -27,5 +27,4 @@ export const accessibility = {
     if (Platform.OS === 'ios')
       AccessibilityInfo.announceForAccessibilityWithOptions(text, { queue: true });
   },
-  hideTintFilters: () => () => {},
 } satisfies AccessibilityPort;

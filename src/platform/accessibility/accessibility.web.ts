@@ -52,22 +52,4 @@ export const accessibility = {
   },
   // The region's own aria-live is read by the browser's screen readers.
   announce: () => {},
-  // expo-image draws its tint as an svg filter beside the img (ids
-  // "expo-image-tint-…"), and draws it again when the picture's source changes.
-  hideTintFilters: (elementId) => {
-    const element = document.getElementById(elementId);
-    if (element === null) return () => {};
-    const hide = () => {
-      for (const filter of element.querySelectorAll('filter[id^="expo-image-tint-"]')) {
-        const svg = filter.closest('svg');
-        if (svg !== null && svg.getAttribute('aria-hidden') !== 'true') {
-          svg.setAttribute('aria-hidden', 'true');
-        }
-      }
-    };
-    hide();
-    const observer = new MutationObserver(hide);
-    observer.observe(element, { childList: true, subtree: true });
-    return () => observer.disconnect();
-  },
 } satisfies AccessibilityPort;

@@ -1,32 +1,18 @@
 import { useAtomValue, useStore } from 'jotai';
-import { useCallback } from 'react';
-import {
-  FlatList,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { StyleSheet, View } from 'react-native';
 
-import type { Activity } from '../../data/model/Activity';
 import type { SearchCondition } from '../../data/model/SearchCondition';
 import { latestValue } from '../../data/provider/AsyncValue';
 import { L10n } from '../../l10n/L10n';
 import type { SearchResultRouteArgs } from '../../route/routes';
 import { AppColors } from '../../theme/AppColors';
-import { AppTheme } from '../../theme/AppTheme';
 import { AppTextStyle } from '../../theme/AppTextStyle';
 import { TextStyleExt } from '../../theme/TextStyleExt';
 import { viewTitles } from '../../services/Karte';
 import { NoActivitiesFound } from '../common/feedback/NoActivitiesFound';
-import { ACTIVITY_ITEM_M_PANEL_HEIGHT, ActivityItemM } from '../common/items/ActivityItemM';
+import { ActivityCardGrid, type GridSpacing } from '../common/list/ActivityCardGrid';
 import { MapActionButton } from '../common/list/MapActionButton';
-import { gridRowLayout } from '../common/list/gridRowLayout';
-import { gridWindowing } from '../common/list/gridWindowing';
 import { usePagedListCover } from '../common/list/pagedListCover';
-import { passedPagingPoint } from '../common/list/scrollPaging';
 import { AppText } from '../common/text/AppText';
 import { AsyncValueContainer } from '../common/feedback/AsyncValueContainer';
 import { characterOverlayStateProvider } from '../common/pictures/characterOverlayStateProvider';
@@ -40,12 +26,10 @@ import { searchConditionsStateProvider } from './searchConditionsStateProvider';
 import { searchResultStateProvider } from '../../data/provider/searchProviders';
 import { useSearchConditionLabel } from './useSearchConditionLabel';
 
-const theme = AppTheme.light;
 const TITLE = '検索結果';
 const PREV_SCREEN = viewTitles.SearchResultRoute;
-const SIDE = 24;
-const COLUMN_GAP = 10;
 const ROW_GAP = 12;
+const SPACING: GridSpacing = { side: 24, columnGap: 10, rowGap: ROW_GAP, bottom: 156 };
 
 export const SAVE_FULL_TITLE = '検索条件の保存件数が\n上限に達しました。';
 export const SAVE_FULL_MESSAGE =
@@ -81,8 +65,6 @@ function useSaveCondition(condition: SearchCondition): () => void {
 export function SearchResultScreen({ args }: { args: SearchResultRouteArgs }) {
   const { provider, condition } = args;
   const store = useStore();
-  const { width } = useWindowDimensions();
-  const { top } = useSafeAreaInsets();
   const state = useAtomValue(provider);
   const shown = usePagedListCover(provider);
   const label = useSearchConditionLabel(condition);
@@ -90,25 +72,7 @@ export function SearchResultScreen({ args }: { args: SearchResultRouteArgs }) {
 
   const response = latestValue(state)?.value ?? null;
   const activities = response?.activities ?? [];
-  const cardWidth = Math.max(0, (width - SIDE * 2 - ROW_GAP) / 2);
-
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    if (passedPagingPoint(event.nativeEvent)) store.get(provider.notifier).loadMore();
-  };
-
-  // The same function over the renders: a page arriving then draws only its
-  // own cards, not again every card above it.
-  const renderCard = useCallback(
-    ({ item }: { item: Activity }) => (
-      <ActivityItemM
-        activity={item}
-        width={cardWidth}
-        height={cardWidth + ACTIVITY_ITEM_M_PANEL_HEIGHT}
-        prevScreen={PREV_SCREEN}
-      />
-    ),
-    [cardWidth],
-  );
+  const loadMore = () => store.get(provider.notifier).loadMore();
   return (
     <View style={styles.screen}>
       <OverlaidAppBar>
@@ -127,16 +91,11 @@ export function SearchResultScreen({ args }: { args: SearchResultRouteArgs }) {
         showError
         errorUnderScreenBar
       >
-        <FlatList
-          data={activities}
-          keyExtractor={(activity) => String(activity.id)}
-          numColumns={2}
-          getItemLayout={gridRowLayout(cardWidth + ACTIVITY_ITEM_M_PANEL_HEIGHT, ROW_GAP)}
-          {...gridWindowing}
-          columnWrapperStyle={styles.row}
-          renderItem={renderCard}
-          ListHeaderComponent={
-            <View style={{ paddingTop: top + theme.appBar.height }}>
+        <ActivityCardGrid
+          activities={activities}
+          spacing={SPACING}
+          header={
+            <View>
               <AppText style={styles.summary}>{label}</AppText>
               {activities.length > 0 && response !== null && (
                 <AppText style={styles.count} testID="activityCount">
@@ -145,10 +104,9 @@ export function SearchResultScreen({ args }: { args: SearchResultRouteArgs }) {
               )}
             </View>
           }
-          ListEmptyComponent={state.status === 'loading' ? null : <NoActivitiesFound />}
-          contentContainerStyle={styles.content}
-          onScroll={onScroll}
-          scrollEventThrottle={16}
+          empty={state.status === 'loading' ? null : <NoActivitiesFound />}
+          prevScreen={PREV_SCREEN}
+          onPagingPoint={loadMore}
           testID="searchResults"
         />
       </AsyncValueContainer>
@@ -164,8 +122,6 @@ export function SearchResultScreen({ args }: { args: SearchResultRouteArgs }) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColors.background },
   actionGap: { width: 20 },
-  content: { flexGrow: 1, paddingHorizontal: SIDE, paddingBottom: 156, gap: ROW_GAP },
-  row: { gap: COLUMN_GAP },
   summary: {
     ...TextStyleExt.black(TextStyleExt.bold(AppTextStyle.size15)),
     marginTop: 30,

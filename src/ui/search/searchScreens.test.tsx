@@ -251,6 +251,18 @@ describe('search results', () => {
     expect(fake.called('searchActivities').map((c) => c.args[3])).toEqual([1, 2]);
   });
 
+  test('the two columns of cards leave the same 24 margin on either side of their 10 gap', async () => {
+    showResults(byCategory(1), async () => page(1, 1, [1, 2]));
+    await settle();
+    const { width } = Dimensions.get('window');
+    // The nearest view around the card's button that the grid sizes.
+    let frame = screen.getAllByTestId(/^activityCard:/)[0]!.parent;
+    while (frame !== null && StyleSheet.flatten(frame.props.style)?.width === undefined) {
+      frame = frame.parent;
+    }
+    expect(StyleSheet.flatten(frame?.props.style)?.width).toBe((width - 2 * 24 - 10) / 2);
+  });
+
   test('a failed later page keeps the results in view, without the error page', async () => {
     showResults(byCategory(2), async (_c, _lat, _lng, n) => {
       if (n === 1) return page(1, 2, [1, 2]);

@@ -1,31 +1,13 @@
-import { useCallback, type ReactElement } from 'react';
-import {
-  FlatList,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import type { ReactElement } from 'react';
+import { StyleSheet } from 'react-native';
 
 import type { Activity } from '../../../data/model/Activity';
-import { AppTheme } from '../../../theme/AppTheme';
 import { AppTextStyle } from '../../../theme/AppTextStyle';
 import { TextStyleExt } from '../../../theme/TextStyleExt';
 import { AppText } from '../text/AppText';
-import { ACTIVITY_ITEM_M_PANEL_HEIGHT, ActivityItemM } from '../items/ActivityItemM';
-import { gridRowLayout } from './gridRowLayout';
-import { gridWindowing } from './gridWindowing';
-import { passedPagingPoint } from './scrollPaging';
+import { ActivityCardGrid, type GridSpacing } from './ActivityCardGrid';
 
-const SIDE = 16;
-const GUTTER = 12;
-
-/** The side of a grid card on a screen this wide: two columns between the margins. */
-export function gridCardWidth(screenWidth: number): number {
-  return Math.max(0, (screenWidth - 2 * SIDE - GUTTER) / 2);
-}
+const SPACING: GridSpacing = { side: 16, columnGap: 12, rowGap: 12, bottom: 24 };
 
 export type ActivityGridProps = Readonly<{
   activities: readonly Activity[];
@@ -43,83 +25,31 @@ export type ActivityGridProps = Readonly<{
 }>;
 
 /**
- * Activity cards in two columns, scrolling behind the translucent app bar
- * laid over it; the list scrolls even when it is shorter than the screen.
+ * The activity lists' and the favourites' grid: the cards under their
+ * count; the list scrolls even when it is shorter than the screen.
  */
-export function ActivityGrid({
-  activities,
-  count,
-  empty = null,
-  footer = null,
-  prevScreen,
-  content,
-  onReturn,
-  onPagingPoint,
-}: ActivityGridProps) {
-  const { width } = useWindowDimensions();
-  const { top } = useSafeAreaInsets();
-  const cardWidth = gridCardWidth(width);
-  const cardHeight = cardWidth + ACTIVITY_ITEM_M_PANEL_HEIGHT;
-  const onScroll =
-    onPagingPoint === undefined
-      ? undefined
-      : (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-          if (passedPagingPoint(event.nativeEvent)) onPagingPoint();
-        };
-  // The same function over the renders: a page arriving then draws only its
-  // own cards, not again every card above it.
-  const renderCard = useCallback(
-    ({ item }: { item: Activity }) => (
-      <ActivityItemM
-        activity={item}
-        width={cardWidth}
-        height={cardHeight}
-        prevScreen={prevScreen}
-        content={content}
-        onReturn={onReturn}
-      />
-    ),
-    [cardWidth, cardHeight, prevScreen, content, onReturn],
-  );
+export function ActivityGrid({ count, ...props }: ActivityGridProps) {
   return (
-    <FlatList
-      data={activities}
-      keyExtractor={(activity) => String(activity.id)}
-      numColumns={2}
-      getItemLayout={gridRowLayout(cardHeight, GUTTER)}
-      {...gridWindowing}
-      columnWrapperStyle={styles.row}
-      renderItem={renderCard}
-      ListHeaderComponent={
+    <ActivityCardGrid
+      {...props}
+      spacing={SPACING}
+      header={
         count === null ? null : (
           <AppText style={styles.count} testID="activityCount">
             {count}
           </AppText>
         )
       }
-      ListEmptyComponent={empty}
-      ListFooterComponent={footer}
-      contentContainerStyle={[styles.content, { paddingTop: top + AppTheme.light.appBar.height }]}
-      alwaysBounceVertical
-      onScroll={onScroll}
-      scrollEventThrottle={16}
+      alwaysBounce
       testID="activityGrid"
     />
   );
 }
 
-/** The app bar laid over a grid's top edge. */
-export function OverlaidAppBar({ children }: { children: ReactElement }) {
-  return <View style={styles.appBar}>{children}</View>;
-}
-
 const styles = StyleSheet.create({
-  content: { flexGrow: 1, paddingHorizontal: SIDE, paddingBottom: 24, gap: GUTTER },
-  row: { gap: GUTTER },
   count: {
     ...TextStyleExt.black(TextStyleExt.bold(AppTextStyle.size13)),
     textAlign: 'right',
     paddingVertical: 8,
   },
-  appBar: { position: 'absolute', top: 0, left: 0, right: 0 },
 });

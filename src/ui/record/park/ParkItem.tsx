@@ -20,7 +20,6 @@ export function ParkItem({ park }: { park: Park }) {
             url={image.fileUrl}
             contentFit="cover"
             style={StyleSheet.absoluteFill}
-            accessibilityIgnoresInvertColors
           />
         )}
       </View>

@@ -1,0 +1,20 @@
+import { Image } from 'expo-image';
+
+import type { PictureViewProps } from './PictureViewPort';
+
+/**
+ * expo-image, with its memory and disk cache. A named picture is an
+ * accessibility element (expo-image's are not unless told); an unnamed one
+ * is not.
+ */
+export function ExpoPictureView({ alt, ...props }: PictureViewProps) {
+  return (
+    <Image
+      accessibilityIgnoresInvertColors
+      {...props}
+      accessible={alt !== ''}
+      accessibilityLabel={alt}
+      alt={alt}
+    />
+  );
+}

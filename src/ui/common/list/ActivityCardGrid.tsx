@@ -1,0 +1,135 @@
+import { useCallback, useMemo, type ReactElement } from 'react';
+import {
+  FlatList,
+  StyleSheet,
+  useWindowDimensions,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { Activity } from '../../../data/model/Activity';
+import { AppTheme } from '../../../theme/AppTheme';
+import { ACTIVITY_ITEM_M_PANEL_HEIGHT, ActivityItemM } from '../items/ActivityItemM';
+import { gridRowLayout } from './gridRowLayout';
+import { gridWindowing } from './gridWindowing';
+import { passedPagingPoint } from './scrollPaging';
+
+/** The room around and between a grid's cards, each screen's own. */
+export type GridSpacing = Readonly<{
+  /** Left and right of the two columns. */
+  side: number;
+  columnGap: number;
+  rowGap: number;
+  /** Below the last row (and the footer). */
+  bottom: number;
+}>;
+
+/** The side of a grid card on a screen this wide: two columns between the margins. */
+export function gridCardWidth(
+  screenWidth: number,
+  { side, columnGap }: Pick<GridSpacing, 'side' | 'columnGap'>,
+): number {
+  return Math.max(0, (screenWidth - 2 * side - columnGap) / 2);
+}
+
+export type ActivityCardGridProps = Readonly<{
+  activities: readonly Activity[];
+  spacing: GridSpacing;
+  /** Above the cards, under the app bar; null leaves it out. */
+  header: ReactElement | null;
+  /** In place of the cards when there are none. */
+  empty?: ReactElement | null;
+  /** Below the cards. */
+  footer?: ReactElement | null;
+  prevScreen: string;
+  content?: string | null;
+  onReturn?: () => void;
+  /** Called on every scroll past the paging point. */
+  onPagingPoint?: () => void;
+  /** iOS: bounces also when the list is shorter than the screen (unset: React Native's default). */
+  alwaysBounce?: boolean;
+  testID: string;
+}>;
+
+/**
+ * Activity cards in two columns of square pictures, scrolling behind the
+ * translucent app bar laid over the screen's top edge: the grid of the
+ * activity lists, the favourites and the search results.
+ */
+export function ActivityCardGrid({
+  activities,
+  spacing,
+  header,
+  empty = null,
+  footer = null,
+  prevScreen,
+  content = null,
+  onReturn,
+  onPagingPoint,
+  alwaysBounce,
+  testID,
+}: ActivityCardGridProps) {
+  const { width } = useWindowDimensions();
+  const { top } = useSafeAreaInsets();
+  const { side, columnGap, rowGap, bottom } = spacing;
+  const cardWidth = gridCardWidth(width, { side, columnGap });
+  const cardHeight = cardWidth + ACTIVITY_ITEM_M_PANEL_HEIGHT;
+  const onScroll =
+    onPagingPoint === undefined
+      ? undefined
+      : (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+          if (passedPagingPoint(event.nativeEvent)) onPagingPoint();
+        };
+  // The same function over the renders: a page arriving then draws only its
+  // own cards, not again every card above it.
+  const renderCard = useCallback(
+    ({ item }: { item: Activity }) => (
+      <ActivityItemM
+        activity={item}
+        width={cardWidth}
+        height={cardHeight}
+        prevScreen={prevScreen}
+        content={content}
+        onReturn={onReturn}
+      />
+    ),
+    [cardWidth, cardHeight, prevScreen, content, onReturn],
+  );
+  const rowStyle = useMemo(() => ({ gap: columnGap }), [columnGap]);
+  const contentStyle = useMemo(
+    () => [
+      styles.content,
+      {
+        paddingTop: top + AppTheme.light.appBar.height,
+        paddingHorizontal: side,
+        paddingBottom: bottom,
+        gap: rowGap,
+      },
+    ],
+    [top, side, bottom, rowGap],
+  );
+  return (
+    <FlatList
+      data={activities}
+      keyExtractor={(activity) => String(activity.id)}
+      numColumns={2}
+      getItemLayout={gridRowLayout(cardHeight, rowGap)}
+      {...gridWindowing}
+      columnWrapperStyle={rowStyle}
+      renderItem={renderCard}
+      ListHeaderComponent={header}
+      ListEmptyComponent={empty}
+      ListFooterComponent={footer}
+      contentContainerStyle={contentStyle}
+      alwaysBounceVertical={alwaysBounce}
+      onScroll={onScroll}
+      scrollEventThrottle={16}
+      testID={testID}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { flexGrow: 1 },
+});
