@@ -77,6 +77,9 @@ jest.mock('./src/platform/share/share', () => require('./src/platform/share/shar
 jest.mock('./src/platform/screenHiding/screenHiding', () =>
   require('./src/platform/screenHiding/screenHiding.fake'),
 );
+jest.mock('./src/platform/tabShift/tabShift', () =>
+  require('./src/platform/tabShift/tabShift.fake'),
+);
 jest.mock('./src/platform/animationPlayer/animationPlayer', () =>
   require('./src/platform/animationPlayer/animationPlayer.fake'),
 );
