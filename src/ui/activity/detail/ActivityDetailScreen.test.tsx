@@ -115,12 +115,6 @@ async function openDetail(
     },
   );
   await settle();
-  // What lies below the first screenful comes a frame later (a timer in Jest).
-  await act(async () => {
-    if ('clock' in setTimeout) jest.advanceTimersByTime(0);
-    else await new Promise((resolve) => setTimeout(resolve, 0));
-  });
-  await settle();
   return { ...rendered, ...nav };
 }
 

@@ -25,7 +25,6 @@ import { Assets, svgAssetAt } from '../../../gen/Assets';
 import type { SvgGenImage } from '../../../gen/SvgGenImage';
 import { L10n } from '../../../l10n/L10n';
 import { useLifecycleEventHandler } from '../../../lifecycle/useLifecycleEventHandler';
-import { useAfterFirstFrame } from '../../../util/useAfterFirstFrame';
 import { useRouter } from '../../../route/router';
 import {
   ActivityMapRoute,
@@ -80,10 +79,6 @@ export function ActivityDetailScreen({ args }: { args: ActivityDetailRouteArgs }
   const router = useRouter();
   const provider = activityDetailStateProvider(opened);
   const activity = useAtomValue(provider);
-  // The first frame holds the first screenful (the photos, the summary, the
-  // park); what lies below it comes a frame later, so the page comes in
-  // sooner after the tap.
-  const belowTheFold = useAfterFirstFrame();
 
   // Always about the activity the screen was opened with, not a reloaded one.
   const logView = useCallback(() => {
@@ -178,102 +173,98 @@ export function ActivityDetailScreen({ args }: { args: ActivityDetailRouteArgs }
           </Pressable>
         </Section>
 
-        {belowTheFold ? (
-          <>
-            {event !== null ? (
-              <EventItems
-                event={event}
-                ageIds={activity.ageIds ?? []}
-                keywordIds={activity.keywordIds ?? []}
-              />
-            ) : null}
-
-            <ExperienceRow
-              label="子どもの様子"
-              id={activity.childStatusId}
-              icons={childStatusIconProvider}
-              labels={childStatusLabelProvider}
-            />
-            <ExperienceRow
-              label="子どものヘトヘト度"
-              id={activity.childFatigueDegreeId}
-              icons={childFatigueDegreeIconProvider}
-              labels={childFatigueDegreeLabelProvider}
-            />
-            <ExperienceRow
-              label="大人のヘロヘロ度"
-              id={activity.parentFatigueDegreeId}
-              icons={parentFatigueDegreeIconProvider}
-              labels={parentFatigueDegreeLabelProvider}
-            />
-
-            {game !== null ? (
-              <GameItems
-                game={game}
-                ageIds={activity.ageIds ?? []}
-                seasonIds={activity.seasonIds ?? []}
-                keywordIds={activity.keywordIds ?? []}
-              />
-            ) : null}
-
-            <Section label="あそびに行く">
-              <DetailMiniMap activity={activity} onOpen={openMap} />
-            </Section>
-
-            {event !== null && event.pointSupportInfo !== null && event.pointSupportInfo !== '' ? (
-              <View style={styles.pointSupport}>
-                <AppText style={styles.pointSupportText}>{event.pointSupportInfo}</AppText>
-              </View>
-            ) : null}
-
-            <View style={styles.thanks}>
-              <ThankYouPanel activity={activity} />
-            </View>
-
-            <DetailMemos
-              activity={activity}
-              onMore={() => openThenLog(() => router.push(MemosRoute({ activity })))}
-            />
-
-            <View style={styles.memoButtonRow}>
-              <Pressable
-                accessibilityRole="button"
-                onPress={writeMemo}
-                style={({ pressed }) => [styles.memoButton, pressed && styles.pressed]}
-              >
-                <AppText style={styles.memoButtonLabel}>あそびメモを残す</AppText>
-              </Pressable>
-            </View>
-
-            {/* A public activity always comes with its token; without one there is no link to share. */}
-            {activity.publicOpened && shareToken !== null && shareToken !== '' ? (
-              <View style={styles.share}>
-                <ShareButton
-                  text={L10n.activity_share_content(Constants.instance.shareBaseUrl, shareToken)}
-                  eventName="share_activity"
-                  eventParams={{ activity_id: String(activity.id) }}
-                />
-              </View>
-            ) : null}
-
-            {game !== null ? (
-              <RecordBanner
-                onRecord={() => {
-                  store.set(changeMenuProvider, Menu.record);
-                  router.popUntil((name) => name === 'MainRoute');
-                }}
-              />
-            ) : null}
-            {event !== null ? <EventBanner onWrite={writeMemo} /> : null}
-
-            <ReportLink
-              activity={activity}
-              onReport={() =>
-                needsAccount(() => openThenLog(() => router.push(ReportRoute({ activity }))))
-              }
-            />
-          </>
+        {event !== null ? (
+          <EventItems
+            event={event}
+            ageIds={activity.ageIds ?? []}
+            keywordIds={activity.keywordIds ?? []}
+          />
         ) : null}
+
+        <ExperienceRow
+          label="子どもの様子"
+          id={activity.childStatusId}
+          icons={childStatusIconProvider}
+          labels={childStatusLabelProvider}
+        />
+        <ExperienceRow
+          label="子どものヘトヘト度"
+          id={activity.childFatigueDegreeId}
+          icons={childFatigueDegreeIconProvider}
+          labels={childFatigueDegreeLabelProvider}
+        />
+        <ExperienceRow
+          label="大人のヘロヘロ度"
+          id={activity.parentFatigueDegreeId}
+          icons={parentFatigueDegreeIconProvider}
+          labels={parentFatigueDegreeLabelProvider}
+        />
+
+        {game !== null ? (
+          <GameItems
+            game={game}
+            ageIds={activity.ageIds ?? []}
+            seasonIds={activity.seasonIds ?? []}
+            keywordIds={activity.keywordIds ?? []}
+          />
+        ) : null}
+
+        <Section label="あそびに行く">
+          <DetailMiniMap activity={activity} onOpen={openMap} />
+        </Section>
+
+        {event !== null && event.pointSupportInfo !== null && event.pointSupportInfo !== '' ? (
+          <View style={styles.pointSupport}>
+            <AppText style={styles.pointSupportText}>{event.pointSupportInfo}</AppText>
+          </View>
+        ) : null}
+
+        <View style={styles.thanks}>
+          <ThankYouPanel activity={activity} />
+        </View>
+
+        <DetailMemos
+          activity={activity}
+          onMore={() => openThenLog(() => router.push(MemosRoute({ activity })))}
+        />
+
+        <View style={styles.memoButtonRow}>
+          <Pressable
+            accessibilityRole="button"
+            onPress={writeMemo}
+            style={({ pressed }) => [styles.memoButton, pressed && styles.pressed]}
+          >
+            <AppText style={styles.memoButtonLabel}>あそびメモを残す</AppText>
+          </Pressable>
+        </View>
+
+        {/* A public activity always comes with its token; without one there is no link to share. */}
+        {activity.publicOpened && shareToken !== null && shareToken !== '' ? (
+          <View style={styles.share}>
+            <ShareButton
+              text={L10n.activity_share_content(Constants.instance.shareBaseUrl, shareToken)}
+              eventName="share_activity"
+              eventParams={{ activity_id: String(activity.id) }}
+            />
+          </View>
+        ) : null}
+
+        {game !== null ? (
+          <RecordBanner
+            onRecord={() => {
+              store.set(changeMenuProvider, Menu.record);
+              router.popUntil((name) => name === 'MainRoute');
+            }}
+          />
+        ) : null}
+        {event !== null ? <EventBanner onWrite={writeMemo} /> : null}
+
+        <ReportLink
+          activity={activity}
+          onReport={() =>
+            needsAccount(() => openThenLog(() => router.push(ReportRoute({ activity }))))
+          }
+        />
       </ScrollView>
       <StackedLeadingButton />
     </View>
