@@ -80,6 +80,9 @@ jest.mock('./src/platform/screenHiding/screenHiding', () =>
 jest.mock('./src/platform/pictureView/pictureView', () =>
   require('./src/platform/pictureView/pictureView.fake'),
 );
+jest.mock('./src/platform/tabShift/tabShift', () =>
+  require('./src/platform/tabShift/tabShift.fake'),
+);
 jest.mock('./src/platform/animationPlayer/animationPlayer', () =>
   require('./src/platform/animationPlayer/animationPlayer.fake'),
 );

@@ -35,11 +35,21 @@ function focusTitleWhenDrawn(page: HTMLElement): () => void {
 // An inert subtree is out of the Tab order, ignores clicks and is gone from the
 // accessibility tree, all in one attribute. react-native-web does not pass
 // `inert` through, so it is set on the element itself, before the frame.
+// The attribute is inherited by every element below: setting or clearing it
+// restyles the whole subtree (a tab's 1600 elements cost 30–80 ms at a
+// phone's speed, each way). A page hidden with content-visibility is out of
+// reach already, so there it is left off.
 //
 // The focus follows: a page that `takesFocus` puts it on its title when it is
 // first shown, and a page uncovered again gives it back to the control that
 // last had it (the card or button that opened what covered it).
-export const InertView: InertViewComponent = ({ inert, takesFocus = false, style, children }) => {
+export const InertView: InertViewComponent = ({
+  inert,
+  takesFocus = false,
+  hiddenOutOfReach = false,
+  style,
+  children,
+}) => {
   const ref = useRef<View>(null);
   const lastFocused = useRef<HTMLElement | null>(null);
   const shown = useRef(false);
@@ -59,7 +69,7 @@ export const InertView: InertViewComponent = ({ inert, takesFocus = false, style
   useLayoutEffect(() => {
     const page = ref.current as unknown as HTMLElement | null;
     if (page === null) return;
-    page.inert = inert;
+    page.inert = inert && !hiddenOutOfReach;
     if (inert) return;
     const firstShow = !shown.current;
     shown.current = true;
@@ -71,7 +81,7 @@ export const InertView: InertViewComponent = ({ inert, takesFocus = false, style
       return;
     }
     if (firstShow && takesFocus) return focusTitleWhenDrawn(page);
-  }, [inert, takesFocus]);
+  }, [inert, takesFocus, hiddenOutOfReach]);
 
   return (
     <View ref={ref} style={style}>

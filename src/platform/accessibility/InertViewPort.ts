@@ -10,6 +10,12 @@ export type InertViewProps = Readonly<{
    * Every page gives the focus back, when uncovered, to the control that had it.
    */
   takesFocus?: boolean;
+  /**
+   * While `inert`, the content is also hidden in a way that already keeps it
+   * out of reach (a covered page in the browser, see screenHiding): the view
+   * then only moves the focus, without marking the content a second time.
+   */
+  hiddenOutOfReach?: boolean;
   style?: StyleProp<ViewStyle>;
   children?: ReactNode;
 }>;

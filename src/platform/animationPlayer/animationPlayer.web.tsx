@@ -1,4 +1,5 @@
 import { moduleLoader, useLoadedModule } from '../../util/moduleLoader';
+import { useAfterFirstFrame } from '../../util/useAfterFirstFrame';
 import type { AnimationPlayerPort, AnimationPlayerProps } from './AnimationPlayerPort';
 
 // The player (its script and its WebAssembly) is fetched with the first
@@ -10,9 +11,14 @@ const player = moduleLoader(
   (module) => module.default,
 );
 
+// The player measures its canvas and draws its first frame as it starts:
+// started with the screen or overlay that shows it (the loading cover of a
+// tab just entered), that work went into the tap's own frame. It starts once
+// that frame is drawn.
 function LazyBrowserPlayer(props: AnimationPlayerProps) {
   const { value: BrowserPlayer } = useLoadedModule(player);
-  return BrowserPlayer === null ? null : <BrowserPlayer {...props} />;
+  const drawn = useAfterFirstFrame();
+  return BrowserPlayer === null || !drawn ? null : <BrowserPlayer {...props} />;
 }
 
 export const animationPlayer = { Player: LazyBrowserPlayer } satisfies AnimationPlayerPort;

@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { moduleLoader, useLoadedModule } from '../../util/moduleLoader';
+import { useAfterFirstFrame } from '../../util/useAfterFirstFrame';
 import { browserMapGround, type AppMapViewComponent, type AppMapViewProps } from './MapViewPort';
 
 // Leaflet is fetched with the first map shown, as one chunk, not at start;
@@ -10,9 +11,14 @@ const leaflet = moduleLoader(
   (module) => module.default,
 );
 
+// Leaflet measures its box as it starts, and each measure lays out the page
+// first: started in the frame that draws a new screen, it laid out the whole
+// screen several times over (a detail's small map: 250–550 ms at a phone's
+// speed). It starts once that frame is drawn, when only the map is new.
 function BrowserMapView(props: AppMapViewProps) {
   const { value: LeafletMapView } = useLoadedModule(leaflet);
-  if (LeafletMapView === null) return <View style={[styles.frame, props.style]} />;
+  const drawn = useAfterFirstFrame();
+  if (LeafletMapView === null || !drawn) return <View style={[styles.frame, props.style]} />;
   return <LeafletMapView {...props} />;
 }
 

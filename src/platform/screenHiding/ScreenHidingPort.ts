@@ -7,8 +7,15 @@ import type { StyleProp, ViewStyle } from 'react-native';
  * as it was for when it shows again.
  */
 export type ScreenHidingPort = Readonly<{
+  /** Laid over every such screen's content, seen or not. */
+  screenStyle: StyleProp<ViewStyle>;
   /** Laid over such a screen's content while it is not seen. */
   hiddenStyle: StyleProp<ViewStyle>;
+  /**
+   * Whether `hiddenStyle` alone keeps the screen out of the keyboard's, the
+   * pointer's and assistive technology's reach, so nothing need mark it inert.
+   */
+  hiddenIsOutOfReach: boolean;
   /** Options of every page pushed over the main screen. */
   pushedPageOptions: NativeStackNavigationOptions;
 }>;

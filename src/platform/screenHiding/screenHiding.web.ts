@@ -1,4 +1,4 @@
-import type { ViewStyle } from 'react-native';
+import { StyleSheet, type ViewStyle } from 'react-native';
 
 import type { ScreenHidingPort } from './ScreenHidingPort';
 
@@ -11,7 +11,20 @@ import type { ScreenHidingPort } from './ScreenHidingPort';
 // the keyboard reach. A pushed page is a contained transparent modal for the
 // stack only so that the stack leaves the pages below it in the layout; each
 // page draws its own ground.
+//
+// The navigators take the taps from a screen left behind by setting its
+// `pointer-events` to none, which every element below inherits: each switch
+// restyled all of them (a tab's 1600 elements, 120 ms at a phone's speed).
+// The screen's own box takes no taps and gives its content its own value,
+// so the switch stops there; the hidden content takes no taps anyway. (A
+// style sheet's `box-none` is what gives the content its value: react-native-web
+// writes that rule only for sheets.)
+const styles = StyleSheet.create({ screen: { pointerEvents: 'box-none' } });
+
 export const screenHiding = {
+  screenStyle: styles.screen,
   hiddenStyle: { contentVisibility: 'hidden' } as unknown as ViewStyle,
+  // Its content is neither focusable, hit by taps nor in the accessibility tree.
+  hiddenIsOutOfReach: true,
   pushedPageOptions: { presentation: 'containedTransparentModal' },
 } satisfies ScreenHidingPort;

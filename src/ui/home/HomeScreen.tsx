@@ -17,7 +17,7 @@ import { EmptyListMessage } from '../common/feedback/EmptyListMessage';
 import { AppText } from '../common/text/AppText';
 import { PullToRefreshScrollView, type RefreshController } from './PullToRefreshScrollView';
 import { ThresholdGap } from '../common/screen/ThresholdGap';
-import { useAfterFirstFrame } from './useAfterFirstFrame';
+import { useAfterFirstFrame } from '../../util/useAfterFirstFrame';
 import { scrollViewport, ViewportContext } from './weather/VisibilityDetector';
 import { WeatherWidget } from './weather/WeatherWidget';
 import { BasePointSnackBar } from './BasePointSnackBar';

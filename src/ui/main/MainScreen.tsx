@@ -5,12 +5,13 @@ import {
   type BottomTabNavigationProp,
 } from '@react-navigation/bottom-tabs';
 import { useAtomValue, useStore } from 'jotai';
-import { useEffect, useRef, type ComponentType } from 'react';
-import { Easing, StyleSheet, View } from 'react-native';
+import { createContext, useContext, useEffect, useRef, type ComponentType } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { Menu, menuIndex } from '../../data/enum/Menu';
 import { useLifecycleEventHandler } from '../../lifecycle/useLifecycleEventHandler';
 import { inAppMessaging } from '../../platform/inAppMessaging/inAppMessaging';
+import { tabShift } from '../../platform/tabShift/tabShift';
 import { useRouter, type MainTabParamList } from '../../route/router';
 import { changeMenuProvider } from '../../data/provider/appSignals';
 import { installDevTestHooks } from './devTestHooks';
@@ -48,19 +49,26 @@ const tabScreens: Readonly<Record<Menu, ComponentType>> = {
 
 const tabEntries = mainTabs.map((tab) => ({ tab, Screen: tabPage(tab) }));
 
+// Each tab page's outer view, for the shift played on the tab entered.
+type TabPages = Map<Menu, View | null>;
+const TabPagesContext = createContext<TabPages>(new Map());
+
 // A tab that fails to draw shows the error page above a working tab bar. A
 // tab left behind stays built, hidden and out of reach.
 function tabPage(tab: MainTab): ComponentType {
   const Screen = tabScreens[tab.menu];
   function TabPage() {
+    const pages = useContext(TabPagesContext);
     return (
-      <ScreenVisibility>
-        <InertWhenCovered>
-          <ScreenErrorBoundary name={tab.routeName}>
-            <Screen />
-          </ScreenErrorBoundary>
-        </InertWhenCovered>
-      </ScreenVisibility>
+      <View ref={(page) => void pages.set(tab.menu, page)} style={styles.screen}>
+        <ScreenVisibility>
+          <InertWhenCovered>
+            <ScreenErrorBoundary name={tab.routeName}>
+              <Screen />
+            </ScreenErrorBoundary>
+          </InertWhenCovered>
+        </ScreenVisibility>
+      </View>
     );
   }
   TabPage.displayName = `Tab(${tab.routeName})`;
@@ -71,8 +79,8 @@ const screenOptions: BottomTabNavigationOptions = {
   headerShown: false,
   // Built when first selected, then kept.
   lazy: true,
-  animation: 'shift',
-  transitionSpec: { animation: 'timing', config: { duration: 300, easing: Easing.ease } },
+  // "shift", 300 ms, ease: the navigator's own on devices, played on the page in the browser.
+  ...tabShift.navigatorOptions,
 };
 
 /**
@@ -88,6 +96,7 @@ export function MainScreen() {
   const lastMenu = useRef<Menu>(Menu.home);
   const tabNavigation = useRef<TabNavigation | null>(null);
   const started = useRef(false);
+  const pages = useRef<TabPages>(new Map());
 
   useEffect(() => listenToUnauthorized(store, { router }), [store, router]);
   useEffect(() => listenToChildren(store), [store]);
@@ -122,30 +131,36 @@ export function MainScreen() {
 
   return (
     <View style={styles.screen}>
-      <Tab.Navigator
-        screenOptions={screenOptions}
-        tabBar={renderTabBar}
-        screenListeners={({ navigation, route }) => {
-          tabNavigation.current = navigation as TabNavigation;
-          return {
-            focus: () => {
-              const tab = tabOfRoute(route.name);
-              if (tab === undefined) return;
-              reloadEnteredTab(store, lastMenu.current, tab.menu);
-              lastMenu.current = tab.menu;
-            },
-          };
-        }}
-      >
-        {tabEntries.map(({ tab, Screen }) => (
-          <Tab.Screen
-            key={tab.routeName}
-            name={tab.routeName}
-            component={Screen}
-            options={{ title: tab.label }}
-          />
-        ))}
-      </Tab.Navigator>
+      <TabPagesContext.Provider value={pages.current}>
+        <Tab.Navigator
+          screenOptions={screenOptions}
+          tabBar={renderTabBar}
+          screenListeners={({ navigation, route }) => {
+            tabNavigation.current = navigation as TabNavigation;
+            return {
+              focus: () => {
+                const tab = tabOfRoute(route.name);
+                if (tab === undefined) return;
+                if (tab.menu !== lastMenu.current) {
+                  const side = menuIndex(tab.menu) > menuIndex(lastMenu.current) ? 'right' : 'left';
+                  tabShift.enter(pages.current.get(tab.menu) ?? null, side);
+                }
+                reloadEnteredTab(store, lastMenu.current, tab.menu);
+                lastMenu.current = tab.menu;
+              },
+            };
+          }}
+        >
+          {tabEntries.map(({ tab, Screen }) => (
+            <Tab.Screen
+              key={tab.routeName}
+              name={tab.routeName}
+              component={Screen}
+              options={{ title: tab.label }}
+            />
+          ))}
+        </Tab.Navigator>
+      </TabPagesContext.Provider>
       <VersionUpDialogHost store={store} />
     </View>
   );

@@ -330,10 +330,13 @@ describe('ActivityDetailScreen', () => {
     expect(screen.getByText('メモ1')).toBeTruthy();
   });
 
-  test('closing the screen drops its memos, so the next opening loads them again', async () => {
+  test('closing the screen drops its memos without asking for them, so the next opening loads them again', async () => {
     const getActivityMemos = jest.fn(async () => page([memo(1)]));
     const first = await openDetail(Activity.copyWith(full, { id: 120 }), { getActivityMemos });
     first.unmount();
+    await settle();
+    // Nothing is asked while no screen shows them.
+    expect(getActivityMemos).toHaveBeenCalledTimes(1);
     const store = first.store;
     store.get(memosStateProvider(120));
     await settle();

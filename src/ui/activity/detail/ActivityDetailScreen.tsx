@@ -96,7 +96,10 @@ export function ActivityDetailScreen({ args }: { args: ActivityDetailRouteArgs }
     return () => {
       clearTimeout(timer);
       // The next detail or memo list of this activity loads its memos afresh.
-      store.set(memosStateProvider.invalidate, opened.id);
+      // Dropped once this screen's memo block has let go of them: dropped
+      // while it still watches them, they would be asked for again at once,
+      // for a screen that is closing.
+      setTimeout(() => store.set(memosStateProvider.invalidate, opened.id), 0);
     };
     // Once per opening.
     // eslint-disable-next-line react-hooks/exhaustive-deps

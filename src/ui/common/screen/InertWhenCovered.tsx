@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { InertView } from '../../../platform/accessibility/InertView';
+import { screenHiding } from '../../../platform/screenHiding/screenHiding';
 import { useScreenShown } from './ScreenVisibility';
 
 /**
@@ -22,7 +23,13 @@ export function InertWhenCovered({
   // it): the focus given back on uncovering lands on a control already shown.
   const shown = useScreenShown();
   return (
-    <InertView inert={!shown} takesFocus={pushed} style={styles.page}>
+    <InertView
+      inert={!shown}
+      takesFocus={pushed}
+      // While not shown, ScreenVisibility around it hides it.
+      hiddenOutOfReach={screenHiding.hiddenIsOutOfReach}
+      style={styles.page}
+    >
       {children}
     </InertView>
   );

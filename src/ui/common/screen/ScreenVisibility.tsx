@@ -20,7 +20,11 @@ export function ScreenVisibility({ children }: { children: ReactNode }) {
   const focused = useFocused();
   return (
     <ShownContext.Provider value={outerShown && focused}>
-      <View style={[styles.screen, focused ? null : screenHiding.hiddenStyle]}>{children}</View>
+      <View
+        style={[styles.screen, screenHiding.screenStyle, focused ? null : screenHiding.hiddenStyle]}
+      >
+        {children}
+      </View>
     </ShownContext.Provider>
   );
 }
