@@ -27,6 +27,7 @@
 // scrolling a list) beside the Router template, and every goal's figure.
 // Usage: npm run bench:web   (needs Debian's chromium, like the browser tests)
 //        npm run bench:web -- --scripts   (only what the app's scripts hold)
+//        npm run bench:web -- --starts   (only the starts and their goals)
 //        npm run bench:web -- --interactions   (only the interactions)
 //        npm run bench:web -- --running   (only the running app, no starts)
 import { execFileSync, spawn } from 'node:child_process';
@@ -429,6 +430,10 @@ async function main() {
     const startGoals = process.argv.includes('--interactions')
       ? []
       : await measureStarts(browser, targets, appDist);
+    if (process.argv.includes('--starts')) {
+      printGoals(startGoals);
+      return;
+    }
     const memberState = await memberSession(browser, {
       url: targets.app.url,
       storageState,
