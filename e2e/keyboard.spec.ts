@@ -335,19 +335,35 @@ test('on each screen with an app bar, a screen reader and the Tab key meet the b
   await barFirst('あそびの登録');
 });
 
-test('tinted pictures add nothing of their own to the accessibility tree', async ({ page }) => {
+test('the colour filters of tinted pictures are out of the accessibility tree', async ({
+  page,
+}) => {
   await startAsNewUser(page);
   await homeShown(page);
   await page.getByRole('button', { name: '検 索' }).click();
   await expect(page.getByRole('checkbox', { name: 'ごっこあそび' })).toBeVisible();
 
-  // No colour filter drawn beside a picture, as expo-image's browser view did.
-  expect(await page.locator('svg:has(filter[id^="expo-image-tint-"])').count()).toBe(0);
-  // Each tint is one masked element: hidden beside its text, or a named picture.
-  const tints = page.locator('div[style*="mask"]');
-  expect(await tints.count()).toBeGreaterThan(0);
-  const marks = await tints.evaluateAll((all) =>
-    all.map((tint) => tint.getAttribute('aria-hidden') ?? tint.getAttribute('aria-label')),
+  const filters = page.locator('svg:has(filter[id^="expo-image-tint-"])');
+  expect(await filters.count()).toBeGreaterThan(0);
+  const marks = await filters.evaluateAll((all) =>
+    all.map((svg) => svg.getAttribute('aria-hidden')),
   );
-  expect(marks.every((mark) => mark !== null && mark !== '')).toBe(true);
+  expect(new Set(marks)).toEqual(new Set(['true']));
+
+  // What the browser hands a screen reader: each filter's node is ignored (Chromium
+  // leaves an empty svg out by itself; the mark does not lean on that).
+  const session = await page.context().newCDPSession(page);
+  const { root } = await session.send('DOM.getDocument', { depth: -1, pierce: true });
+  const { nodeIds } = await session.send('DOM.querySelectorAll', {
+    nodeId: root.nodeId,
+    selector: 'svg:has(filter[id^="expo-image-tint-"])',
+  });
+  expect(nodeIds.length).toBe(marks.length);
+  for (const nodeId of nodeIds) {
+    const { nodes } = await session.send('Accessibility.getPartialAXTree', {
+      nodeId,
+      fetchRelatives: false,
+    });
+    expect(nodes[0]?.ignored).toBe(true);
+  }
 });
