@@ -268,7 +268,7 @@ describe('posting and editing activities with photos', () => {
         fields: activityFields(),
         files: pictures.map((bytes, i): [string, string, Buffer] => [
           'activity_images[]',
-          `${i + 1}.svg`,
+          `${i + 1}.png`,
           bytes,
         ]),
       },
@@ -284,7 +284,7 @@ describe('posting and editing activities with photos', () => {
       new URL(edited.activity_image_urls[0]).pathname,
       {},
     );
-    expect(served.headers['content-type']).toBe('image/svg+xml');
+    expect(served.headers['content-type']).toBe('image/png');
     expect(served.headers['content-security-policy']).toMatch(/sandbox/);
     expect(served.bytes.equals(pictures[0]!)).toBe(true);
   });

@@ -399,10 +399,10 @@ function seedActivities(random: Random, now: Date, parks: readonly ParkRecord[])
       childFatigueDegreeId: random.int(1, childFatigueDegrees.length),
       parentFatigueDegreeId: random.int(1, parentFatigueDegrees.length),
       categoryImageId: withPhoto ? null : categoryImage.id,
-      mainImagePath: withPhoto ? `/images/activities/${id}/0.svg` : null,
+      mainImagePath: withPhoto ? `/images/activities/${id}/0.png` : null,
       imagePaths: Array.from(
         { length: random.int(0, 3) },
-        (_, k) => `/images/activities/${id}/${k + 1}.svg`,
+        (_, k) => `/images/activities/${id}/${k + 1}.png`,
       ),
       shareToken: publicOpened ? hex(random, 20) : null,
       lat: park.lat + (random.next() - 0.5) * 0.004,

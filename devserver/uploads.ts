@@ -15,7 +15,7 @@ export function sniffImageType(bytes: Buffer): string | null {
     return 'image/webp';
   const brand = bytes.subarray(4, 12).toString('latin1');
   if (brand === 'ftypheic' || brand === 'ftypheix' || brand === 'ftypmif1') return 'image/heic';
-  // The sample pictures are drawn as SVG: an edit sends them back as its kept photos.
+  // The sample illustrations are SVG, so a picture may be one too; it is served sandboxed.
   const head = bytes.subarray(0, 256).toString('utf8').trimStart();
   if (/^(<\?xml[^>]*\?>\s*)?<svg[\s>]/.test(head)) return 'image/svg+xml';
   return null;

@@ -77,7 +77,7 @@ test('the edit form cannot be sent before it holds the activity, and is busy whi
   // The kept photos are fetched again before the update; hold the last one.
   let releasePhoto = () => {};
   const photoHeld = new Promise<void>((resolve) => (releasePhoto = resolve));
-  await page.route(`**/images/activities/${photoActivity.id}/3.svg`, async (route) => {
+  await page.route(`**/images/activities/${photoActivity.id}/3.png`, async (route) => {
     await photoHeld;
     await route.continue();
   });
@@ -106,7 +106,7 @@ test('the edit form cannot be sent before it holds the activity, and is busy whi
     activity_image_urls: string[];
     public_opened: boolean;
   };
-  expect(saved.main_image_url).toMatch(new RegExp(`/images/activities/${photoActivity.id}/0.svg$`));
+  expect(saved.main_image_url).toMatch(new RegExp(`/images/activities/${photoActivity.id}/0.png$`));
   expect(saved.activity_image_urls).toHaveLength(photoActivity.furtherPhotos);
   expect(saved.public_opened).toBe(true);
   await expect(activityDetail(page).getByText(photoActivity.title, { exact: true })).toBeVisible();

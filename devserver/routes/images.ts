@@ -1,4 +1,5 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
+import { PNG } from 'pngjs';
 import { pathId, type Context } from '../context';
 import { notFound } from '../HttpError';
 import { escapeHtml } from '../html';
@@ -43,24 +44,62 @@ const sendSvg = (reply: FastifyReply, svg: string): FastifyReply =>
     .header('cache-control', 'public, max-age=3600')
     .send(svg);
 
+const sendPng = (reply: FastifyReply, png: Buffer): FastifyReply =>
+  reply.header('content-type', 'image/png').header('cache-control', 'public, max-age=3600').send(png);
+
+const photos = new Map<string, Buffer>();
+
+/**
+ * An activity's photo: a bitmap, as the photos people take are, of its
+ * colour with two pale hills at the foot. A photo drawn as SVG would cost a
+ * browser far more than a real one each time it paints the picture again
+ * (it lays the drawing out anew), so a list's scroll would be measured
+ * against pictures no user has.
+ */
+function photo(width: number, height: number, background: string): Buffer {
+  const key = `${width}x${height}${background}`;
+  const cached = photos.get(key);
+  if (cached) return cached;
+  const [r, g, b] = [1, 3, 5].map((i) => parseInt(background.slice(i, i + 2), 16)) as [
+    number,
+    number,
+    number,
+  ];
+  // Centre and radius as shares of the width and height, and the hill's white.
+  const hills = [
+    { cx: 0.2, cy: 1.1, r: 0.45, alpha: 0x55 / 255 },
+    { cx: 0.85, cy: 1.15, r: 0.4, alpha: 0x44 / 255 },
+  ];
+  const png = new PNG({ width, height, colorType: 2 });
+  const radiusUnit = Math.min(width, height);
+  for (let y = 0; y < height; y += 1) {
+    for (let x = 0; x < width; x += 1) {
+      let white = 0;
+      for (const hill of hills) {
+        const dx = x - hill.cx * width;
+        const dy = y - hill.cy * height;
+        if (dx * dx + dy * dy <= (hill.r * radiusUnit) ** 2) white = white + (1 - white) * hill.alpha;
+      }
+      const at = (y * width + x) * 4;
+      png.data[at] = Math.round(r + (255 - r) * white);
+      png.data[at + 1] = Math.round(g + (255 - g) * white);
+      png.data[at + 2] = Math.round(b + (255 - b) * white);
+      png.data[at + 3] = 255;
+    }
+  }
+  const bytes = PNG.sync.write(png, { colorType: 2 });
+  photos.set(key, bytes);
+  return bytes;
+}
+
 /** Every image of the sample data is drawn here, so nothing is downloaded. */
 export function registerImageRoutes(app: FastifyInstance, context: Context): void {
   app.get('/images/activities/:id/:file', async (request, reply) => {
     const id = pathId(request.params);
-    const n = pathId({ id: (request.params as { file: string }).file.replace(/\.svg$/, '') });
+    const n = pathId({ id: (request.params as { file: string }).file.replace(/\.png$/, '') });
     const activity = context.state.activities.get(id);
     if (!activity) throw notFound();
-    const hills = `<circle cx="20%" cy="110%" r="45%" fill="#ffffff55"/><circle cx="85%" cy="115%" r="40%" fill="#ffffff44"/>`;
-    return sendSvg(
-      reply,
-      picture(
-        800,
-        600,
-        colour(activity.categoryId + n),
-        [activity.title, n === 0 ? '' : `写真 ${n}`],
-        hills,
-      ),
-    );
+    return sendPng(reply, photo(800, 600, colour(activity.categoryId + n)));
   });
 
   app.get('/images/category_images/:file', async (request, reply) => {
