@@ -16,6 +16,14 @@ export type ScreenHidingPort = Readonly<{
    * pointer's and assistive technology's reach, so nothing need mark it inert.
    */
   hiddenIsOutOfReach: boolean;
+  /**
+   * Hides a tab's page (its outer view) at once, from the tap on another
+   * tab, so that it is hidden in the very frame in which its navigator takes
+   * its taps away; `revealTabPage` takes that back when the tab has the focus
+   * again. Its screen's own hiding follows as before, from the blur event.
+   */
+  hideTabPageAtOnce: (page: unknown) => void;
+  revealTabPage: (page: unknown) => void;
   /** Options of every page pushed over the main screen. */
   pushedPageOptions: NativeStackNavigationOptions;
 }>;

@@ -9,5 +9,8 @@ export const screenHiding = {
   // Jest's inert views are the devices' (hidden from assistive technology),
   // which tests read to see what is out of reach.
   hiddenIsOutOfReach: false,
+  // Tests see the hiding of a screen through ScreenVisibility's style.
+  hideTabPageAtOnce: () => {},
+  revealTabPage: () => {},
   pushedPageOptions: { presentation: 'containedTransparentModal' },
 } satisfies ScreenHidingPort;

@@ -7,5 +7,8 @@ export const screenHiding = {
   hiddenStyle: null,
   // A detached screen is still read by screen readers: it is marked hidden.
   hiddenIsOutOfReach: false,
+  // The navigator detaches the tab left behind itself.
+  hideTabPageAtOnce: () => {},
+  revealTabPage: () => {},
   pushedPageOptions: {},
 } satisfies ScreenHidingPort;

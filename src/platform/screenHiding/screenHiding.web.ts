@@ -21,10 +21,22 @@ import type { ScreenHidingPort } from './ScreenHidingPort';
 // writes that rule only for sheets.)
 const styles = StyleSheet.create({ screen: { pointerEvents: 'box-none' } });
 
+// Taking a tab's taps away switches its navigator's box to another
+// pointer-events class, and react-native-web writes each of those with a rule
+// for the children (`>*`), so Chromium restyles the box's whole subtree: every
+// element of a shown tab (the home tab's 1600, 75–125 ms at a phone's speed)
+// in the frame of the tap. A subtree already hidden by content-visibility
+// keeps that work until it shows again, and the blur event that hides the
+// screen comes only after that frame: the page is hidden from the tap itself.
+const asElement = (page: unknown): HTMLElement | null =>
+  page instanceof HTMLElement ? page : null;
+
 export const screenHiding = {
   screenStyle: styles.screen,
   hiddenStyle: { contentVisibility: 'hidden' } as unknown as ViewStyle,
   // Its content is neither focusable, hit by taps nor in the accessibility tree.
   hiddenIsOutOfReach: true,
+  hideTabPageAtOnce: (page) => asElement(page)?.style.setProperty('content-visibility', 'hidden'),
+  revealTabPage: (page) => asElement(page)?.style.removeProperty('content-visibility'),
   pushedPageOptions: { presentation: 'containedTransparentModal' },
 } satisfies ScreenHidingPort;

@@ -9,6 +9,7 @@ import type { OrunaRepository } from '../../data/repository/OrunaRepository';
 import { orunaRepositoryProvider } from '../../data/repository/orunaRepositoryProvider';
 import { fakeLocation } from '../../platform/location/location.fake';
 import { fakeMessaging } from '../../platform/messaging/messaging.fake';
+import { screenHiding } from '../../platform/screenHiding/screenHiding';
 import { fakeSystemBars } from '../../platform/systemBars/systemBars.fake';
 import { AppColors } from '../../theme/AppColors';
 import { resetFakePreferences } from '../../platform/preferences/preferences.fake';
@@ -166,6 +167,31 @@ test('a tab left behind or covered by a page is kept out of the layout and its a
   act(() => router.pop());
   await flush();
   expect([player(), skipped()]).toEqual(['animationPlayer:playing', false]);
+});
+
+test('a tap on another tab hides the page left behind at once, and a page shows again when its tab has the focus', async () => {
+  await showMain();
+  const hide = jest.spyOn(screenHiding, 'hideTabPageAtOnce');
+  const reveal = jest.spyOn(screenHiding, 'revealTabPage');
+  // A tap on the selected tab leaves it shown.
+  fireEvent.press(screen.getByTestId('tab:home'));
+  await flush();
+  expect(hide).not.toHaveBeenCalled();
+
+  fireEvent.press(screen.getByTestId('tab:favorites'));
+  await flush();
+  expect(hide).toHaveBeenCalledTimes(1);
+  const homePage = hide.mock.calls[0]?.[0];
+  const favoritesPage = reveal.mock.calls.at(-1)?.[0];
+  expect(homePage).toBeTruthy();
+  expect(favoritesPage).toBeTruthy();
+  expect(favoritesPage).not.toBe(homePage);
+
+  fireEvent.press(screen.getByTestId('tab:home'));
+  await flush();
+  expect(hide).toHaveBeenLastCalledWith(favoritesPage);
+  expect(reveal).toHaveBeenLastCalledWith(homePage);
+  expect(activeTab()).toBe('HomeRouter');
 });
 
 test('entering the my-page tab reloads the user; staying on it reloads nothing', async () => {

@@ -11,6 +11,7 @@ import { StyleSheet, View } from 'react-native';
 import { Menu, menuIndex } from '../../data/enum/Menu';
 import { useLifecycleEventHandler } from '../../lifecycle/useLifecycleEventHandler';
 import { inAppMessaging } from '../../platform/inAppMessaging/inAppMessaging';
+import { screenHiding } from '../../platform/screenHiding/screenHiding';
 import { tabShift } from '../../platform/tabShift/tabShift';
 import { useRouter, type MainTabParamList } from '../../route/router';
 import { changeMenuProvider } from '../../data/provider/appSignals';
@@ -138,9 +139,15 @@ export function MainScreen() {
           screenListeners={({ navigation, route }) => {
             tabNavigation.current = navigation as TabNavigation;
             return {
+              tabPress: () => {
+                const tab = tabOfRoute(route.name);
+                if (tab === undefined || tab.menu === lastMenu.current) return;
+                screenHiding.hideTabPageAtOnce(pages.current.get(lastMenu.current) ?? null);
+              },
               focus: () => {
                 const tab = tabOfRoute(route.name);
                 if (tab === undefined) return;
+                screenHiding.revealTabPage(pages.current.get(tab.menu) ?? null);
                 if (tab.menu !== lastMenu.current) {
                   const side = menuIndex(tab.menu) > menuIndex(lastMenu.current) ? 'right' : 'left';
                   tabShift.enter(pages.current.get(tab.menu) ?? null, side);
