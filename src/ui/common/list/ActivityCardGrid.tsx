@@ -13,7 +13,9 @@ import { AppTheme } from '../../../theme/AppTheme';
 import { ACTIVITY_ITEM_M_PANEL_HEIGHT, ActivityItemM } from '../items/ActivityItemM';
 import { gridRowLayout } from './gridRowLayout';
 import { gridWindowing } from './gridWindowing';
+import { RevealedCell } from './RevealedCell';
 import { passedPagingPoint } from './scrollPaging';
+import { useArrivingCells } from './useArrivingCells';
 
 /** The room around and between a grid's cards, each screen's own. */
 export type GridSpacing = Readonly<{
@@ -81,20 +83,31 @@ export function ActivityCardGrid({
       : (event: NativeSyntheticEvent<NativeScrollEvent>) => {
           if (passedPagingPoint(event.nativeEvent)) onPagingPoint();
         };
+  const arriving = useArrivingCells(activities);
+  const cardBox = useMemo(
+    () => ({ width: cardWidth, height: cardHeight }),
+    [cardWidth, cardHeight],
+  );
   // The same function over the renders: a page arriving then draws only its
   // own cards, not again every card above it.
   const renderCard = useCallback(
-    ({ item }: { item: Activity }) => (
-      <ActivityItemM
-        activity={item}
-        width={cardWidth}
-        height={cardHeight}
-        prevScreen={prevScreen}
-        content={content}
-        onReturn={onReturn}
-      />
+    ({ item, index }: { item: Activity; index: number }) => (
+      <RevealedCell
+        queue={arriving.queue}
+        deferred={arriving.isArrival(index)}
+        placeholderStyle={cardBox}
+      >
+        <ActivityItemM
+          activity={item}
+          width={cardWidth}
+          height={cardHeight}
+          prevScreen={prevScreen}
+          content={content}
+          onReturn={onReturn}
+        />
+      </RevealedCell>
     ),
-    [cardWidth, cardHeight, prevScreen, content, onReturn],
+    [arriving, cardBox, cardWidth, cardHeight, prevScreen, content, onReturn],
   );
   const rowStyle = useMemo(() => ({ gap: columnGap }), [columnGap]);
   const contentStyle = useMemo(
