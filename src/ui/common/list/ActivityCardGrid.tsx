@@ -1,4 +1,4 @@
-import { useCallback, useMemo, type ReactElement } from 'react';
+import { useCallback, useEffect, useMemo, useRef, type ReactElement } from 'react';
 import {
   FlatList,
   StyleSheet,
@@ -77,12 +77,19 @@ export function ActivityCardGrid({
   const { side, columnGap, rowGap, bottom } = spacing;
   const cardWidth = gridCardWidth(width, { side, columnGap });
   const cardHeight = cardWidth + ACTIVITY_ITEM_M_PANEL_HEIGHT;
-  const onScroll =
-    onPagingPoint === undefined
-      ? undefined
-      : (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-          if (passedPagingPoint(event.nativeEvent)) onPagingPoint();
-        };
+  // One scroll handler over the renders, reading the latest callback: the
+  // list's props then stay the same while its screen draws again (a page
+  // starting to load), and the list does not draw every cell again for it.
+  const pagingPoint = useRef(onPagingPoint);
+  useEffect(() => {
+    pagingPoint.current = onPagingPoint;
+  }, [onPagingPoint]);
+  const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (pagingPoint.current !== undefined && passedPagingPoint(event.nativeEvent)) {
+      pagingPoint.current();
+    }
+  }, []);
+  const getItemLayout = useMemo(() => gridRowLayout(cardHeight, rowGap), [cardHeight, rowGap]);
   const arriving = useArrivingCells(activities);
   const cardBox = useMemo(
     () => ({ width: cardWidth, height: cardHeight }),
@@ -125,9 +132,9 @@ export function ActivityCardGrid({
   return (
     <FlatList
       data={activities}
-      keyExtractor={(activity) => String(activity.id)}
+      keyExtractor={activityKey}
       numColumns={2}
-      getItemLayout={gridRowLayout(cardHeight, rowGap)}
+      getItemLayout={getItemLayout}
       {...gridWindowing}
       columnWrapperStyle={rowStyle}
       renderItem={renderCard}
@@ -136,11 +143,15 @@ export function ActivityCardGrid({
       ListFooterComponent={footer}
       contentContainerStyle={contentStyle}
       alwaysBounceVertical={alwaysBounce}
-      onScroll={onScroll}
+      onScroll={onPagingPoint === undefined ? undefined : onScroll}
       scrollEventThrottle={16}
       testID={testID}
     />
   );
+}
+
+function activityKey(activity: Activity): string {
+  return String(activity.id);
 }
 
 const styles = StyleSheet.create({
