@@ -1,10 +1,13 @@
-import { useCallback, useEffect, useMemo, useRef, type ReactElement } from 'react';
+import { Fragment, memo, useCallback, useEffect, useMemo, useRef, type ReactElement } from 'react';
 import {
   FlatList,
   StyleSheet,
+  View,
   useWindowDimensions,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  type StyleProp,
+  type ViewStyle,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -12,6 +15,7 @@ import type { Activity } from '../../../data/model/Activity';
 import { AppTheme } from '../../../theme/AppTheme';
 import { ACTIVITY_ITEM_M_PANEL_HEIGHT, ActivityItemM } from '../items/ActivityItemM';
 import { gridRowLayout } from './gridRowLayout';
+import { useGridRows, type GridRowItem } from './useGridRows';
 import { gridWindowing } from './gridWindowing';
 import { RevealedCell } from './RevealedCell';
 import { passedPagingPoint } from './scrollPaging';
@@ -98,7 +102,7 @@ export function ActivityCardGrid({
   // The same function over the renders: a page arriving then draws only its
   // own cards, not again every card above it.
   const renderCard = useCallback(
-    ({ item, index }: { item: Activity; index: number }) => (
+    (item: Activity, index: number) => (
       <RevealedCell
         queue={arriving.queue}
         deferred={arriving.isArrival(index)}
@@ -116,7 +120,16 @@ export function ActivityCardGrid({
     ),
     [arriving, cardBox, cardWidth, cardHeight, prevScreen, content, onReturn],
   );
-  const rowStyle = useMemo(() => ({ gap: columnGap }), [columnGap]);
+  const rowStyle = useMemo(() => [styles.row, { gap: columnGap }], [columnGap]);
+  const rows = useGridRows(activities, COLUMNS);
+  // Rows of the grid's own, each drawn again only when its cards change: the
+  // list draws every row it holds whenever it grows or its window moves.
+  const renderRow = useCallback(
+    ({ item }: { item: GridRowItem<Activity> }) => (
+      <GridRow row={item} style={rowStyle} renderCard={renderCard} />
+    ),
+    [rowStyle, renderCard],
+  );
   const contentStyle = useMemo(
     () => [
       styles.content,
@@ -131,13 +144,11 @@ export function ActivityCardGrid({
   );
   return (
     <FlatList
-      data={activities}
-      keyExtractor={activityKey}
-      numColumns={2}
+      data={rows}
+      keyExtractor={rowKey}
       getItemLayout={getItemLayout}
       {...gridWindowing}
-      columnWrapperStyle={rowStyle}
-      renderItem={renderCard}
+      renderItem={renderRow}
       ListHeaderComponent={header}
       ListEmptyComponent={empty}
       ListFooterComponent={footer}
@@ -150,10 +161,29 @@ export function ActivityCardGrid({
   );
 }
 
-function activityKey(activity: Activity): string {
-  return String(activity.id);
+const COLUMNS = 2;
+
+function rowKey(row: GridRowItem<Activity>): string {
+  return row.key;
 }
+
+type GridRowProps = Readonly<{
+  row: GridRowItem<Activity>;
+  style: StyleProp<ViewStyle>;
+  renderCard: (activity: Activity, index: number) => ReactElement;
+}>;
+
+const GridRow = memo(function GridRow({ row, style, renderCard }: GridRowProps) {
+  return (
+    <View style={style}>
+      {row.items.map((activity, column) => (
+        <Fragment key={activity.id}>{renderCard(activity, row.firstIndex + column)}</Fragment>
+      ))}
+    </View>
+  );
+});
 
 const styles = StyleSheet.create({
   content: { flexGrow: 1 },
+  row: { flexDirection: 'row' },
 });
