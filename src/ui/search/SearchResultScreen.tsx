@@ -1,4 +1,5 @@
 import { useAtomValue, useStore } from 'jotai';
+import { useCallback, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { SearchCondition } from '../../data/model/SearchCondition';
@@ -72,7 +73,25 @@ export function SearchResultScreen({ args }: { args: SearchResultRouteArgs }) {
 
   const response = latestValue(state)?.value ?? null;
   const activities = response?.activities ?? [];
-  const loadMore = () => store.get(provider.notifier).loadMore();
+  const loadMore = useCallback(() => store.get(provider.notifier).loadMore(), [store, provider]);
+  const totalCount = activities.length > 0 && response !== null ? response.pager.totalCount : null;
+  const loading = state.status === 'loading';
+  const empty = useMemo(() => (loading ? null : <NoActivitiesFound />), [loading]);
+  // The same header while a page loads or arrives, so the grid does not draw
+  // its cells again for it.
+  const header = useMemo(
+    () => (
+      <View>
+        <AppText style={styles.summary}>{label}</AppText>
+        {totalCount !== null && (
+          <AppText style={styles.count} testID="activityCount">
+            {L10n.num_of_activities(totalCount)}
+          </AppText>
+        )}
+      </View>
+    ),
+    [label, totalCount],
+  );
   return (
     <View style={styles.screen}>
       <OverlaidAppBar>
@@ -94,17 +113,8 @@ export function SearchResultScreen({ args }: { args: SearchResultRouteArgs }) {
         <ActivityCardGrid
           activities={activities}
           spacing={SPACING}
-          header={
-            <View>
-              <AppText style={styles.summary}>{label}</AppText>
-              {activities.length > 0 && response !== null && (
-                <AppText style={styles.count} testID="activityCount">
-                  {L10n.num_of_activities(response.pager.totalCount)}
-                </AppText>
-              )}
-            </View>
-          }
-          empty={state.status === 'loading' ? null : <NoActivitiesFound />}
+          header={header}
+          empty={empty}
           prevScreen={PREV_SCREEN}
           onPagingPoint={loadMore}
           testID="searchResults"

@@ -244,7 +244,8 @@ describe('search results', () => {
 
     scrollToEnd();
     await settle();
-    expect(screen.getByText('あそび3')).toBeTruthy();
+    // A later page's cards are drawn a row at a time, after the frames between.
+    expect(await screen.findByText('あそび3')).toBeTruthy();
     expect(screen.getByTestId('activityCount')).toHaveTextContent('42件');
     scrollToEnd();
     await settle();

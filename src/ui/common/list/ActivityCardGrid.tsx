@@ -1,10 +1,13 @@
-import { useCallback, useMemo, type ReactElement } from 'react';
+import { Fragment, memo, useCallback, useEffect, useMemo, useRef, type ReactElement } from 'react';
 import {
   FlatList,
   StyleSheet,
+  View,
   useWindowDimensions,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  type StyleProp,
+  type ViewStyle,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -12,8 +15,11 @@ import type { Activity } from '../../../data/model/Activity';
 import { AppTheme } from '../../../theme/AppTheme';
 import { ACTIVITY_ITEM_M_PANEL_HEIGHT, ActivityItemM } from '../items/ActivityItemM';
 import { gridRowLayout } from './gridRowLayout';
+import { useGridRows, type GridRowItem } from './useGridRows';
 import { gridWindowing } from './gridWindowing';
+import { RevealedCell } from './RevealedCell';
 import { passedPagingPoint } from './scrollPaging';
+import { useArrivingCells } from './useArrivingCells';
 
 /** The room around and between a grid's cards, each screen's own. */
 export type GridSpacing = Readonly<{
@@ -75,28 +81,55 @@ export function ActivityCardGrid({
   const { side, columnGap, rowGap, bottom } = spacing;
   const cardWidth = gridCardWidth(width, { side, columnGap });
   const cardHeight = cardWidth + ACTIVITY_ITEM_M_PANEL_HEIGHT;
-  const onScroll =
-    onPagingPoint === undefined
-      ? undefined
-      : (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-          if (passedPagingPoint(event.nativeEvent)) onPagingPoint();
-        };
+  // One scroll handler over the renders, reading the latest callback: the
+  // list's props then stay the same while its screen draws again (a page
+  // starting to load), and the list does not draw every cell again for it.
+  const pagingPoint = useRef(onPagingPoint);
+  useEffect(() => {
+    pagingPoint.current = onPagingPoint;
+  }, [onPagingPoint]);
+  const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (pagingPoint.current !== undefined && passedPagingPoint(event.nativeEvent)) {
+      pagingPoint.current();
+    }
+  }, []);
+  const getItemLayout = useMemo(() => gridRowLayout(cardHeight, rowGap), [cardHeight, rowGap]);
+  const arriving = useArrivingCells(activities);
+  const cardBox = useMemo(
+    () => ({ width: cardWidth, height: cardHeight }),
+    [cardWidth, cardHeight],
+  );
   // The same function over the renders: a page arriving then draws only its
   // own cards, not again every card above it.
   const renderCard = useCallback(
-    ({ item }: { item: Activity }) => (
-      <ActivityItemM
-        activity={item}
-        width={cardWidth}
-        height={cardHeight}
-        prevScreen={prevScreen}
-        content={content}
-        onReturn={onReturn}
-      />
+    (item: Activity, index: number) => (
+      <RevealedCell
+        queue={arriving.queue}
+        deferred={arriving.isArrival(index)}
+        placeholderStyle={cardBox}
+      >
+        <ActivityItemM
+          activity={item}
+          width={cardWidth}
+          height={cardHeight}
+          prevScreen={prevScreen}
+          content={content}
+          onReturn={onReturn}
+        />
+      </RevealedCell>
     ),
-    [cardWidth, cardHeight, prevScreen, content, onReturn],
+    [arriving, cardBox, cardWidth, cardHeight, prevScreen, content, onReturn],
   );
-  const rowStyle = useMemo(() => ({ gap: columnGap }), [columnGap]);
+  const rowStyle = useMemo(() => [styles.row, { gap: columnGap }], [columnGap]);
+  const rows = useGridRows(activities, COLUMNS);
+  // Rows of the grid's own, each drawn again only when its cards change: the
+  // list draws every row it holds whenever it grows or its window moves.
+  const renderRow = useCallback(
+    ({ item }: { item: GridRowItem<Activity> }) => (
+      <GridRow row={item} style={rowStyle} renderCard={renderCard} />
+    ),
+    [rowStyle, renderCard],
+  );
   const contentStyle = useMemo(
     () => [
       styles.content,
@@ -111,25 +144,46 @@ export function ActivityCardGrid({
   );
   return (
     <FlatList
-      data={activities}
-      keyExtractor={(activity) => String(activity.id)}
-      numColumns={2}
-      getItemLayout={gridRowLayout(cardHeight, rowGap)}
+      data={rows}
+      keyExtractor={rowKey}
+      getItemLayout={getItemLayout}
       {...gridWindowing}
-      columnWrapperStyle={rowStyle}
-      renderItem={renderCard}
+      renderItem={renderRow}
       ListHeaderComponent={header}
       ListEmptyComponent={empty}
       ListFooterComponent={footer}
       contentContainerStyle={contentStyle}
       alwaysBounceVertical={alwaysBounce}
-      onScroll={onScroll}
+      onScroll={onPagingPoint === undefined ? undefined : onScroll}
       scrollEventThrottle={16}
       testID={testID}
     />
   );
 }
 
+const COLUMNS = 2;
+
+function rowKey(row: GridRowItem<Activity>): string {
+  return row.key;
+}
+
+type GridRowProps = Readonly<{
+  row: GridRowItem<Activity>;
+  style: StyleProp<ViewStyle>;
+  renderCard: (activity: Activity, index: number) => ReactElement;
+}>;
+
+const GridRow = memo(function GridRow({ row, style, renderCard }: GridRowProps) {
+  return (
+    <View style={style}>
+      {row.items.map((activity, column) => (
+        <Fragment key={activity.id}>{renderCard(activity, row.firstIndex + column)}</Fragment>
+      ))}
+    </View>
+  );
+});
+
 const styles = StyleSheet.create({
   content: { flexGrow: 1 },
+  row: { flexDirection: 'row' },
 });
