@@ -45,7 +45,10 @@ const sendSvg = (reply: FastifyReply, svg: string): FastifyReply =>
     .send(svg);
 
 const sendPng = (reply: FastifyReply, png: Buffer): FastifyReply =>
-  reply.header('content-type', 'image/png').header('cache-control', 'public, max-age=3600').send(png);
+  reply
+    .header('content-type', 'image/png')
+    .header('cache-control', 'public, max-age=3600')
+    .send(png);
 
 const photos = new Map<string, Buffer>();
 
@@ -78,7 +81,8 @@ function photo(width: number, height: number, background: string): Buffer {
       for (const hill of hills) {
         const dx = x - hill.cx * width;
         const dy = y - hill.cy * height;
-        if (dx * dx + dy * dy <= (hill.r * radiusUnit) ** 2) white = white + (1 - white) * hill.alpha;
+        if (dx * dx + dy * dy <= (hill.r * radiusUnit) ** 2)
+          white = white + (1 - white) * hill.alpha;
       }
       const at = (y * width + x) * 4;
       png.data[at] = Math.round(r + (255 - r) * white);
