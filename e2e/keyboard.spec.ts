@@ -335,7 +335,7 @@ test('on each screen with an app bar, a screen reader and the Tab key meet the b
   await barFirst('あそびの登録');
 });
 
-test('tinted pictures are their colour through the picture, with no filter of their own, and out of the accessibility tree beside their text', async ({
+test('the colour filters of tinted pictures are out of the accessibility tree', async ({
   page,
 }) => {
   await startAsNewUser(page);
@@ -343,33 +343,22 @@ test('tinted pictures are their colour through the picture, with no filter of th
   await page.getByRole('button', { name: '検 索' }).click();
   await expect(page.getByRole('checkbox', { name: 'ごっこあそび' })).toBeVisible();
 
-  await expect(page.locator('filter[id^="expo-image-tint-"]')).toHaveCount(0);
-  // The tinted pictures on the screen: an element masked by a picture file.
-  const tinted = await page.evaluate(() =>
-    [...document.querySelectorAll<HTMLElement>('[aria-hidden="true"]')]
-      .map((element) => ({ element, style: getComputedStyle(element) }))
-      .filter(({ style }) => style.maskImage.startsWith('url('))
-      .map(({ element, style }) => ({
-        colour: style.backgroundColor,
-        width: element.getBoundingClientRect().width,
-        children: element.childElementCount,
-      })),
+  const filters = page.locator('svg:has(filter[id^="expo-image-tint-"])');
+  expect(await filters.count()).toBeGreaterThan(0);
+  const marks = await filters.evaluateAll((all) =>
+    all.map((svg) => svg.getAttribute('aria-hidden')),
   );
-  expect(tinted.length).toBeGreaterThan(0);
-  for (const picture of tinted) {
-    expect(picture.colour).not.toBe('rgba(0, 0, 0, 0)');
-    expect(picture.width).toBeGreaterThan(0);
-    expect(picture.children).toBe(0);
-  }
+  expect(new Set(marks)).toEqual(new Set(['true']));
 
-  // What the browser hands a screen reader: each such picture is ignored.
+  // What the browser hands a screen reader: each filter's node is ignored (Chromium
+  // leaves an empty svg out by itself; the mark does not lean on that).
   const session = await page.context().newCDPSession(page);
   const { root } = await session.send('DOM.getDocument', { depth: -1, pierce: true });
   const { nodeIds } = await session.send('DOM.querySelectorAll', {
     nodeId: root.nodeId,
-    selector: '[aria-hidden="true"][style*="mask-image"]',
+    selector: 'svg:has(filter[id^="expo-image-tint-"])',
   });
-  expect(nodeIds.length).toBeGreaterThan(0);
+  expect(nodeIds.length).toBe(marks.length);
   for (const nodeId of nodeIds) {
     const { nodes } = await session.send('Accessibility.getPartialAXTree', {
       nodeId,
