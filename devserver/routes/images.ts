@@ -68,21 +68,26 @@ function photo(width: number, height: number, background: string): Buffer {
     number,
     number,
   ];
-  // Centre and radius as shares of the width and height, and the hill's white.
+  // Centre and radius as shares of the width and height, and the hill's white;
+  // in pixels once, not at each of the picture's pixels.
+  const radiusUnit = Math.min(width, height);
   const hills = [
     { cx: 0.2, cy: 1.1, r: 0.45, alpha: 0x55 / 255 },
     { cx: 0.85, cy: 1.15, r: 0.4, alpha: 0x44 / 255 },
-  ];
+  ].map(({ cx, cy, r, alpha }) => ({
+    x: cx * width,
+    y: cy * height,
+    radius2: (r * radiusUnit) ** 2,
+    alpha,
+  }));
   const png = new PNG({ width, height, colorType: 2 });
-  const radiusUnit = Math.min(width, height);
   for (let y = 0; y < height; y += 1) {
     for (let x = 0; x < width; x += 1) {
       let white = 0;
       for (const hill of hills) {
-        const dx = x - hill.cx * width;
-        const dy = y - hill.cy * height;
-        if (dx * dx + dy * dy <= (hill.r * radiusUnit) ** 2)
-          white = white + (1 - white) * hill.alpha;
+        const dx = x - hill.x;
+        const dy = y - hill.y;
+        if (dx * dx + dy * dy <= hill.radius2) white = white + (1 - white) * hill.alpha;
       }
       const at = (y * width + x) * 4;
       png.data[at] = Math.round(r + (255 - r) * white);
