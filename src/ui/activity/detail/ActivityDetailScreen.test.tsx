@@ -334,6 +334,8 @@ describe('ActivityDetailScreen', () => {
     const getActivityMemos = jest.fn(async () => page([memo(1)]));
     const first = await openDetail(Activity.copyWith(full, { id: 120 }), { getActivityMemos });
     first.unmount();
+    // The memos are dropped a task after the screen lets go of them.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
     await settle();
     // Nothing is asked while no screen shows them.
     expect(getActivityMemos).toHaveBeenCalledTimes(1);
