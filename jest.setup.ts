@@ -111,3 +111,7 @@ jest.mock('./src/platform/accessibility/accessibility', () =>
 jest.mock('./src/platform/accessibility/InertView', () =>
   jest.requireActual('./src/platform/accessibility/InertView.fake'),
 );
+// The app config loads tsx for the config loader; Jest compiles the config
+// itself, and tsx's hook would stay in the worker and compile the next test
+// files' environments with it.
+jest.mock('tsx/cjs', () => ({}));
