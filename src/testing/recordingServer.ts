@@ -49,6 +49,16 @@ export type RecordingServer = Readonly<{
 export async function startRecordingServer(): Promise<RecordingServer> {
   const requests: RecordedRequest[] = [];
   const replies: ScriptedReply[] = [];
+  // A closed server answers nothing more: a reply still waiting would keep
+  // the test's process alive until its delay ran out.
+  const waiting = new Set<ReturnType<typeof setTimeout>>();
+  const later = (run: () => void, ms: number) => {
+    const timer = setTimeout(() => {
+      waiting.delete(timer);
+      run();
+    }, ms);
+    waiting.add(timer);
+  };
   const server: Server = createServer((request, response) => {
     const reply = replies.shift() ?? {};
     if (reply.neverRead === true) {
@@ -60,7 +70,7 @@ export async function startRecordingServer(): Promise<RecordingServer> {
       chunks.push(chunk);
       if (reply.readBytesPerSecond === undefined) return;
       request.pause();
-      setTimeout(() => request.resume(), (chunk.length / reply.readBytesPerSecond) * 1000);
+      later(() => request.resume(), (chunk.length / reply.readBytesPerSecond) * 1000);
     });
     request.on('end', () => {
       const target = request.url ?? '/';
@@ -103,7 +113,7 @@ export async function startRecordingServer(): Promise<RecordingServer> {
         response.on('close', () => clearInterval(timer));
       };
       if (reply.delayMs === undefined) answer();
-      else setTimeout(answer, reply.delayMs);
+      else later(answer, reply.delayMs);
     });
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
@@ -120,6 +130,8 @@ export async function startRecordingServer(): Promise<RecordingServer> {
       replies.push(...more);
     },
     close() {
+      for (const timer of waiting) clearTimeout(timer);
+      waiting.clear();
       server.closeAllConnections();
       return new Promise<void>((resolve, reject) =>
         server.close((error) => (error ? reject(error) : resolve())),
