@@ -24,6 +24,14 @@ export type ScreenHidingPort = Readonly<{
    */
   hideTabPageAtOnce: (page: unknown) => void;
   revealTabPage: (page: unknown) => void;
+  /**
+   * Laid over each card of a row that scrolls sideways (the strips, the
+   * carousel), most of which lie outside the screen: while out of view the
+   * platform may leave it undrawn, and a page shown again (the main screen
+   * after a detail) draws only the cards in view. The card's size must not
+   * depend on its content.
+   */
+  offscreenCardStyle: StyleProp<ViewStyle>;
   /** Options of every page pushed over the main screen. */
   pushedPageOptions: NativeStackNavigationOptions;
 }>;

@@ -12,5 +12,6 @@ export const screenHiding = {
   // Tests see the hiding of a screen through ScreenVisibility's style.
   hideTabPageAtOnce: () => {},
   revealTabPage: () => {},
+  offscreenCardStyle: { contentVisibility: 'auto' } as unknown as ViewStyle,
   pushedPageOptions: { presentation: 'containedTransparentModal' },
 } satisfies ScreenHidingPort;

@@ -10,5 +10,7 @@ export const screenHiding = {
   // The navigator detaches the tab left behind itself.
   hideTabPageAtOnce: () => {},
   revealTabPage: () => {},
+  // A native scroll view draws only what is in view anyway.
+  offscreenCardStyle: null,
   pushedPageOptions: {},
 } satisfies ScreenHidingPort;

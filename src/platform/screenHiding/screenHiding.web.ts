@@ -28,6 +28,14 @@ const styles = StyleSheet.create({ screen: { pointerEvents: 'box-none' } });
 // in the frame of the tap. A subtree already hidden by content-visibility
 // keeps that work until it shows again, and the blur event that hides the
 // screen comes only after that frame: the page is hidden from the tap itself.
+//
+// A row that scrolls sideways is drawn whole, not only what is in view: every
+// card of the home tab's carousel and strips was drawn again each time the
+// main screen showed after a detail (200–400 ms of drawing at a phone's speed).
+// `content-visibility: auto` leaves a card out of view undrawn until it comes
+// near the screen; it stays in the layout, the keyboard's reach and the
+// accessibility tree. The card's size comes from its frame, so leaving its
+// content out changes nothing around it.
 const asElement = (page: unknown): HTMLElement | null =>
   page instanceof HTMLElement ? page : null;
 
@@ -38,5 +46,6 @@ export const screenHiding = {
   hiddenIsOutOfReach: true,
   hideTabPageAtOnce: (page) => asElement(page)?.style.setProperty('content-visibility', 'hidden'),
   revealTabPage: (page) => asElement(page)?.style.removeProperty('content-visibility'),
+  offscreenCardStyle: { contentVisibility: 'auto' } as unknown as ViewStyle,
   pushedPageOptions: { presentation: 'containedTransparentModal' },
 } satisfies ScreenHidingPort;

@@ -1,6 +1,6 @@
 import { NavigationContext } from '@react-navigation/native';
 import { useAtomValue, useStore } from 'jotai';
-import { useContext, useEffect, useMemo, useRef, type ReactNode } from 'react';
+import { memo, useContext, useEffect, useMemo, useRef, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -84,23 +84,10 @@ export function HomeScreen() {
           testID="homeScroll"
         >
           <View style={{ height: topInset + 16 }} />
-          <View style={styles.header}>
-            <WeatherWidget />
-            <View style={styles.buttons}>
-              <SearchIconButton />
-              <MapIconButton />
-            </View>
-          </View>
+          <HomeHeader />
+          {/* Drawn with the screen: each of its builds raises a rejected token it still shows. */}
           <RecommendedActivities />
-          {belowTheFold && (
-            <>
-              <SeasonalActivities />
-              <EventActivities />
-              <SummerBanner />
-              <FatigueActivities />
-              <RecentlyCheckedActivities />
-            </>
-          )}
+          {belowTheFold && <HomeSections />}
           {belowTheFold && hasActivities ? (
             <>
               <ReloadButton onPress={reloadTopActivities} />
@@ -123,6 +110,35 @@ export function HomeScreen() {
     </ViewportContext.Provider>
   );
 }
+
+// The weather card, the buttons and the sections watch their own lists. Drawn
+// as parts of their own, they stay as they are when the screen draws again for
+// the whole list (a section or the recently checked ones loading again, as
+// when a detail adds to them), which would otherwise draw every strip and
+// card again.
+const HomeHeader = memo(function HomeHeader() {
+  return (
+    <View style={styles.header}>
+      <WeatherWidget />
+      <View style={styles.buttons}>
+        <SearchIconButton />
+        <MapIconButton />
+      </View>
+    </View>
+  );
+});
+
+const HomeSections = memo(function HomeSections() {
+  return (
+    <>
+      <SeasonalActivities />
+      <EventActivities />
+      <SummerBanner />
+      <FatigueActivities />
+      <RecentlyCheckedActivities />
+    </>
+  );
+});
 
 /**
  * The viewport of the weather card: the home scroll view, seen only while

@@ -25,6 +25,8 @@ export type ActivityCardBodyProps = Readonly<{
   panelStyle: StyleProp<ViewStyle>;
   titleStyle: TextStyle;
   bookmark?: ReactNode;
+  /** A card of a row that scrolls sideways (see `ActivityCardFrame`). */
+  sideways?: boolean;
 }>;
 
 /**
@@ -47,6 +49,7 @@ export function ActivityCardBody({
   titleStyle,
   row = false,
   bookmark,
+  sideways = false,
 }: ActivityCardBodyProps) {
   usePrecachedPictures(activity);
   return (
@@ -58,6 +61,7 @@ export function ActivityCardBody({
       bookmark={bookmark}
       style={style}
       row={row}
+      sideways={sideways}
     >
       <ActivityPicture
         activity={activity}

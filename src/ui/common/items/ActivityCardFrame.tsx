@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { Activity } from '../../../data/model/Activity';
+import { screenHiding } from '../../../platform/screenHiding/screenHiding';
 import { useRouter } from '../../../route/router';
 import { ActivityDetailRoute } from '../../../route/routes';
 
@@ -18,6 +19,8 @@ export type ActivityCardFrameProps = Readonly<{
   bookmark?: ReactNode;
   /** The card's parts side by side rather than one under the other. */
   row?: boolean;
+  /** A card of a row that scrolls sideways, mostly out of view: left undrawn while it is. */
+  sideways?: boolean;
 }>;
 
 /**
@@ -35,6 +38,7 @@ export function ActivityCardFrame({
   children,
   bookmark,
   row = false,
+  sideways = false,
 }: ActivityCardFrameProps) {
   const router = useRouter();
   const open = async () => {
@@ -46,7 +50,7 @@ export function ActivityCardFrame({
       <Pressable
         accessibilityRole="button"
         onPress={() => void open()}
-        style={[styles.card, row && styles.row]}
+        style={[styles.card, row && styles.row, sideways && screenHiding.offscreenCardStyle]}
         testID={`activityCard:${activity.id}`}
       >
         {children}

@@ -72,6 +72,7 @@ export const ActivityItemL = memo(function ActivityItemL({ activity }: { activit
       prevScreen={prevScreen}
       content={RECOMMENDED_CONTENT}
       style={styles.card}
+      sideways
       bookmark={
         <View style={styles.favorite}>
           <FavoriteButton

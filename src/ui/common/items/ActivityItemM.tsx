@@ -19,6 +19,8 @@ export type ActivityItemMProps = Readonly<{
   prevScreen: string;
   content?: string | null;
   onReturn?: () => void;
+  /** A card of a row that scrolls sideways (see `ActivityCardFrame`). */
+  sideways?: boolean;
 }>;
 
 /**
@@ -37,6 +39,7 @@ export const ActivityItemM = memo(function ActivityItemM({
   prevScreen,
   content = null,
   onReturn,
+  sideways = false,
 }: ActivityItemMProps) {
   return (
     <ActivityCardBody
@@ -51,6 +54,7 @@ export const ActivityItemM = memo(function ActivityItemM({
       badge={<StatusS activity={activity} />}
       panelStyle={[styles.panel, { height: height - width }]}
       titleStyle={cardTextStyles.centredTitle}
+      sideways={sideways}
       bookmark={
         <View style={styles.favorite}>
           <FavoriteButton activity={activity} size={34} screen={prevScreen} content={content} />

@@ -28,6 +28,7 @@ export function ActivityItemS({
       prevScreen={prevScreen}
       content={content}
       onReturn={onReturn}
+      sideways
     />
   );
 }

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { Image } from 'expo-image';
 import { Provider } from 'jotai';
 import type { ReactElement } from 'react';
+import { StyleSheet } from 'react-native';
 
 import { activityJson, eventJson } from '../../../data/model/Activity.fixture';
 import { Activity, Event } from '../../../data/model/Activity';
@@ -98,6 +99,24 @@ describe.each(cards)('card %s', (_name, card) => {
 
 // Text of React Native, for reading the distance row's two texts.
 const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
+
+test.each([
+  ['L', true],
+  ['S', true],
+  ['M', false],
+  ['Wide', false],
+])(
+  'card %s: left undrawn while out of view only in a row that scrolls sideways (%s)',
+  (name, skipped) => {
+    const [, card] = cards.find(([n]) => n === name)!;
+    const a = activity();
+    show(card(a));
+    const style = StyleSheet.flatten(
+      screen.getByTestId(`activityCard:${a.id}`).props.style,
+    ) as Record<string, unknown>;
+    expect(style.contentVisibility === 'auto').toBe(skipped);
+  },
+);
 
 describe('distance row', () => {
   test.each([
