@@ -7,7 +7,10 @@ import type { PictureViewProps } from './PictureViewPort';
  * accessibility element (expo-image's are not unless told); an unnamed one
  * is not.
  */
-export function ExpoPictureView({ alt, ...props }: PictureViewProps & { nativeID?: string }) {
+export function ExpoPictureView({
+  alt,
+  ...props
+}: PictureViewProps & { nativeID?: string; loading?: 'eager' | 'lazy' }) {
   return (
     <Image
       accessibilityIgnoresInvertColors

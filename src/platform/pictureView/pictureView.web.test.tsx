@@ -35,4 +35,9 @@ describe('the browser picture view', () => {
     render(<PictureView testID="icon" alt="" source={{ uri: 'https://example.com/a.svg' }} />);
     expect(screen.getByTestId('icon').props.accessible).toBe(false);
   });
+
+  test('a picture loads when it is built, not only once it nears the screen', () => {
+    render(<PictureView testID="photo" alt="" source={{ uri: 'https://example.com/a.jpg' }} />);
+    expect(screen.getByTestId('photo').props.loading).toBe('eager');
+  });
 });

@@ -10,12 +10,18 @@ import type { PictureViewPort, PictureViewProps } from './PictureViewPort';
  * the scroll dropped as many frames. A tinted picture's colour filter, which
  * expo-image draws beside it with no way to mark it, is kept from screen
  * readers.
+ *
+ * Every picture loads as soon as it is built, not when it nears the screen
+ * (expo-image's default in the browser): the lists' cards fetch their
+ * pictures ahead anyway, and a picture left to load while a list scrolls
+ * then decodes and draws itself again in the middle of the scroll, costing
+ * frames of a scroll over a loaded list at a slow phone's speed.
  */
 function BrowserPictureView(props: PictureViewProps) {
   const id = useId();
   const tinted = props.tintColor != null;
   useEffect(() => (tinted ? hideTintFilters(id) : undefined), [tinted, id]);
-  return <ExpoPictureView {...props} nativeID={tinted ? id : undefined} />;
+  return <ExpoPictureView {...props} loading="eager" nativeID={tinted ? id : undefined} />;
 }
 
 export const pictureView = { PictureView: BrowserPictureView } satisfies PictureViewPort;
