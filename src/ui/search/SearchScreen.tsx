@@ -21,6 +21,7 @@ import { CustomAppBar } from '../common/screen/CustomAppBar';
 import { OverlaidAppBar } from '../common/screen/OverlaidAppBar';
 import { FormLabel } from '../common/form/FormLabel';
 import { LeadingButton } from '../common/buttons/LeadingButton';
+import { useAfterFirstFrame } from '../../util/useAfterFirstFrame';
 import { searchConditionsStateProvider } from './searchConditionsStateProvider';
 import { SearchButton } from './SearchButton';
 import {
@@ -82,6 +83,9 @@ export function SearchScreen() {
   const { top, bottom } = useSafeAreaInsets();
   const savedCount = useAtomValue(searchConditionsStateProvider).length;
   const area = useAtomValue(selectedAreaProvider);
+  // The first screenful (down to the child's moods) comes in the frame of
+  // the tap; the rest, most of the screen's elements, is drawn after it.
+  const belowTheFold = useAfterFirstFrame({ inSlices: true });
 
   return (
     <View style={styles.screen}>
@@ -110,39 +114,47 @@ export function SearchScreen() {
           <View style={styles.panel}>
             <SubLabel label="子どもの様子" />
             <ChildStatusesSelectItems />
-            <View style={styles.divider} />
-            <SubLabel label="子どものヘトヘト度" />
-            <ChildFatigueDegreesSelectItems />
-            <View style={styles.divider} />
-            <SubLabel label="大人のヘロヘロ度" />
-            <ParentFatigueDegreesSelectItems />
+            {belowTheFold && (
+              <>
+                <View style={styles.divider} />
+                <SubLabel label="子どものヘトヘト度" />
+                <ChildFatigueDegreesSelectItems />
+                <View style={styles.divider} />
+                <SubLabel label="大人のヘロヘロ度" />
+                <ParentFatigueDegreesSelectItems />
+              </>
+            )}
           </View>
         </Section>
-        <Section label="キーワード">
-          <AccountMenuButton
-            title="キーワードを登録する"
-            value=""
-            onTap={() => void router.push(SearchKeywordsSelectRoute())}
-          />
-          <ChosenKeywords />
-        </Section>
-        <Section label="子どもの年齢">
-          <AgeSelectItems />
-        </Section>
-        <Section label="季節">
-          <SeasonSelectItems />
-        </Section>
-        <View style={[styles.actions, { paddingBottom: 40 + bottom }]}>
-          <SearchButton condition={() => buildSearchCondition(store)} />
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="すべてクリア"
-            onPress={() => clearSearchSelections(store)}
-            style={theme.textButton.container}
-          >
-            <AppText style={theme.textButton.label}>すべてクリア</AppText>
-          </Pressable>
-        </View>
+        {belowTheFold && (
+          <>
+            <Section label="キーワード">
+              <AccountMenuButton
+                title="キーワードを登録する"
+                value=""
+                onTap={() => void router.push(SearchKeywordsSelectRoute())}
+              />
+              <ChosenKeywords />
+            </Section>
+            <Section label="子どもの年齢">
+              <AgeSelectItems />
+            </Section>
+            <Section label="季節">
+              <SeasonSelectItems />
+            </Section>
+            <View style={[styles.actions, { paddingBottom: 40 + bottom }]}>
+              <SearchButton condition={() => buildSearchCondition(store)} />
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel="すべてクリア"
+                onPress={() => clearSearchSelections(store)}
+                style={theme.textButton.container}
+              >
+                <AppText style={theme.textButton.label}>すべてクリア</AppText>
+              </Pressable>
+            </View>
+          </>
+        )}
       </ScrollView>
     </View>
   );
