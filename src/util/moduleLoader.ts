@@ -1,4 +1,4 @@
-import { startTransition, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 
 /** Code fetched the first time it is needed (a literal `import()`), then kept. */
 export type ModuleLoader<T> = Readonly<{
@@ -40,9 +40,7 @@ export function useLoadedModule<T>(loader: ModuleLoader<T>) {
     if (value !== null || failed) return;
     let live = true;
     loader.load().then(
-      // What arrives draws as a transition: React renders a whole screen in
-      // short slices between frames instead of in one long task.
-      (found) => live && startTransition(() => setValue(() => found)),
+      (found) => live && setValue(() => found),
       () => live && setFailed(true),
     );
     return () => {

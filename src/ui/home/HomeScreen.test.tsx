@@ -23,7 +23,7 @@ import { basePointSnackBarVisibleProvider } from '../../data/provider/homeProvid
 import { HomeScreen } from './HomeScreen';
 import { REFRESH_HOLD_MS, REFRESH_OPEN_MS } from './PullToRefreshScrollView';
 import { dragTouch } from '../../testing/touchGesture';
-import { nextFrame } from '../../testing/nextFrame';
+import { framesPass } from '../../testing/framesPass';
 
 const refreshAnimation = 'animation:assets/anims/refresh.json';
 
@@ -88,7 +88,7 @@ async function renderHome(answers: Partial<OrunaRepository> = {}) {
   );
   await flush();
   // The sections below the first screenful come a frame later.
-  await nextFrame();
+  await framesPass(1);
   await flush();
   return { store, fake, push };
 }

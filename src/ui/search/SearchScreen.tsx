@@ -21,7 +21,7 @@ import { CustomAppBar } from '../common/screen/CustomAppBar';
 import { OverlaidAppBar } from '../common/screen/OverlaidAppBar';
 import { FormLabel } from '../common/form/FormLabel';
 import { LeadingButton } from '../common/buttons/LeadingButton';
-import { useAfterFirstFrame } from '../../util/useAfterFirstFrame';
+import { useFrameStage } from '../../util/useFrameStage';
 import { searchConditionsStateProvider } from './searchConditionsStateProvider';
 import { SearchButton } from './SearchButton';
 import {
@@ -83,9 +83,10 @@ export function SearchScreen() {
   const { top, bottom } = useSafeAreaInsets();
   const savedCount = useAtomValue(searchConditionsStateProvider).length;
   const area = useAtomValue(selectedAreaProvider);
-  // The first screenful (down to the child's moods) comes in the frame of
-  // the tap; the rest, most of the screen's elements, is drawn after it.
-  const belowTheFold = useAfterFirstFrame({ inSlices: true });
+  // The first screenful comes in the frame of the tap, the parts below it one
+  // a frame: drawn at once, the screen held the page for some 400 ms at a
+  // phone's speed.
+  const stage = useFrameStage(3);
 
   return (
     <View style={styles.screen}>
@@ -107,26 +108,26 @@ export function SearchScreen() {
             onTap={() => void router.push(SearchAreaMapRoute())}
           />
         </Section>
-        <Section label="あそびのカテゴリー">
-          <ActivityCategorySelectItems />
-        </Section>
-        <Section label="子どもの体験">
-          <View style={styles.panel}>
-            <SubLabel label="子どもの様子" />
-            <ChildStatusesSelectItems />
-            {belowTheFold && (
-              <>
-                <View style={styles.divider} />
-                <SubLabel label="子どものヘトヘト度" />
-                <ChildFatigueDegreesSelectItems />
-                <View style={styles.divider} />
-                <SubLabel label="大人のヘロヘロ度" />
-                <ParentFatigueDegreesSelectItems />
-              </>
-            )}
-          </View>
-        </Section>
-        {belowTheFold && (
+        {stage >= 1 && (
+          <Section label="あそびのカテゴリー">
+            <ActivityCategorySelectItems />
+          </Section>
+        )}
+        {stage >= 2 && (
+          <Section label="子どもの体験">
+            <View style={styles.panel}>
+              <SubLabel label="子どもの様子" />
+              <ChildStatusesSelectItems />
+              <View style={styles.divider} />
+              <SubLabel label="子どものヘトヘト度" />
+              <ChildFatigueDegreesSelectItems />
+              <View style={styles.divider} />
+              <SubLabel label="大人のヘロヘロ度" />
+              <ParentFatigueDegreesSelectItems />
+            </View>
+          </Section>
+        )}
+        {stage >= 3 && (
           <>
             <Section label="キーワード">
               <AccountMenuButton

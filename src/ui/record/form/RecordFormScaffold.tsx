@@ -32,7 +32,7 @@ import {
 } from './RecordFormParts';
 import type { RecordForm } from './useRecordForm';
 import { accessibility } from '../../../platform/accessibility/accessibility';
-import { useAfterFirstFrame } from '../../../util/useAfterFirstFrame';
+import { useFrameStage } from '../../../util/useFrameStage';
 
 export const EDIT_POINT_LABEL = '公園内の詳細な地点を編集';
 
@@ -83,8 +83,9 @@ export function RecordFormScaffold({
   const { form, scroller, slots, publishedProvider, texts, setText, point } = recordForm;
   const { scrollView, content, anchor, onViewportLayout } = scroller;
   // The first screenful (the photos, the category and the title) comes in
-  // the frame that opens the form; the rest, most of its elements, after it.
-  const belowTheFold = useAfterFirstFrame({ inSlices: true });
+  // the frame that opens the form, the parts below it one a frame: drawn at
+  // once, the form held the page for some 400 ms at a phone's speed.
+  const stage = useFrameStage(2);
 
   // The cover of a running request lies over the app bar too: leaving then
   // would not stop the request, which would go on to post or save.
@@ -150,7 +151,7 @@ export function RecordFormScaffold({
                 helperText="40文字以内"
                 validator={titleValidator}
               />
-              {belowTheFold && (
+              {stage >= 1 && (
                 <>
                   <TextSection
                     label="あそびの説明"
@@ -183,6 +184,10 @@ export function RecordFormScaffold({
                       })}
                     />
                   </FormSection>
+                </>
+              )}
+              {stage >= 2 && (
+                <>
                   <RecordFormDetails
                     anchor={anchor}
                     belongings={texts.belongings}
