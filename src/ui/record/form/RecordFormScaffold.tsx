@@ -85,7 +85,7 @@ export function RecordFormScaffold({
   // The first screenful (the photos, the category and the title) comes in
   // the frame that opens the form, the parts below it one a frame: drawn at
   // once, the form held the page for some 400 ms at a phone's speed.
-  const stage = useFrameStage(2);
+  const stage = useFrameStage(3);
 
   // The cover of a running request lies over the app bar too: leaving then
   // would not stop the request, which would go on to post or save.
@@ -189,6 +189,7 @@ export function RecordFormScaffold({
               {stage >= 2 && (
                 <>
                   <RecordFormDetails
+                    whole={stage >= 3}
                     anchor={anchor}
                     belongings={texts.belongings}
                     onBelongingsChange={setText('belongings')}
@@ -199,7 +200,7 @@ export function RecordFormScaffold({
                       () => void router.push(SearchKeywordsSelectRoute()),
                     )}
                   />
-                  {children}
+                  {stage >= 3 && children}
                 </>
               )}
             </Form>
