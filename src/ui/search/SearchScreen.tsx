@@ -83,9 +83,9 @@ export function SearchScreen() {
   const { top, bottom } = useSafeAreaInsets();
   const savedCount = useAtomValue(searchConditionsStateProvider).length;
   const area = useAtomValue(selectedAreaProvider);
-  // The first screenful comes in the frame of the tap, the parts below it one
-  // a frame: drawn at once, the screen held the page for some 400 ms at a
-  // phone's speed.
+  // The top (the saved conditions and the area) comes in the frame of the
+  // tap, then one part a frame, from the categories down: drawn at once, the
+  // screen held the page for some 400 ms at a phone's speed.
   const stage = useFrameStage(3);
 
   return (
