@@ -65,6 +65,11 @@ test('the edit form cannot be sent before it holds the activity, and is busy whi
   await page.getByRole('button', { name: '編集', exact: true }).click();
   await expect(page.getByRole('heading', { name: 'あそびの編集' })).toBeVisible();
   const update = page.getByRole('button', { name: '更新', exact: true });
+  // The form draws the parts below its first screenful one a frame, the button last.
+  await expect(async () => {
+    await page.clock.runFor(16);
+    await expect(update).toBeAttached({ timeout: 100 });
+  }).toPass();
   await expect(update).toBeDisabled();
   await update.click({ force: true });
   await expect(page.getByText('公開前の最終チェック')).toHaveCount(0);

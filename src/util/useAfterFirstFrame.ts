@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useFrameStage } from './useFrameStage';
 
 /**
  * False in a component's first frame, true from the next one: what lies
@@ -8,10 +8,5 @@ import { useEffect, useState } from 'react';
  * painted.
  */
 export function useAfterFirstFrame(): boolean {
-  const [after, setAfter] = useState(false);
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => setAfter(true));
-    return () => cancelAnimationFrame(frame);
-  }, []);
-  return after;
+  return useFrameStage(1) === 1;
 }

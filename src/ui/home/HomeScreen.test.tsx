@@ -23,6 +23,7 @@ import { basePointSnackBarVisibleProvider } from '../../data/provider/homeProvid
 import { HomeScreen } from './HomeScreen';
 import { REFRESH_HOLD_MS, REFRESH_OPEN_MS } from './PullToRefreshScrollView';
 import { dragTouch } from '../../testing/touchGesture';
+import { framesPass } from '../../testing/framesPass';
 
 const refreshAnimation = 'animation:assets/anims/refresh.json';
 
@@ -86,11 +87,8 @@ async function renderHome(answers: Partial<OrunaRepository> = {}) {
     </Provider>,
   );
   await flush();
-  // The sections below the first screenful come a frame later (a timer in Jest).
-  await act(async () => {
-    if ('clock' in setTimeout) jest.advanceTimersByTime(16);
-    else await new Promise((resolve) => setTimeout(resolve, 16));
-  });
+  // The sections below the first screenful come a frame later.
+  await framesPass(1);
   await flush();
   return { store, fake, push };
 }

@@ -21,6 +21,7 @@ import { CustomAppBar } from '../common/screen/CustomAppBar';
 import { OverlaidAppBar } from '../common/screen/OverlaidAppBar';
 import { FormLabel } from '../common/form/FormLabel';
 import { LeadingButton } from '../common/buttons/LeadingButton';
+import { useFrameStage } from '../../util/useFrameStage';
 import { searchConditionsStateProvider } from './searchConditionsStateProvider';
 import { SearchButton } from './SearchButton';
 import {
@@ -82,6 +83,10 @@ export function SearchScreen() {
   const { top, bottom } = useSafeAreaInsets();
   const savedCount = useAtomValue(searchConditionsStateProvider).length;
   const area = useAtomValue(selectedAreaProvider);
+  // The top (the saved conditions and the area) comes in the frame of the
+  // tap, then one part a frame, from the categories down: drawn at once, the
+  // screen held the page for some 400 ms at a phone's speed.
+  const stage = useFrameStage(3);
 
   return (
     <View style={styles.screen}>
@@ -103,46 +108,54 @@ export function SearchScreen() {
             onTap={() => void router.push(SearchAreaMapRoute())}
           />
         </Section>
-        <Section label="あそびのカテゴリー">
-          <ActivityCategorySelectItems />
-        </Section>
-        <Section label="子どもの体験">
-          <View style={styles.panel}>
-            <SubLabel label="子どもの様子" />
-            <ChildStatusesSelectItems />
-            <View style={styles.divider} />
-            <SubLabel label="子どものヘトヘト度" />
-            <ChildFatigueDegreesSelectItems />
-            <View style={styles.divider} />
-            <SubLabel label="大人のヘロヘロ度" />
-            <ParentFatigueDegreesSelectItems />
-          </View>
-        </Section>
-        <Section label="キーワード">
-          <AccountMenuButton
-            title="キーワードを登録する"
-            value=""
-            onTap={() => void router.push(SearchKeywordsSelectRoute())}
-          />
-          <ChosenKeywords />
-        </Section>
-        <Section label="子どもの年齢">
-          <AgeSelectItems />
-        </Section>
-        <Section label="季節">
-          <SeasonSelectItems />
-        </Section>
-        <View style={[styles.actions, { paddingBottom: 40 + bottom }]}>
-          <SearchButton condition={() => buildSearchCondition(store)} />
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="すべてクリア"
-            onPress={() => clearSearchSelections(store)}
-            style={theme.textButton.container}
-          >
-            <AppText style={theme.textButton.label}>すべてクリア</AppText>
-          </Pressable>
-        </View>
+        {stage >= 1 && (
+          <Section label="あそびのカテゴリー">
+            <ActivityCategorySelectItems />
+          </Section>
+        )}
+        {stage >= 2 && (
+          <Section label="子どもの体験">
+            <View style={styles.panel}>
+              <SubLabel label="子どもの様子" />
+              <ChildStatusesSelectItems />
+              <View style={styles.divider} />
+              <SubLabel label="子どものヘトヘト度" />
+              <ChildFatigueDegreesSelectItems />
+              <View style={styles.divider} />
+              <SubLabel label="大人のヘロヘロ度" />
+              <ParentFatigueDegreesSelectItems />
+            </View>
+          </Section>
+        )}
+        {stage >= 3 && (
+          <>
+            <Section label="キーワード">
+              <AccountMenuButton
+                title="キーワードを登録する"
+                value=""
+                onTap={() => void router.push(SearchKeywordsSelectRoute())}
+              />
+              <ChosenKeywords />
+            </Section>
+            <Section label="子どもの年齢">
+              <AgeSelectItems />
+            </Section>
+            <Section label="季節">
+              <SeasonSelectItems />
+            </Section>
+            <View style={[styles.actions, { paddingBottom: 40 + bottom }]}>
+              <SearchButton condition={() => buildSearchCondition(store)} />
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel="すべてクリア"
+                onPress={() => clearSearchSelections(store)}
+                style={theme.textButton.container}
+              >
+                <AppText style={theme.textButton.label}>すべてクリア</AppText>
+              </Pressable>
+            </View>
+          </>
+        )}
       </ScrollView>
     </View>
   );

@@ -15,6 +15,7 @@ import { fakeKarte } from '../../platform/karte/karte.fake';
 import { RouterContext, type Router } from '../../route/router';
 import { SearchResultRoute, type AppRoute, type SearchResultRouteArgs } from '../../route/routes';
 import { installTestRepository, openEmptyAppState } from '../../testing/appTestSetup';
+import { framesPass } from '../../testing/framesPass';
 import { characterOverlayStateProvider } from '../common/pictures/characterOverlayStateProvider';
 import { DialogHost } from '../common/dialogs/DialogHost';
 import { NO_ACTIVITIES_HEADING } from '../common/feedback/NoActivitiesFound';
@@ -110,6 +111,8 @@ describe('search screen', () => {
       s.set(searchKeywordIdsProvider, [8]);
     });
     await settle();
+    // The screen draws the parts below its first screenful in the frames after it.
+    await framesPass();
     expect(within(button('保存した検索条件')).getByText('1')).toBeTruthy();
     expect(within(button('検索エリア')).getByText('栄周辺')).toBeTruthy();
     expect(screen.getByText('# すなあそび')).toBeTruthy();

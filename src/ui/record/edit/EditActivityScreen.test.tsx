@@ -12,6 +12,7 @@ import { RouterContext, type Router, type RouteNamePredicate } from '../../../ro
 import type { AppRouteName } from '../../../route/routes';
 import { installTestRepository, openEmptyAppState } from '../../../testing/appTestSetup';
 import { deferred } from '../../../testing/deferred';
+import { framesPass } from '../../../testing/framesPass';
 import { DialogHost } from '../../common/dialogs/DialogHost';
 import { COMMON_ERROR_MESSAGE } from '../../common/feedback/serverAlertMessage';
 import { selectedAgesProvider } from '../../../data/provider/searchProviders';
@@ -63,6 +64,8 @@ async function openForm(
     </Provider>,
   );
   await act(async () => {});
+  // The form below its first screenful comes in the frames after it.
+  await framesPass();
   if (prefill) await act(async () => jest.advanceTimersByTime(EDIT_FORM_PREFILL_MS));
   const sent = () =>
     fake.called('putActivities').map((call) => ({

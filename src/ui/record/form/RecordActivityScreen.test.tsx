@@ -14,6 +14,7 @@ import type { OrunaRepository } from '../../../data/repository/OrunaRepository';
 import { RouterContext, type Router } from '../../../route/router';
 import { installTestRepository, openEmptyAppState } from '../../../testing/appTestSetup';
 import { deferred } from '../../../testing/deferred';
+import { framesPass } from '../../../testing/framesPass';
 import { currentLocationStateProvider } from '../../../data/provider/currentLocationStateProvider';
 import { characterOverlayStateProvider } from '../../common/pictures/characterOverlayStateProvider';
 import { DialogHost } from '../../common/dialogs/DialogHost';
@@ -70,6 +71,8 @@ async function renderForm(answers: Partial<OrunaRepository> = {}) {
     </Provider>,
   );
   await act(async () => {});
+  // The form below its first screenful comes in the frames after it.
+  await framesPass();
   const sent = () =>
     fake.called('postActivities').map((call) => ({
       subImages: call.args[0],

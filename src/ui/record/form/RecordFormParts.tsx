@@ -317,9 +317,11 @@ const styles = StyleSheet.create({
 
 /**
  * The part of the record form that posting and editing share, from the
- * children's experience to the publication range.
+ * children's experience to the publication range. Without `whole`, only the
+ * children's experience: the form draws the fields after it a frame later.
  */
 export function RecordFormDetails({
+  whole,
   anchor,
   belongings,
   onBelongingsChange,
@@ -328,6 +330,7 @@ export function RecordFormDetails({
   publishedProvider,
   onKeywords,
 }: {
+  whole: boolean;
   anchor: (field: RecordFormField) => FieldAnchor;
   belongings: string;
   onBelongingsChange: (text: string) => void;
@@ -347,38 +350,42 @@ export function RecordFormDetails({
           }}
         />
       </FormSection>
-      <TextSection
-        label="持っていってよかったもの"
-        required={false}
-        anchor={anchor('belongings')}
-        value={belongings}
-        onChangeText={onBelongingsChange}
-        minLines={4}
-        helperText="400文字以内"
-        validator={longTextValidator}
-      />
-      <TextSection
-        label="備考 / 注意すること"
-        required={false}
-        anchor={anchor('note')}
-        value={note}
-        onChangeText={onNoteChange}
-        minLines={4}
-        helperText="400文字以内"
-        validator={longTextValidator}
-      />
-      <FormSection label="あそんだ年齢" required anchor={anchor('ages')}>
-        <AgeSelectItems validator={requiredSelection} />
-      </FormSection>
-      <FormSection label="季節" required anchor={anchor('seasons')}>
-        <SeasonSelectItems validator={requiredSelection} />
-      </FormSection>
-      <FormSection label="キーワード" required={false}>
-        <KeywordsField onTap={onKeywords} />
-      </FormSection>
-      <FormSection label="公開範囲" required={false}>
-        <PublicationDropdown provider={publishedProvider} />
-      </FormSection>
+      {whole && (
+        <>
+          <TextSection
+            label="持っていってよかったもの"
+            required={false}
+            anchor={anchor('belongings')}
+            value={belongings}
+            onChangeText={onBelongingsChange}
+            minLines={4}
+            helperText="400文字以内"
+            validator={longTextValidator}
+          />
+          <TextSection
+            label="備考 / 注意すること"
+            required={false}
+            anchor={anchor('note')}
+            value={note}
+            onChangeText={onNoteChange}
+            minLines={4}
+            helperText="400文字以内"
+            validator={longTextValidator}
+          />
+          <FormSection label="あそんだ年齢" required anchor={anchor('ages')}>
+            <AgeSelectItems validator={requiredSelection} />
+          </FormSection>
+          <FormSection label="季節" required anchor={anchor('seasons')}>
+            <SeasonSelectItems validator={requiredSelection} />
+          </FormSection>
+          <FormSection label="キーワード" required={false}>
+            <KeywordsField onTap={onKeywords} />
+          </FormSection>
+          <FormSection label="公開範囲" required={false}>
+            <PublicationDropdown provider={publishedProvider} />
+          </FormSection>
+        </>
+      )}
     </>
   );
 }

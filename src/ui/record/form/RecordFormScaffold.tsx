@@ -32,6 +32,7 @@ import {
 } from './RecordFormParts';
 import type { RecordForm } from './useRecordForm';
 import { accessibility } from '../../../platform/accessibility/accessibility';
+import { useFrameStage } from '../../../util/useFrameStage';
 
 export const EDIT_POINT_LABEL = '公園内の詳細な地点を編集';
 
@@ -81,6 +82,10 @@ export function RecordFormScaffold({
   const { top, bottom } = useSafeAreaInsets();
   const { form, scroller, slots, publishedProvider, texts, setText, point } = recordForm;
   const { scrollView, content, anchor, onViewportLayout } = scroller;
+  // The first screenful (the photos, the category and the title) comes in
+  // the frame that opens the form, the parts below it one a frame: drawn at
+  // once, the form held the page for some 400 ms at a phone's speed.
+  const stage = useFrameStage(3);
 
   // The cover of a running request lies over the app bar too: leaving then
   // would not stop the request, which would go on to post or save.
@@ -146,47 +151,58 @@ export function RecordFormScaffold({
                 helperText="40文字以内"
                 validator={titleValidator}
               />
-              <TextSection
-                label="あそびの説明"
-                required={false}
-                anchor={anchor('description')}
-                value={texts.description}
-                onChangeText={setText('description')}
-                minLines={6}
-                helperText="400文字以内"
-                validator={longTextValidator}
-              />
-              <FormSection label="公園名・地点" required>
-                {map}
-                <View style={styles.parkName}>
-                  <AppText style={styles.parkNameText}>{parkName}</AppText>
-                </View>
-                <View style={styles.divider} />
-                <OtherMenuButton
-                  label={EDIT_POINT_LABEL}
-                  gray
-                  onTap={closeKeyboardThen(() => {
-                    const current = point();
-                    void router.push(
-                      DetailPointMapRoute({
-                        parkName,
-                        latitude: current.latitude,
-                        longitude: current.longitude,
-                      }),
-                    );
-                  })}
-                />
-              </FormSection>
-              <RecordFormDetails
-                anchor={anchor}
-                belongings={texts.belongings}
-                onBelongingsChange={setText('belongings')}
-                note={texts.note}
-                onNoteChange={setText('note')}
-                publishedProvider={publishedProvider}
-                onKeywords={closeKeyboardThen(() => void router.push(SearchKeywordsSelectRoute()))}
-              />
-              {children}
+              {stage >= 1 && (
+                <>
+                  <TextSection
+                    label="あそびの説明"
+                    required={false}
+                    anchor={anchor('description')}
+                    value={texts.description}
+                    onChangeText={setText('description')}
+                    minLines={6}
+                    helperText="400文字以内"
+                    validator={longTextValidator}
+                  />
+                  <FormSection label="公園名・地点" required>
+                    {map}
+                    <View style={styles.parkName}>
+                      <AppText style={styles.parkNameText}>{parkName}</AppText>
+                    </View>
+                    <View style={styles.divider} />
+                    <OtherMenuButton
+                      label={EDIT_POINT_LABEL}
+                      gray
+                      onTap={closeKeyboardThen(() => {
+                        const current = point();
+                        void router.push(
+                          DetailPointMapRoute({
+                            parkName,
+                            latitude: current.latitude,
+                            longitude: current.longitude,
+                          }),
+                        );
+                      })}
+                    />
+                  </FormSection>
+                </>
+              )}
+              {stage >= 2 && (
+                <>
+                  <RecordFormDetails
+                    whole={stage >= 3}
+                    anchor={anchor}
+                    belongings={texts.belongings}
+                    onBelongingsChange={setText('belongings')}
+                    note={texts.note}
+                    onNoteChange={setText('note')}
+                    publishedProvider={publishedProvider}
+                    onKeywords={closeKeyboardThen(
+                      () => void router.push(SearchKeywordsSelectRoute()),
+                    )}
+                  />
+                  {stage >= 3 && children}
+                </>
+              )}
             </Form>
           </Pressable>
         </ScrollView>
