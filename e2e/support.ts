@@ -225,6 +225,10 @@ export async function openFirstSeasonalActivity(page: Page) {
 /** Opens an activity's card and waits for its detail; gives the activity's id, title and park. */
 export async function openActivityCard(page: Page, card: Locator) {
   await expect(card).toBeVisible();
+  // A strip's card out of view is not drawn in the browser, and an undrawn
+  // card has no rendered text: it is brought into view and drawn first.
+  await card.scrollIntoViewIfNeeded();
+  await expect.poll(() => cardTitle(card)).not.toBe('');
   const title = await cardTitle(card);
   const id = await cardActivityId(card);
   // The park is the line under the title (a status badge may come first).
