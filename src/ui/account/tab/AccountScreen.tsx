@@ -44,6 +44,7 @@ import {
 } from '../../../data/provider/myActivitiesProviders';
 import { RecordActivityRecommendation, RecordButton } from './RecordActivityRecommendation';
 import { NetworkImage } from '../../common/pictures/NetworkImage';
+import { useAfterFirstFrame } from '../../../util/useAfterFirstFrame';
 
 export const ACCOUNT_TITLE = 'マイページ';
 export const MY_ACTIVITIES_TITLE = 'つくったあそび';
@@ -70,6 +71,9 @@ export function AccountScreen() {
   const signedIn = useAtomValue(signInProvider);
   const { top } = useSafeAreaInsets();
   const topGap = AppTheme.light.appBar.height + top;
+  // The tab's first frame (the tap's) holds its app bar; what is below it
+  // comes in the next one, in a task of its own.
+  const bodyDrawn = useAfterFirstFrame();
 
   // Re-sent after every build, so the counts follow the latest user.
   useEffect(() => {
@@ -112,7 +116,8 @@ export function AccountScreen() {
           ]}
         />
       </OverlaidAppBar>
-      {signedIn && user !== null ? (
+      {signedIn && user !== null && <OwnActivitiesWatch />}
+      {!bodyDrawn ? null : signedIn && user !== null ? (
         <ScrollView>
           <View style={{ height: topGap }} />
           <ProfileHeader user={user} onTap={() => void router.push(AccountMenuRoute())} />
@@ -194,6 +199,12 @@ function ProfileHeader({ user, onTap }: { user: User; onTap: () => void }) {
       <View style={styles.gap16w} />
     </Pressable>
   );
+}
+
+/** Watches the own activities from the tab's first frame, so that they are asked for as it opens. */
+function OwnActivitiesWatch() {
+  useAtomValue(myActivitiesStateProvider);
+  return null;
 }
 
 /**
