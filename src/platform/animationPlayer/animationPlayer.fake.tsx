@@ -12,4 +12,5 @@ function FakePlayer({ paused, ...props }: AnimationPlayerProps) {
 
 export const animationPlayer = {
   Player: FakePlayer,
+  prepare: () => {},
 } satisfies AnimationPlayerPort;
