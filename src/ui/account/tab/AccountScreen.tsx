@@ -246,6 +246,8 @@ function OwnActivities() {
           activities={shown.activities}
           prevScreen={viewTitles.AccountRouter}
           content={MY_ACTIVITIES_TITLE}
+          // The cards that fill the width; the list comes after the tab is drawn.
+          cardsPerBatch={3}
         />
       </View>
       <View style={styles.gap30} />
