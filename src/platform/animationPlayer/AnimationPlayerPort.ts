@@ -1,5 +1,4 @@
 import type LottieView from 'lottie-react-native';
-import type { AnimationObject } from 'lottie-react-native';
 import type { ComponentProps, ComponentType } from 'react';
 
 export type AnimationPlayerProps = ComponentProps<typeof LottieView> &
@@ -15,12 +14,4 @@ export type AnimationPlayerProps = ComponentProps<typeof LottieView> &
  * The player of the app's vector animations. It may load its code when the
  * first animation shows, drawing nothing until then.
  */
-export type AnimationPlayerPort = Readonly<{
-  Player: ComponentType<AnimationPlayerProps>;
-  /**
-   * Gets the player ready ahead of the first animation, once the page is
-   * idle, by loading `sample` unseen; nothing where the player is always
-   * ready.
-   */
-  prepare(sample: AnimationObject): void;
-}>;
+export type AnimationPlayerPort = Readonly<{ Player: ComponentType<AnimationPlayerProps> }>;

@@ -12,5 +12,4 @@ function FakePlayer({ paused, ...props }: AnimationPlayerProps) {
 
 export const animationPlayer = {
   Player: FakePlayer,
-  prepare: () => {},
 } satisfies AnimationPlayerPort;

@@ -7,6 +7,4 @@ import { pausablePlayer } from './pausablePlayer';
 // drawing on a screen that is covered or a tab left behind: it is paused.
 export const animationPlayer = {
   Player: pausablePlayer(LottieView),
-  // Native code, loaded with the app.
-  prepare: () => {},
 } satisfies AnimationPlayerPort;

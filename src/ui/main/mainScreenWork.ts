@@ -1,4 +1,3 @@
-import type { AnimationObject } from 'lottie-react-native';
 import { createElement } from 'react';
 
 import { AppState } from '../../data/local/AppState';
@@ -8,11 +7,9 @@ import type { Child } from '../../data/model/User';
 import type { AppStore } from '../../data/provider/appStore';
 import { locationPermissionStateProvider } from '../../data/provider/locationPermissionStateProvider';
 import { keywordsProvider } from '../../data/provider/masterDataProviders';
-import { animationPlayer } from '../../platform/animationPlayer/animationPlayer';
 import { crashReports } from '../../platform/crashReports/crashReports';
 import { messaging } from '../../platform/messaging/messaging';
 import { systemBars } from '../../platform/systemBars/systemBars';
-import { animationAssetAt } from '../../gen/Assets';
 import { AppColors } from '../../theme/AppColors';
 import { deepEqual } from '../../util/deepEqual';
 import { cameraOrAlbumOpenedProvider } from '../../services/ImageUtil';
@@ -21,7 +18,6 @@ import { NotificationUtil } from '../../services/NotificationUtil';
 import { showDialog } from '../common/dialogs/DialogHost';
 import { PlatformAlertDialog } from '../common/dialogs/PlatformAlertDialog';
 import { COMMON_ERROR_MESSAGE } from '../common/feedback/serverAlertMessage';
-import { LOADING_ANIMATION } from '../common/feedback/Loading';
 import { relaunchStateProvider } from '../../data/provider/appSignals';
 import { favoriteErrorProvider } from '../../data/provider/favoriteErrorProvider';
 
@@ -47,9 +43,7 @@ function resetNotifications(children: readonly Child[]): void {
  * in white (it was the splash's yellow), the location
  * permission (not on the very first launch: the welcome has just been
  * shown), the children and keywords attributes once per installation, the
- * reminders, the push permission and token, and the animation player made
- * ready while the page is idle (the other tabs and the loading cover play
- * animations).
+ * reminders, and the push permission and token.
  */
 export function mainScreenFirstBuild(store: AppStore): void {
   systemBars.setNavigationBarColor(AppColors.white);
@@ -70,9 +64,6 @@ export function mainScreenFirstBuild(store: AppStore): void {
   }
 
   resetNotifications(childrenOf(store));
-
-  const sample = animationAssetAt(LOADING_ANIMATION);
-  if (sample !== null) animationPlayer.prepare(sample.source as AnimationObject);
 
   void (async () => {
     try {
