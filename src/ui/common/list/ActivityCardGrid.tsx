@@ -1,4 +1,14 @@
-import { Fragment, memo, useCallback, useEffect, useMemo, useRef, type ReactElement } from 'react';
+import {
+  Fragment,
+  memo,
+  useCallback,
+  useDeferredValue,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  type ReactElement,
+} from 'react';
 import {
   FlatList,
   StyleSheet,
@@ -64,7 +74,7 @@ export type ActivityCardGridProps = Readonly<{
  * activity lists, the favourites and the search results.
  */
 export function ActivityCardGrid({
-  activities,
+  activities: given,
   spacing,
   header,
   empty = null,
@@ -76,6 +86,11 @@ export function ActivityCardGrid({
   alwaysBounce,
   testID,
 }: ActivityCardGridProps) {
+  // A later page is drawn in a render React may pause between frames (the
+  // list's own update would hold the screen for the whole page at once); until
+  // then the list shows what it held. A first page, or another list, draws at once.
+  const held = useDeferredValue(given);
+  const activities = isLaterPage(held, given) ? held : given;
   const { width } = useWindowDimensions();
   const { top } = useSafeAreaInsets();
   const { side, columnGap, rowGap, bottom } = spacing;
@@ -88,8 +103,19 @@ export function ActivityCardGrid({
   useEffect(() => {
     pagingPoint.current = onPagingPoint;
   }, [onPagingPoint]);
+  // While a page that arrived is not drawn yet, the list still has its old
+  // length: a scroll then is not past the paging point of the longer list.
+  // Set as the list commits, before any scroll event can read it.
+  const drawnAll = useRef(true);
+  useLayoutEffect(() => {
+    drawnAll.current = activities === given;
+  }, [activities, given]);
   const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    if (pagingPoint.current !== undefined && passedPagingPoint(event.nativeEvent)) {
+    if (
+      pagingPoint.current !== undefined &&
+      drawnAll.current &&
+      passedPagingPoint(event.nativeEvent)
+    ) {
       pagingPoint.current();
     }
   }, []);
@@ -162,6 +188,13 @@ export function ActivityCardGrid({
 }
 
 const COLUMNS = 2;
+
+/** Whether `next` is `shown` with more cards after it (the same list, a page longer). */
+function isLaterPage(shown: readonly Activity[], next: readonly Activity[]): boolean {
+  return (
+    shown !== next && shown.length > 0 && next.length > shown.length && next[0]?.id === shown[0]?.id
+  );
+}
 
 function rowKey(row: GridRowItem<Activity>): string {
   return row.key;
