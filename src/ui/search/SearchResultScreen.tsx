@@ -1,7 +1,8 @@
 import { useAtomValue, useStore } from 'jotai';
-import { useCallback, useMemo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
+import type { Activity } from '../../data/model/Activity';
 import type { SearchCondition } from '../../data/model/SearchCondition';
 import { latestValue } from '../../data/provider/AsyncValue';
 import { L10n } from '../../l10n/L10n';
@@ -11,7 +12,12 @@ import { AppTextStyle } from '../../theme/AppTextStyle';
 import { TextStyleExt } from '../../theme/TextStyleExt';
 import { viewTitles } from '../../services/Karte';
 import { NoActivitiesFound } from '../common/feedback/NoActivitiesFound';
-import { ActivityCardGrid, type GridSpacing } from '../common/list/ActivityCardGrid';
+import {
+  ActivityCardGrid,
+  gridCardWidth,
+  type GridSpacing,
+} from '../common/list/ActivityCardGrid';
+import { ACTIVITY_ITEM_M_PANEL_HEIGHT } from '../common/items/ActivityItemM';
 import { MapActionButton } from '../common/list/MapActionButton';
 import { usePagedListCover } from '../common/list/pagedListCover';
 import { AppText } from '../common/text/AppText';
@@ -28,6 +34,7 @@ import { searchResultStateProvider } from '../../data/provider/searchProviders';
 import { useSearchConditionLabel } from './useSearchConditionLabel';
 
 const TITLE = '検索結果';
+const NO_ACTIVITIES: readonly Activity[] = [];
 const PREV_SCREEN = viewTitles.SearchResultRoute;
 const ROW_GAP = 12;
 const SPACING: GridSpacing = { side: 24, columnGap: 10, rowGap: ROW_GAP, bottom: 156 };
@@ -62,6 +69,30 @@ function useSaveCondition(condition: SearchCondition): () => void {
   };
 }
 
+/**
+ * The found activities as the grid draws them: when the first page comes,
+ * only the cards of the first screenful, and every card from the next frame
+ * on (the grid then brings the others in a row at a time, as a later page).
+ * Drawn at once, the page's 20 cards were one task of some 120 ms at a
+ * phone's speed, longer on a busy one.
+ */
+function useFirstScreenfulFirst(activities: readonly Activity[]): readonly Activity[] {
+  const { width, height } = useWindowDimensions();
+  const rowHeight = gridCardWidth(width, SPACING) + ACTIVITY_ITEM_M_PANEL_HEIGHT + ROW_GAP;
+  const firstCount = 2 * Math.max(1, Math.ceil(height / rowHeight));
+  const arrived = activities.length > 0;
+  const [whole, setWhole] = useState(false);
+  useEffect(() => {
+    if (!arrived || whole) return;
+    const frame = requestAnimationFrame(() => setWhole(true));
+    return () => cancelAnimationFrame(frame);
+  }, [arrived, whole]);
+  return useMemo(
+    () => (whole ? activities : activities.slice(0, firstCount)),
+    [whole, activities, firstCount],
+  );
+}
+
 /** The results of one search, page by page, with the condition's summary and its save. */
 export function SearchResultScreen({ args }: { args: SearchResultRouteArgs }) {
   const { provider, condition } = args;
@@ -72,7 +103,8 @@ export function SearchResultScreen({ args }: { args: SearchResultRouteArgs }) {
   const save = useSaveCondition(condition);
 
   const response = latestValue(state)?.value ?? null;
-  const activities = response?.activities ?? [];
+  const activities = response?.activities ?? NO_ACTIVITIES;
+  const drawn = useFirstScreenfulFirst(activities);
   const loadMore = useCallback(() => store.get(provider.notifier).loadMore(), [store, provider]);
   const totalCount = activities.length > 0 && response !== null ? response.pager.totalCount : null;
   const loading = state.status === 'loading';
@@ -111,7 +143,7 @@ export function SearchResultScreen({ args }: { args: SearchResultRouteArgs }) {
         errorUnderScreenBar
       >
         <ActivityCardGrid
-          activities={activities}
+          activities={drawn}
           spacing={SPACING}
           header={header}
           empty={empty}

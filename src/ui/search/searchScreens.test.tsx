@@ -255,6 +255,19 @@ describe('search results', () => {
     expect(fake.called('searchActivities').map((c) => c.args[3])).toEqual([1, 2]);
   });
 
+  test('a first page draws the cards of the first screenful at once, the others after the frames', async () => {
+    const ids = Array.from({ length: 20 }, (_, i) => i + 1);
+    showResults(byCategory(3), async () => page(1, 1, ids));
+    await settle();
+    const drawnFirst = screen.getAllByTestId(/^activityCard:/).length;
+    expect(screen.getByText('あそび1')).toBeTruthy();
+    expect(drawnFirst).toBeGreaterThanOrEqual(2);
+    expect(drawnFirst).toBeLessThan(20);
+    expect(screen.getByTestId('activityCount')).toHaveTextContent('42件');
+    expect(await screen.findByText('あそび20')).toBeTruthy();
+    expect(screen.getAllByTestId(/^activityCard:/)).toHaveLength(20);
+  });
+
   test('the two columns of cards leave the same 24 margin on either side of their 10 gap', async () => {
     showResults(byCategory(1), async () => page(1, 1, [1, 2]));
     await settle();
