@@ -12,11 +12,7 @@ import { AppTextStyle } from '../../theme/AppTextStyle';
 import { TextStyleExt } from '../../theme/TextStyleExt';
 import { viewTitles } from '../../services/Karte';
 import { NoActivitiesFound } from '../common/feedback/NoActivitiesFound';
-import {
-  ActivityCardGrid,
-  gridCardWidth,
-  type GridSpacing,
-} from '../common/list/ActivityCardGrid';
+import { ActivityCardGrid, gridCardWidth, type GridSpacing } from '../common/list/ActivityCardGrid';
 import { ACTIVITY_ITEM_M_PANEL_HEIGHT } from '../common/items/ActivityItemM';
 import { MapActionButton } from '../common/list/MapActionButton';
 import { usePagedListCover } from '../common/list/pagedListCover';
