@@ -184,7 +184,8 @@ describe('search screen', () => {
 describe('condition selectors', () => {
   test('a tap on an entry’s label toggles it as a tap on its box does', async () => {
     const { store } = show(<SearchScreen />);
-    await settle();
+    // The screen draws the parts below its first screenful in the frames after it.
+    await framesPass();
     // The label is drawn for the eye; a screen reader hears it once, as the box's name.
     const labelText = (label: string) => screen.getByText(label, { includeHiddenElements: true });
     for (const label of ['0歳', 'かけっこ']) {
@@ -202,7 +203,8 @@ describe('condition selectors', () => {
     expect(tileCellHeight(390)).toBeCloseTo((143 * (390 - 34.5)) / (390 - 75), 9);
     expect(tileCellHeight(390)).toBeCloseTo(161.4, 1);
     show(<SearchScreen />);
-    await settle();
+    // The screen draws the parts below its first screenful in the frames after it.
+    await framesPass();
     const { width } = Dimensions.get('window');
     const [cell] = screen.getAllByTestId('tileCell');
     expect(StyleSheet.flatten(cell!.props.style)).toMatchObject({
