@@ -1,5 +1,5 @@
 import { useAtomValue, useStore } from 'jotai';
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useMemo } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import type { Activity } from '../../data/model/Activity';
@@ -15,6 +15,7 @@ import { NoActivitiesFound } from '../common/feedback/NoActivitiesFound';
 import { ActivityCardGrid, gridCardWidth, type GridSpacing } from '../common/list/ActivityCardGrid';
 import { ACTIVITY_ITEM_M_PANEL_HEIGHT } from '../common/items/ActivityItemM';
 import { MapActionButton } from '../common/list/MapActionButton';
+import { useFirstCardsFirst } from '../common/list/useFirstCardsFirst';
 import { usePagedListCover } from '../common/list/pagedListCover';
 import { AppText } from '../common/text/AppText';
 import { AsyncValueContainer } from '../common/feedback/AsyncValueContainer';
@@ -66,27 +67,15 @@ function useSaveCondition(condition: SearchCondition): () => void {
 }
 
 /**
- * The found activities as the grid draws them: when the first page comes,
- * only the cards of the first screenful, and every card from the next frame
- * on (the grid then brings the others in a row at a time, as a later page).
- * Drawn at once, the page's 20 cards were one task of some 120 ms at a
- * phone's speed, longer on a busy one.
+ * The cards in view when the first page comes, on a screen this big: the
+ * grid draws them first and the others from the next frame on, a row at a
+ * time as it does a later page. Drawn at once, the page's 20 cards were one
+ * task of some 120 ms at a phone's speed, longer on a busy one.
  */
-function useFirstScreenfulFirst(activities: readonly Activity[]): readonly Activity[] {
+function useFirstScreenfulCount(): number {
   const { width, height } = useWindowDimensions();
   const rowHeight = gridCardWidth(width, SPACING) + ACTIVITY_ITEM_M_PANEL_HEIGHT + ROW_GAP;
-  const firstCount = 2 * Math.max(1, Math.ceil(height / rowHeight));
-  const arrived = activities.length > 0;
-  const [whole, setWhole] = useState(false);
-  useEffect(() => {
-    if (!arrived || whole) return;
-    const frame = requestAnimationFrame(() => setWhole(true));
-    return () => cancelAnimationFrame(frame);
-  }, [arrived, whole]);
-  return useMemo(
-    () => (whole ? activities : activities.slice(0, firstCount)),
-    [whole, activities, firstCount],
-  );
+  return 2 * Math.max(1, Math.ceil(height / rowHeight));
 }
 
 /** The results of one search, page by page, with the condition's summary and its save. */
@@ -100,7 +89,7 @@ export function SearchResultScreen({ args }: { args: SearchResultRouteArgs }) {
 
   const response = latestValue(state)?.value ?? null;
   const activities = response?.activities ?? NO_ACTIVITIES;
-  const drawn = useFirstScreenfulFirst(activities);
+  const drawn = useFirstCardsFirst(activities, useFirstScreenfulCount());
   const loadMore = useCallback(() => store.get(provider.notifier).loadMore(), [store, provider]);
   const totalCount = activities.length > 0 && response !== null ? response.pager.totalCount : null;
   const loading = state.status === 'loading';
