@@ -21,7 +21,7 @@ function manualClock() {
       timer.run();
     }
   };
-  return { clock, advance };
+  return { clock, advance, pending: () => timers.size };
 }
 
 type Step = ['wait', number] | ['upload', number, number | undefined] | ['download'];
@@ -149,10 +149,19 @@ test.each<[string, boolean, Step[], string | null]>([
   expect(timer.signal.aborted).toBe(expired !== null);
 });
 
-test('a finished request is never aborted', () => {
-  const { clock, advance } = manualClock();
-  const timer = new RequestTimer(30_000, false, clock);
+test.each<[string, (timer: RequestTimer) => void]>([
+  ['nothing more', () => {}],
+  // The transports can report progress after the answer settled the request.
+  ['a late upload report', (timer) => timer.uploadProgress(10, 100)],
+  ['a late download report', (timer) => timer.downloadProgress()],
+])('a finished request is never aborted, with %s', (_case, late) => {
+  const { clock, advance, pending } = manualClock();
+  const timer = new RequestTimer(30_000, true, clock);
+  timer.uploadProgress(5, 100);
   timer.finish();
+  late(timer);
+  // No timer is left to keep the process alive either.
+  expect(pending()).toBe(0);
   advance(60_000);
   expect(timer.expired).toBeNull();
   expect(timer.signal.aborted).toBe(false);

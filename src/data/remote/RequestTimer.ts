@@ -63,6 +63,9 @@ export class RequestTimer {
   private sentAny = false;
   private handle: unknown = undefined;
   private kind: TimeoutKind | null = null;
+  // Progress can still be reported after the request settled; it must not
+  // arm a limit again (one that would abort nothing and keep a timer alive).
+  private finished = false;
 
   constructor(
     private readonly limitMs: number,
@@ -85,7 +88,7 @@ export class RequestTimer {
 
   /** `loaded` of `total` body bytes written so far; `total` unknown to some transports. */
   uploadProgress(loaded: number, total: number | undefined): void {
-    if (this.receiving || this.kind !== null) return;
+    if (this.finished || this.receiving || this.kind !== null) return;
     if (loaded > 0) this.sentAny = true;
     if (total !== undefined && total > 0 && loaded >= total) {
       this.receiving = true;
@@ -97,13 +100,14 @@ export class RequestTimer {
 
   /** Bytes of the answer arrived: an answer before the upload ended ends the sending. */
   downloadProgress(): void {
-    if (this.receiving || this.kind !== null) return;
+    if (this.finished || this.receiving || this.kind !== null) return;
     this.receiving = true;
     this.arm();
   }
 
   /** The request is over, whichever way: no limit applies any more. */
   finish(): void {
+    this.finished = true;
     this.clock.clearTimeout(this.handle);
     this.handle = undefined;
   }

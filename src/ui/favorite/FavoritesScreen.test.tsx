@@ -12,6 +12,7 @@ import type { AppRoute } from '../../route/routes';
 import { installTestRepository, openEmptyAppState } from '../../testing/appTestSetup';
 import { testUser } from '../../testing/fakeOrunaRepository';
 import { deferred } from '../../testing/deferred';
+import { framesPass } from '../../testing/framesPass';
 import { DialogHost } from '../common/dialogs/DialogHost';
 import { NO_ACTIVITIES_ON_MAP_TITLE } from '../common/list/MapActionButton';
 import { favoritesStateProvider } from '../../data/provider/favoriteProviders';
@@ -53,6 +54,7 @@ async function showFavorites(
     </Provider>,
   );
   await act(async () => {});
+  await framesPass();
   return { store, fake, pushed };
 }
 

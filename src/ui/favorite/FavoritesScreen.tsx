@@ -17,6 +17,7 @@ import { MapActionButton } from '../common/list/MapActionButton';
 import { usePagedListCover } from '../common/list/pagedListCover';
 import { GUEST_FAVORITE_LIMIT } from '../common/items/FavoriteButton';
 import { favoritesStateProvider } from '../../data/provider/favoriteProviders';
+import { useAfterFirstFrame } from '../../util/useAfterFirstFrame';
 import { NoFavorites } from './NoFavorites';
 import { NotYetLoggedIn } from './NotYetLoggedIn';
 import { NotYetLoggedInWithFavorites } from './NotYetLoggedInWithFavorites';
@@ -41,22 +42,25 @@ export function FavoritesScreen() {
   const value = useAtomValue(favoritesStateProvider);
   const signedIn = useAtomValue(signInProvider);
   const { top } = useSafeAreaInsets();
-  const shown = shownFavorites(value);
   const cover = usePagedListCover(favoritesStateProvider);
+  // The tab's first frame (the tap's) holds its app bar and the loading
+  // cover; the list or the message comes in the next one, in a task of its own.
+  const shown = shownFavorites(value);
+  const listed = useAfterFirstFrame() ? shown : null;
 
   let body = null;
-  if (shown !== null && shown.activities.length === 0) {
+  if (listed !== null && listed.activities.length === 0) {
     body = (
       <View style={[styles.fill, { paddingTop: top + AppTheme.light.appBar.height }]}>
         {signedIn ? <NoFavorites /> : <NotYetLoggedIn />}
       </View>
     );
-  } else if (shown !== null) {
-    const invite = !signedIn && shown.activities.length <= GUEST_FAVORITE_LIMIT;
+  } else if (listed !== null) {
+    const invite = !signedIn && listed.activities.length <= GUEST_FAVORITE_LIMIT;
     body = (
       <ActivityGrid
-        activities={shown.activities}
-        count={L10n.num_of_activities(shown.pager.totalCount)}
+        activities={listed.activities}
+        count={L10n.num_of_activities(listed.pager.totalCount)}
         footer={invite ? <NotYetLoggedInWithFavorites /> : null}
         prevScreen={viewTitles.FavoritesRouter}
         content={null}

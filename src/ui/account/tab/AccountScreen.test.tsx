@@ -19,6 +19,7 @@ import {
   type AppRoute,
 } from '../../../route/routes';
 import { deferred } from '../../../testing/deferred';
+import { framesPass } from '../../../testing/framesPass';
 import { installTestRepository, openEmptyAppState } from '../../../testing/appTestSetup';
 import { testUser } from '../../../testing/fakeOrunaRepository';
 import { changeMenuProvider } from '../../../data/provider/appSignals';
@@ -67,6 +68,7 @@ async function show(
     </Provider>,
   );
   await act(async () => void (await new Promise((resolve) => setTimeout(resolve, 20))));
+  await framesPass();
   return { store, fake, pushed };
 }
 

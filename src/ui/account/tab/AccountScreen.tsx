@@ -44,6 +44,7 @@ import {
 } from '../../../data/provider/myActivitiesProviders';
 import { RecordActivityRecommendation, RecordButton } from './RecordActivityRecommendation';
 import { NetworkImage } from '../../common/pictures/NetworkImage';
+import { useAfterFirstFrame } from '../../../util/useAfterFirstFrame';
 
 export const ACCOUNT_TITLE = 'マイページ';
 export const MY_ACTIVITIES_TITLE = 'つくったあそび';
@@ -70,6 +71,9 @@ export function AccountScreen() {
   const signedIn = useAtomValue(signInProvider);
   const { top } = useSafeAreaInsets();
   const topGap = AppTheme.light.appBar.height + top;
+  // The tab's first frame (the tap's) holds its app bar; what is below it
+  // comes in the next one, in a task of its own.
+  const bodyDrawn = useAfterFirstFrame();
 
   // Re-sent after every build, so the counts follow the latest user.
   useEffect(() => {
@@ -112,7 +116,8 @@ export function AccountScreen() {
           ]}
         />
       </OverlaidAppBar>
-      {signedIn && user !== null ? (
+      {signedIn && user !== null && <OwnActivitiesWatch />}
+      {!bodyDrawn ? null : signedIn && user !== null ? (
         <ScrollView>
           <View style={{ height: topGap }} />
           <ProfileHeader user={user} onTap={() => void router.push(AccountMenuRoute())} />
@@ -196,6 +201,12 @@ function ProfileHeader({ user, onTap }: { user: User; onTap: () => void }) {
   );
 }
 
+/** Watches the own activities from the tab's first frame, so that they are asked for as it opens. */
+function OwnActivitiesWatch() {
+  useAtomValue(myActivitiesStateProvider);
+  return null;
+}
+
 /**
  * The own activities. A failed first load says so in the row's place, with
  * "リロード": inviting the member to record a first activity would pass the
@@ -235,6 +246,8 @@ function OwnActivities() {
           activities={shown.activities}
           prevScreen={viewTitles.AccountRouter}
           content={MY_ACTIVITIES_TITLE}
+          // The cards that fill the width; the list comes after the tab is drawn.
+          cardsPerBatch={3}
         />
       </View>
       <View style={styles.gap30} />

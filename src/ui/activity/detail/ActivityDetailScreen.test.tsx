@@ -14,6 +14,7 @@ import { fakeKarte } from '../../../platform/karte/karte.fake';
 import { RouterContext, type Router } from '../../../route/router';
 import { openEmptyAppState, renderInTestStore } from '../../../testing/appTestSetup';
 import { testUser } from '../../../testing/fakeOrunaRepository';
+import { framesPass } from '../../../testing/framesPass';
 import { cameraOrAlbumOpenedProvider } from '../../../services/ImageUtil';
 import { openDialogCount } from '../../common/dialogs/DialogHost';
 import { changeMenuProvider } from '../../../data/provider/appSignals';
@@ -115,6 +116,7 @@ async function openDetail(
     },
   );
   await settle();
+  await framesPass();
   return { ...rendered, ...nav };
 }
 
@@ -188,6 +190,39 @@ describe('ActivityDetailScreen', () => {
     expect(shownFavorites.at(-1)).toEqual({ activity: full, size: 40, screen: 'あそび詳細' });
   });
 
+  test('the opening frame draws the close button and the title and asks for the memos; the rest follows a frame later', async () => {
+    jest.useFakeTimers();
+    const getActivityMemos = jest.fn(async () => page([]));
+    renderInTestStore(
+      <RouterContext.Provider value={fakeRouter().router}>
+        <ActivityDetailScreen
+          args={{ activity: full, prevScreen: 'あそびタブ', content: null, key: null }}
+        />
+      </RouterContext.Provider>,
+      {
+        getMe: () => Promise.reject(new Error('guest')),
+        getActivityMemos,
+        getMyActivityMemos: async () => [],
+      },
+    );
+    // The frame of the opening itself: no frame has passed yet.
+    await settle();
+    expect(screen.getByTestId('screenTitle').props.children).toBe('どんぐり拾い');
+    expect(screen.getByRole('button', { name: '閉じる' })).toBeTruthy();
+    expect(screen.queryByTestId('activityImage-0')).toBeNull();
+    expect(screen.queryByText('名城公園')).toBeNull();
+    expect(getActivityMemos).toHaveBeenCalledTimes(1);
+
+    await framesPass(1);
+    expect(screen.getByTestId('activityImage-0')).toBeTruthy();
+    expect(screen.getByText('2023/5/3')).toBeTruthy();
+    expect(screen.getByText('名城公園')).toBeTruthy();
+    expect(screen.getByText('子どもの様子')).toBeTruthy();
+    expect(screen.getByText('このあそびを報告する')).toBeTruthy();
+    // Drawn later, the memo block reads what was asked for at the opening.
+    expect(getActivityMemos).toHaveBeenCalledTimes(1);
+  });
+
   test('a private plain activity: "あそんだ公園", no description, share or banners', async () => {
     await openDetail(plain);
     expect(screen.getByText('あそんだ公園')).toBeTruthy();
@@ -240,15 +275,20 @@ describe('ActivityDetailScreen', () => {
 
   test('records the activity as checked 500 ms after opening, not when closed before', async () => {
     jest.useFakeTimers();
+    // Counted from the opening; the screen's first frames have passed already.
+    const untilSinceOpening = (openedAt: number, ms: number) =>
+      act(() => jest.advanceTimersByTime(openedAt + ms - jest.now()));
+    let openedAt = jest.now();
     const first = await openDetail(full);
-    act(() => jest.advanceTimersByTime(checkedDelayMs - 1));
+    untilSinceOpening(openedAt, checkedDelayMs - 1);
     expect(AppState.getCheckedActivities()).toEqual([]);
     act(() => jest.advanceTimersByTime(1));
     expect(AppState.getCheckedActivities()).toEqual([10]);
     first.unmount();
 
+    openedAt = jest.now();
     const second = await openDetail(plain);
-    act(() => jest.advanceTimersByTime(checkedDelayMs - 1));
+    untilSinceOpening(openedAt, checkedDelayMs - 1);
     second.unmount();
     act(() => jest.advanceTimersByTime(checkedDelayMs));
     expect(AppState.getCheckedActivities()).toEqual([10]);

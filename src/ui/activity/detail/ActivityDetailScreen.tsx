@@ -48,11 +48,17 @@ import { StackedLeadingButton } from '../../common/buttons/StackedLeadingButton'
 import { FavoriteButton } from '../../common/items/FavoriteButton';
 import { changeMenuProvider } from '../../../data/provider/appSignals';
 import { memosStateProvider } from '../../../data/provider/memosStateProvider';
+import { myMemosStateProvider } from '../../../data/provider/myMemosStateProvider';
+import {
+  getDrivingDirectionProvider,
+  getWalkingDirectionProvider,
+} from '../../common/travel/directionProviders';
+import { useFrameStage } from '../../../util/useFrameStage';
 import { ThankYouPanel } from '../thanks/ThankYouPanel';
 import { DistanceItem } from '../../common/travel/DistanceItem';
 import { DrivingItem } from '../../common/travel/DrivingItem';
 import { WalkingItem } from '../../common/travel/WalkingItem';
-import { ActivityImagesView } from './ActivityImagesView';
+import { ActivityImagesPlace, ActivityImagesView } from './ActivityImagesView';
 import { activityDetailStateProvider } from './activityDetailStateProvider';
 import { AuthorItems } from './AuthorItems';
 import { EventBanner, RecordBanner } from './DetailBanners';
@@ -79,6 +85,14 @@ export function ActivityDetailScreen({ args }: { args: ActivityDetailRouteArgs }
   const router = useRouter();
   const provider = activityDetailStateProvider(opened);
   const activity = useAtomValue(provider);
+  // The tap that opens the screen draws only its frame: the close button and
+  // the title, which takes the focus, below the photos' empty place. The rest
+  // comes a frame later, in a task of its own: drawn in the tap (the pager,
+  // every section, each picture twice) it held the page for 300–450 ms at a
+  // phone's speed before the tap's frame. (The sections below the first
+  // screenful a frame later still made no task shorter: the tap's own is the
+  // longest then.)
+  const drawn = useFrameStage(1) === 1;
 
   // Always about the activity the screen was opened with, not a reloaded one.
   const logView = useCallback(() => {
@@ -135,140 +149,172 @@ export function ActivityDetailScreen({ args }: { args: ActivityDetailRouteArgs }
 
   return (
     <View style={styles.page}>
+      <DetailRequests activity={activity} />
       <ScrollView contentContainerStyle={styles.content} testID="activityDetail">
-        <ActivityImagesView activity={activity} onEdited={logView} />
+        {drawn ? (
+          <ActivityImagesView activity={activity} onEdited={logView} />
+        ) : (
+          <ActivityImagesPlace />
+        )}
         <View style={styles.summary}>
           {/* The page's heading, where the focus lands when the page comes in. */}
           <AppText style={styles.title} accessibilityRole="header" testID="screenTitle">
             {activity.title}
           </AppText>
-          <View style={styles.dateRow}>
-            <AppText style={styles.date}>{Activity.createdAtLabel(activity)}</AppText>
-            <CategoryLabel activity={activity} />
-          </View>
-          {activity.description !== null && activity.description !== '' ? (
-            <ExpandableText text={activity.description} />
-          ) : null}
-          <AuthorItems author={activity.author} />
-          <View style={styles.travelRow}>
-            <DistanceItem activity={activity} />
-            <WalkingItem position={Activity.latLng(activity)} />
-            <DrivingItem position={Activity.latLng(activity)} />
-            <View style={styles.spacer} />
-            <FavoriteButton activity={activity} size={40} screen={detailTitle} />
-          </View>
+          {drawn ? <SummaryRest activity={activity} /> : null}
         </View>
 
-        <Section label={event === null ? 'あそんだ公園' : '開催される公園'}>
-          <Pressable
-            accessibilityRole="button"
-            onPress={() => openThenLog(() => router.push(ParkRoute({ activity })))}
-            style={({ pressed }) => [styles.parkButton, pressed && styles.pressed]}
-          >
-            {Assets.icons.park.svg({ alt: '', width: 24, height: 24 })}
-            <AppText style={styles.parkName} numberOfLines={1}>
-              {activity.parkName}
-            </AppText>
-            {Assets.icons.arrowSmall.svg({ alt: '', width: 16, height: 16 })}
-          </Pressable>
-        </Section>
+        {drawn ? (
+          <>
+            <Section label={event === null ? 'あそんだ公園' : '開催される公園'}>
+              <Pressable
+                accessibilityRole="button"
+                onPress={() => openThenLog(() => router.push(ParkRoute({ activity })))}
+                style={({ pressed }) => [styles.parkButton, pressed && styles.pressed]}
+              >
+                {Assets.icons.park.svg({ alt: '', width: 24, height: 24 })}
+                <AppText style={styles.parkName} numberOfLines={1}>
+                  {activity.parkName}
+                </AppText>
+                {Assets.icons.arrowSmall.svg({ alt: '', width: 16, height: 16 })}
+              </Pressable>
+            </Section>
 
-        {event !== null ? (
-          <EventItems
-            event={event}
-            ageIds={activity.ageIds ?? []}
-            keywordIds={activity.keywordIds ?? []}
-          />
-        ) : null}
+            {event !== null ? (
+              <EventItems
+                event={event}
+                ageIds={activity.ageIds ?? []}
+                keywordIds={activity.keywordIds ?? []}
+              />
+            ) : null}
 
-        <ExperienceRow
-          label="子どもの様子"
-          id={activity.childStatusId}
-          icons={childStatusIconProvider}
-          labels={childStatusLabelProvider}
-        />
-        <ExperienceRow
-          label="子どものヘトヘト度"
-          id={activity.childFatigueDegreeId}
-          icons={childFatigueDegreeIconProvider}
-          labels={childFatigueDegreeLabelProvider}
-        />
-        <ExperienceRow
-          label="大人のヘロヘロ度"
-          id={activity.parentFatigueDegreeId}
-          icons={parentFatigueDegreeIconProvider}
-          labels={parentFatigueDegreeLabelProvider}
-        />
-
-        {game !== null ? (
-          <GameItems
-            game={game}
-            ageIds={activity.ageIds ?? []}
-            seasonIds={activity.seasonIds ?? []}
-            keywordIds={activity.keywordIds ?? []}
-          />
-        ) : null}
-
-        <Section label="あそびに行く">
-          <DetailMiniMap activity={activity} onOpen={openMap} />
-        </Section>
-
-        {event !== null && event.pointSupportInfo !== null && event.pointSupportInfo !== '' ? (
-          <View style={styles.pointSupport}>
-            <AppText style={styles.pointSupportText}>{event.pointSupportInfo}</AppText>
-          </View>
-        ) : null}
-
-        <View style={styles.thanks}>
-          <ThankYouPanel activity={activity} />
-        </View>
-
-        <DetailMemos
-          activity={activity}
-          onMore={() => openThenLog(() => router.push(MemosRoute({ activity })))}
-        />
-
-        <View style={styles.memoButtonRow}>
-          <Pressable
-            accessibilityRole="button"
-            onPress={writeMemo}
-            style={({ pressed }) => [styles.memoButton, pressed && styles.pressed]}
-          >
-            <AppText style={styles.memoButtonLabel}>あそびメモを残す</AppText>
-          </Pressable>
-        </View>
-
-        {/* A public activity always comes with its token; without one there is no link to share. */}
-        {activity.publicOpened && shareToken !== null && shareToken !== '' ? (
-          <View style={styles.share}>
-            <ShareButton
-              text={L10n.activity_share_content(Constants.instance.shareBaseUrl, shareToken)}
-              eventName="share_activity"
-              eventParams={{ activity_id: String(activity.id) }}
+            <ExperienceRow
+              label="子どもの様子"
+              id={activity.childStatusId}
+              icons={childStatusIconProvider}
+              labels={childStatusLabelProvider}
             />
-          </View>
-        ) : null}
+            <ExperienceRow
+              label="子どものヘトヘト度"
+              id={activity.childFatigueDegreeId}
+              icons={childFatigueDegreeIconProvider}
+              labels={childFatigueDegreeLabelProvider}
+            />
+            <ExperienceRow
+              label="大人のヘロヘロ度"
+              id={activity.parentFatigueDegreeId}
+              icons={parentFatigueDegreeIconProvider}
+              labels={parentFatigueDegreeLabelProvider}
+            />
 
-        {game !== null ? (
-          <RecordBanner
-            onRecord={() => {
-              store.set(changeMenuProvider, Menu.record);
-              router.popUntil((name) => name === 'MainRoute');
-            }}
-          />
-        ) : null}
-        {event !== null ? <EventBanner onWrite={writeMemo} /> : null}
+            {game !== null ? (
+              <GameItems
+                game={game}
+                ageIds={activity.ageIds ?? []}
+                seasonIds={activity.seasonIds ?? []}
+                keywordIds={activity.keywordIds ?? []}
+              />
+            ) : null}
 
-        <ReportLink
-          activity={activity}
-          onReport={() =>
-            needsAccount(() => openThenLog(() => router.push(ReportRoute({ activity }))))
-          }
-        />
+            <Section label="あそびに行く">
+              <DetailMiniMap activity={activity} onOpen={openMap} />
+            </Section>
+
+            {event !== null && event.pointSupportInfo !== null && event.pointSupportInfo !== '' ? (
+              <View style={styles.pointSupport}>
+                <AppText style={styles.pointSupportText}>{event.pointSupportInfo}</AppText>
+              </View>
+            ) : null}
+
+            <View style={styles.thanks}>
+              <ThankYouPanel activity={activity} />
+            </View>
+
+            <DetailMemos
+              activity={activity}
+              onMore={() => openThenLog(() => router.push(MemosRoute({ activity })))}
+            />
+
+            <View style={styles.memoButtonRow}>
+              <Pressable
+                accessibilityRole="button"
+                onPress={writeMemo}
+                style={({ pressed }) => [styles.memoButton, pressed && styles.pressed]}
+              >
+                <AppText style={styles.memoButtonLabel}>あそびメモを残す</AppText>
+              </Pressable>
+            </View>
+
+            {/* A public activity always comes with its token; without one there is no link to share. */}
+            {activity.publicOpened && shareToken !== null && shareToken !== '' ? (
+              <View style={styles.share}>
+                <ShareButton
+                  text={L10n.activity_share_content(Constants.instance.shareBaseUrl, shareToken)}
+                  eventName="share_activity"
+                  eventParams={{ activity_id: String(activity.id) }}
+                />
+              </View>
+            ) : null}
+
+            {game !== null ? (
+              <RecordBanner
+                onRecord={() => {
+                  store.set(changeMenuProvider, Menu.record);
+                  router.popUntil((name) => name === 'MainRoute');
+                }}
+              />
+            ) : null}
+            {event !== null ? <EventBanner onWrite={writeMemo} /> : null}
+
+            <ReportLink
+              activity={activity}
+              onReport={() =>
+                needsAccount(() => openThenLog(() => router.push(ReportRoute({ activity }))))
+              }
+            />
+          </>
+        ) : null}
       </ScrollView>
       <StackedLeadingButton />
     </View>
   );
+}
+
+/** What the summary shows under the title: date, category, description, author, travel, bookmark. */
+function SummaryRest({ activity }: { activity: Activity }) {
+  return (
+    <>
+      <View style={styles.dateRow}>
+        <AppText style={styles.date}>{Activity.createdAtLabel(activity)}</AppText>
+        <CategoryLabel activity={activity} />
+      </View>
+      {activity.description !== null && activity.description !== '' ? (
+        <ExpandableText text={activity.description} />
+      ) : null}
+      <AuthorItems author={activity.author} />
+      <View style={styles.travelRow}>
+        <DistanceItem activity={activity} />
+        <WalkingItem position={Activity.latLng(activity)} />
+        <DrivingItem position={Activity.latLng(activity)} />
+        <View style={styles.spacer} />
+        <FavoriteButton activity={activity} size={40} screen={detailTitle} />
+      </View>
+    </>
+  );
+}
+
+/**
+ * Watches, from the screen's first frame, what the parts drawn a frame later
+ * fetch (the travel times, the memos), so that their requests still go out
+ * as the screen opens.
+ */
+function DetailRequests({ activity }: { activity: Activity }) {
+  const position = Activity.latLng(activity);
+  useAtomValue(getWalkingDirectionProvider(position));
+  useAtomValue(getDrivingDirectionProvider(position));
+  useAtomValue(memosStateProvider(activity.id));
+  useAtomValue(myMemosStateProvider(activity.id));
+  return null;
 }
 
 function Section({ label, children }: { label: string; children: ReactNode }) {

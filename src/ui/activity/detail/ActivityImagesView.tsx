@@ -25,6 +25,8 @@ import { StatusL } from '../../common/items/Status';
 import { NetworkImage } from '../../common/pictures/NetworkImage';
 
 const { height: toolbarHeight } = AppTheme.light.appBar;
+const dotSize = 8;
+const dotsPadding = 12;
 
 /**
  * The square photo pager at the top of the activity detail, with its page
@@ -110,6 +112,12 @@ export function ActivityImagesView({
   );
 }
 
+/** The pager's box with its dots' row, empty: the detail's place for it until it is drawn. */
+export function ActivityImagesPlace() {
+  const { width: side } = useWindowDimensions();
+  return <View style={{ width: side, height: side + dotSize + 2 * dotsPadding }} />;
+}
+
 /** Shown only to the signed-in author of the activity. */
 function EditPen({ activity, onEdited }: { activity: Activity; onEdited: () => void }) {
   const user = useAtomValue(userStateProvider);
@@ -138,8 +146,8 @@ function EditPen({ activity, onEdited }: { activity: Activity; onEdited: () => v
 
 const styles = StyleSheet.create({
   status: { position: 'absolute', left: 0, bottom: 0 },
-  dots: { flexDirection: 'row', justifyContent: 'center', gap: 8, paddingVertical: 12 },
-  dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: AppColors.border },
+  dots: { flexDirection: 'row', justifyContent: 'center', gap: 8, paddingVertical: dotsPadding },
+  dot: { width: dotSize, height: dotSize, borderRadius: 4, backgroundColor: AppColors.border },
   currentDot: { backgroundColor: AppColors.primary },
   penPlace: { position: 'absolute', right: 0, height: toolbarHeight, width: 72 },
   penButton: { flex: 1, alignItems: 'flex-end', justifyContent: 'center', paddingRight: 24 },

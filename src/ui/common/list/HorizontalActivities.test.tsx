@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Image } from 'expo-image';
 import { Provider } from 'jotai';
 
@@ -96,6 +96,28 @@ describe('HorizontalActivities', () => {
     );
     expect(screen.getByTestId('horizontalActivities')).toBeTruthy();
     expect(screen.queryByText('すなあそび')).toBeNull();
+  });
+
+  test('a few at a time: the first cards at once, the rest in later batches, all in the end', async () => {
+    const titles = Array.from({ length: 8 }, (_, i) => `あそび${i + 1}`);
+    renderStrip(
+      <HorizontalActivities
+        value={asyncData(null)}
+        activities={titles.map((title, i) => activity(i + 1, title))}
+        prevScreen="マイページ"
+        content="x"
+        cardsPerBatch={3}
+      />,
+    );
+    const drawn = () => titles.filter((title) => screen.queryByText(title) !== null);
+    expect(drawn()).toEqual(titles.slice(0, 3));
+    // Once the strip and its row have their sizes.
+    const strip = screen.getByTestId('horizontalActivities');
+    fireEvent(strip, 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 240 } },
+    });
+    fireEvent(strip, 'contentSizeChange', 1328, 240);
+    await waitFor(() => expect(drawn()).toEqual(titles));
   });
 
   test('a card opens the detail with the screen and section, and calls back once it is closed', async () => {

@@ -17,6 +17,13 @@ export type HorizontalActivitiesProps = Readonly<{
   onReturn?: () => void;
   /** The card drawn per activity, `STRIP_CARD_WIDTH` wide; the small activity card unless told. */
   card?: ComponentType<ActivityCardProps>;
+  /**
+   * Draws the cards a few at a time: those that fill the screen's width
+   * first, the others in later tasks, each as many. For a strip whose data
+   * comes while its screen is already drawn, so that its arrival does not
+   * draw the whole strip in one task. The list's own batches unless set.
+   */
+  cardsPerBatch?: number;
 }>;
 
 const SIDE = 24;
@@ -44,7 +51,12 @@ export function HorizontalActivities({
   content,
   onReturn,
   card: Card = ActivityItemS,
+  cardsPerBatch,
 }: HorizontalActivitiesProps) {
+  const batches =
+    cardsPerBatch === undefined
+      ? {}
+      : { initialNumToRender: cardsPerBatch, maxToRenderPerBatch: cardsPerBatch };
   switch (value.status) {
     case 'loading':
       return <HorizontalActivitiesPlaceholder />;
@@ -60,6 +72,7 @@ export function HorizontalActivities({
             <Card activity={item} prevScreen={prevScreen} content={content} onReturn={onReturn} />
           )}
           getItemLayout={stripLayout}
+          {...batches}
           showsHorizontalScrollIndicator={false}
           contentContainerStyle={styles.row}
           testID="horizontalActivities"

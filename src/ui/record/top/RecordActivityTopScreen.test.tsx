@@ -13,6 +13,7 @@ import { RouterContext, type Router } from '../../../route/router';
 import type { AppRoute } from '../../../route/routes';
 import { installTestRepository, openEmptyAppState } from '../../../testing/appTestSetup';
 import { deferred } from '../../../testing/deferred';
+import { framesPass } from '../../../testing/framesPass';
 import { testUser } from '../../../testing/fakeOrunaRepository';
 import { ParkSelectFromListScreen } from '../park/ParkSelectFromListScreen';
 import { SELECT_PARK_ON_MAP } from './AlreadyLoggedIn';
@@ -45,6 +46,7 @@ function show(ui: ReactElement, answers: Partial<OrunaRepository> = {}) {
       </Provider>,
     );
     await act(async () => {});
+    await framesPass();
   };
   return { store, fake, pushed, pop: router.pop as jest.Mock, mount };
 }

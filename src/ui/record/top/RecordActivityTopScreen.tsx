@@ -17,6 +17,7 @@ import { OverlaidAppBar } from '../../common/screen/OverlaidAppBar';
 import { AlreadyLoggedIn } from './AlreadyLoggedIn';
 import { NotYetLoggedIn } from './NotYetLoggedIn';
 import { accessibility } from '../../../platform/accessibility/accessibility';
+import { useAfterFirstFrame } from '../../../util/useAfterFirstFrame';
 
 export const RECORD_TAB_TITLE = 'あそびの記録';
 
@@ -34,6 +35,9 @@ export function RecordActivityTopScreen() {
   const { height } = useWindowDimensions();
   const { top } = useSafeAreaInsets();
   const barHeight = top + AppTheme.light.appBar.height;
+  // The tab's first frame (the tap's) holds its app bar; what is below it
+  // comes in the next one, in a task of its own.
+  const bodyDrawn = useAfterFirstFrame();
 
   return (
     <Pressable
@@ -45,7 +49,7 @@ export function RecordActivityTopScreen() {
         <CustomAppBar title={RECORD_TAB_TITLE} />
       </OverlaidAppBar>
       <View style={[styles.body, { paddingTop: barHeight }]}>
-        {signedIn ? (
+        {!bodyDrawn ? null : signedIn ? (
           <ScrollView
             contentContainerStyle={styles.scrollContent}
             keyboardShouldPersistTaps="handled"
