@@ -5,7 +5,7 @@ import { act } from '@testing-library/react-native';
  * each in its own act: what a screen draws after its first frame, one part a
  * frame (`useFrameStage`), has been drawn by then.
  */
-export async function framesPass(frames = 4): Promise<void> {
+export async function framesPass(frames = 8): Promise<void> {
   for (let frame = 0; frame < frames; frame += 1) {
     await act(async () => {
       if ('clock' in setTimeout) jest.advanceTimersByTime(16);

@@ -12,6 +12,7 @@ import { fakeKarte } from '../../platform/karte/karte.fake';
 import { RouterContext, type Router } from '../../route/router';
 import { openEmptyAppState, renderInTestStore } from '../../testing/appTestSetup';
 import { testUser } from '../../testing/fakeOrunaRepository';
+import { framesPass } from '../../testing/framesPass';
 import { openDialogCount } from '../common/dialogs/DialogHost';
 import { LETTER_LABEL, ParkScreen } from './ParkScreen';
 
@@ -66,7 +67,11 @@ const viewEvents = () =>
 // Each test opens a park of its own: park and list entries are kept for the whole run.
 let nextParkId = 100;
 
-async function openPark(answers: Partial<OrunaRepository> = {}, changes: Partial<Park> = {}) {
+async function openPark(
+  answers: Partial<OrunaRepository> = {},
+  changes: Partial<Park> = {},
+  { drawn = true } = {},
+) {
   const parkId = nextParkId++;
   const activity = Activity.copyWith(opened, { parkId });
   const nav = fakeRouter();
@@ -81,6 +86,7 @@ async function openPark(answers: Partial<OrunaRepository> = {}, changes: Partial
     },
   );
   await settle();
+  if (drawn) await framesPass();
   return { ...rendered, ...nav, activity, parkId };
 }
 
@@ -110,6 +116,17 @@ describe('park screen', () => {
     expect(screen.getByTestId('parkThanksCount')).toHaveTextContent('12');
     expect(screen.getByText('その他の事項')).toBeTruthy();
     expect(screen.getByText('〒462-0846\n名古屋市北区名城1-2-25管理事務所')).toBeTruthy();
+  });
+
+  test('the other activities are asked for with the park; the rows below the summary follow', async () => {
+    const { fake } = await openPark({}, {}, { drawn: false });
+    expect(screen.getByText('名城公園')).toBeTruthy();
+    expect(fake.called('getActivitiesByParkId')).toHaveLength(1);
+    expect(screen.queryByText(LETTER_LABEL)).toBeNull();
+    await framesPass();
+    expect(screen.getByText('遊具')).toBeTruthy();
+    expect(screen.getByText(LETTER_LABEL)).toBeTruthy();
+    expect(fake.called('getActivitiesByParkId')).toHaveLength(1);
   });
 
   test.each([[null], ['']])(

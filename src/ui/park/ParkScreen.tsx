@@ -41,6 +41,7 @@ import { FacilityTable } from './FacilityTable';
 import { parkActivitiesStateProvider, parkProvider } from './parkProviders';
 import { ParkImageViews } from './ParkImageViews';
 import { MiniMap } from '../common/map/MiniMap';
+import { useFrameStage } from '../../util/useFrameStage';
 
 export const OTHER_ACTIVITIES_TITLE = '公園内のその他のあそび';
 export const LETTER_LABEL = '情報提供・お便り';
@@ -107,9 +108,49 @@ export function ParkScreen({ args }: { args: ParkRouteArgs }) {
       {park === null ? (
         <View style={styles.page} testID="parkEmpty" />
       ) : (
-        <ScrollView contentContainerStyle={styles.content} testID="parkScreen">
-          <ParkImageViews images={park.parkImages} onReturn={logView} />
-          <Summary park={park} />
+        <ParkBody
+          park={park}
+          activity={activity}
+          logView={logView}
+          openThenLog={openThenLog}
+          openLetter={openLetter}
+        />
+      )}
+      <StackedLeadingButton />
+    </View>
+  );
+}
+
+/**
+ * The loaded park: the photos and the summary come in the frame that has the
+ * park, the rows below them one part a frame (drawn at once, the whole page
+ * held the page for 300 ms and more at a phone's speed).
+ */
+function ParkBody({
+  park,
+  activity,
+  logView,
+  openThenLog,
+  openLetter,
+}: {
+  park: Park;
+  activity: Activity;
+  logView: () => void;
+  openThenLog: (open: () => Promise<unknown>) => void;
+  openLetter: (shown: Park) => void;
+}) {
+  const router = useRouter();
+  const store = useStore();
+  const stage = useFrameStage(3);
+  // The other activities are asked for with the park, as before the rows
+  // below the summary came a frame later.
+  store.get(parkActivitiesStateProvider(activity));
+  return (
+    <ScrollView contentContainerStyle={styles.content} testID="parkScreen">
+      <ParkImageViews images={park.parkImages} onReturn={logView} />
+      <Summary park={park} />
+      {stage >= 1 && (
+        <>
           <TextInformationItem label="遊具" text={park.playgroundEquipment} />
           <TextInformationItem label="トイレ" text={park.restrooms} />
           <TextInformationItem label="自動販売機" text={park.vendingMachines} />
@@ -120,7 +161,10 @@ export function ParkScreen({ args }: { args: ParkRouteArgs }) {
               onOpen={() => openThenLog(() => router.push(ImageViewer({ url: park.mapImageUrl })))}
             />
           </Section>
-
+        </>
+      )}
+      {stage >= 2 && (
+        <>
           <OtherActivities
             activity={activity}
             onOpenAll={() =>
@@ -135,7 +179,10 @@ export function ParkScreen({ args }: { args: ParkRouteArgs }) {
             }
             onReturn={logView}
           />
-
+        </>
+      )}
+      {stage >= 3 && (
+        <>
           <TextInformationItem label="開園時間" text={park.openingHours} />
           <TextInformationItem label="広さ" text={park.sizes} />
           <TextInformationItem label="駐輪場 / 駐車場" text={park.parking} />
@@ -170,10 +217,9 @@ export function ParkScreen({ args }: { args: ParkRouteArgs }) {
               <AppText style={styles.letterLabel}>{LETTER_LABEL}</AppText>
             </Pressable>
           </View>
-        </ScrollView>
+        </>
       )}
-      <StackedLeadingButton />
-    </View>
+    </ScrollView>
   );
 }
 

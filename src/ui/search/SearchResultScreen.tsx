@@ -1,7 +1,8 @@
 import { useAtomValue, useStore } from 'jotai';
 import { useCallback, useMemo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
+import type { Activity } from '../../data/model/Activity';
 import type { SearchCondition } from '../../data/model/SearchCondition';
 import { latestValue } from '../../data/provider/AsyncValue';
 import { L10n } from '../../l10n/L10n';
@@ -11,8 +12,10 @@ import { AppTextStyle } from '../../theme/AppTextStyle';
 import { TextStyleExt } from '../../theme/TextStyleExt';
 import { viewTitles } from '../../services/Karte';
 import { NoActivitiesFound } from '../common/feedback/NoActivitiesFound';
-import { ActivityCardGrid, type GridSpacing } from '../common/list/ActivityCardGrid';
+import { ActivityCardGrid, gridCardWidth, type GridSpacing } from '../common/list/ActivityCardGrid';
+import { ACTIVITY_ITEM_M_PANEL_HEIGHT } from '../common/items/ActivityItemM';
 import { MapActionButton } from '../common/list/MapActionButton';
+import { useFirstCardsFirst } from '../common/list/useFirstCardsFirst';
 import { usePagedListCover } from '../common/list/pagedListCover';
 import { AppText } from '../common/text/AppText';
 import { AsyncValueContainer } from '../common/feedback/AsyncValueContainer';
@@ -28,6 +31,7 @@ import { searchResultStateProvider } from '../../data/provider/searchProviders';
 import { useSearchConditionLabel } from './useSearchConditionLabel';
 
 const TITLE = '検索結果';
+const NO_ACTIVITIES: readonly Activity[] = [];
 const PREV_SCREEN = viewTitles.SearchResultRoute;
 const ROW_GAP = 12;
 const SPACING: GridSpacing = { side: 24, columnGap: 10, rowGap: ROW_GAP, bottom: 156 };
@@ -62,6 +66,18 @@ function useSaveCondition(condition: SearchCondition): () => void {
   };
 }
 
+/**
+ * The cards in view when the first page comes, on a screen this big: the
+ * grid draws them first and the others from the next frame on, a row at a
+ * time as it does a later page. Drawn at once, the page's 20 cards were one
+ * task of some 120 ms at a phone's speed, longer on a busy one.
+ */
+function useFirstScreenfulCount(): number {
+  const { width, height } = useWindowDimensions();
+  const rowHeight = gridCardWidth(width, SPACING) + ACTIVITY_ITEM_M_PANEL_HEIGHT + ROW_GAP;
+  return 2 * Math.max(1, Math.ceil(height / rowHeight));
+}
+
 /** The results of one search, page by page, with the condition's summary and its save. */
 export function SearchResultScreen({ args }: { args: SearchResultRouteArgs }) {
   const { provider, condition } = args;
@@ -72,7 +88,8 @@ export function SearchResultScreen({ args }: { args: SearchResultRouteArgs }) {
   const save = useSaveCondition(condition);
 
   const response = latestValue(state)?.value ?? null;
-  const activities = response?.activities ?? [];
+  const activities = response?.activities ?? NO_ACTIVITIES;
+  const drawn = useFirstCardsFirst(activities, useFirstScreenfulCount());
   const loadMore = useCallback(() => store.get(provider.notifier).loadMore(), [store, provider]);
   const totalCount = activities.length > 0 && response !== null ? response.pager.totalCount : null;
   const loading = state.status === 'loading';
@@ -111,7 +128,7 @@ export function SearchResultScreen({ args }: { args: SearchResultRouteArgs }) {
         errorUnderScreenBar
       >
         <ActivityCardGrid
-          activities={activities}
+          activities={drawn}
           spacing={SPACING}
           header={header}
           empty={empty}

@@ -85,8 +85,9 @@ export function SearchScreen() {
   const area = useAtomValue(selectedAreaProvider);
   // The top (the saved conditions and the area) comes in the frame of the
   // tap, then one part a frame, from the categories down: drawn at once, the
-  // screen held the page for some 400 ms at a phone's speed.
-  const stage = useFrameStage(3);
+  // screen held the page for some 400 ms at a phone's speed, and each part
+  // of six picture tiles or two check-box grids some 100 ms.
+  const stage = useFrameStage(5);
 
   return (
     <View style={styles.screen}>
@@ -118,16 +119,20 @@ export function SearchScreen() {
             <View style={styles.panel}>
               <SubLabel label="子どもの様子" />
               <ChildStatusesSelectItems />
-              <View style={styles.divider} />
-              <SubLabel label="子どものヘトヘト度" />
-              <ChildFatigueDegreesSelectItems />
-              <View style={styles.divider} />
-              <SubLabel label="大人のヘロヘロ度" />
-              <ParentFatigueDegreesSelectItems />
+              {stage >= 3 && (
+                <>
+                  <View style={styles.divider} />
+                  <SubLabel label="子どものヘトヘト度" />
+                  <ChildFatigueDegreesSelectItems />
+                  <View style={styles.divider} />
+                  <SubLabel label="大人のヘロヘロ度" />
+                  <ParentFatigueDegreesSelectItems />
+                </>
+              )}
             </View>
           </Section>
         )}
-        {stage >= 3 && (
+        {stage >= 4 && (
           <>
             <Section label="キーワード">
               <AccountMenuButton
@@ -140,6 +145,10 @@ export function SearchScreen() {
             <Section label="子どもの年齢">
               <AgeSelectItems />
             </Section>
+          </>
+        )}
+        {stage >= 5 && (
+          <>
             <Section label="季節">
               <SeasonSelectItems />
             </Section>

@@ -184,7 +184,8 @@ describe('search screen', () => {
 describe('condition selectors', () => {
   test('a tap on an entry’s label toggles it as a tap on its box does', async () => {
     const { store } = show(<SearchScreen />);
-    await settle();
+    // The screen draws the parts below its first screenful in the frames after it.
+    await framesPass();
     // The label is drawn for the eye; a screen reader hears it once, as the box's name.
     const labelText = (label: string) => screen.getByText(label, { includeHiddenElements: true });
     for (const label of ['0歳', 'かけっこ']) {
@@ -202,7 +203,8 @@ describe('condition selectors', () => {
     expect(tileCellHeight(390)).toBeCloseTo((143 * (390 - 34.5)) / (390 - 75), 9);
     expect(tileCellHeight(390)).toBeCloseTo(161.4, 1);
     show(<SearchScreen />);
-    await settle();
+    // The screen draws the parts below its first screenful in the frames after it.
+    await framesPass();
     const { width } = Dimensions.get('window');
     const [cell] = screen.getAllByTestId('tileCell');
     expect(StyleSheet.flatten(cell!.props.style)).toMatchObject({
@@ -253,6 +255,19 @@ describe('search results', () => {
     scrollToEnd();
     await settle();
     expect(fake.called('searchActivities').map((c) => c.args[3])).toEqual([1, 2]);
+  });
+
+  test('a first page draws the cards of the first screenful at once, the others after the frames', async () => {
+    const ids = Array.from({ length: 20 }, (_, i) => i + 1);
+    showResults(byCategory(3), async () => page(1, 1, ids));
+    await settle();
+    const drawnFirst = screen.getAllByTestId(/^activityCard:/).length;
+    expect(screen.getByText('あそび1')).toBeTruthy();
+    expect(drawnFirst).toBeGreaterThanOrEqual(2);
+    expect(drawnFirst).toBeLessThan(20);
+    expect(screen.getByTestId('activityCount')).toHaveTextContent('42件');
+    expect(await screen.findByText('あそび20')).toBeTruthy();
+    expect(screen.getAllByTestId(/^activityCard:/)).toHaveLength(20);
   });
 
   test('the two columns of cards leave the same 24 margin on either side of their 10 gap', async () => {
