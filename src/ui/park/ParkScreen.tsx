@@ -140,13 +140,10 @@ function ParkBody({
   openLetter: (shown: Park) => void;
 }) {
   const router = useRouter();
-  const store = useStore();
   const stage = useFrameStage(3);
-  // The other activities are asked for with the park, as before the rows
-  // below the summary came a frame later.
-  store.get(parkActivitiesStateProvider(activity));
   return (
     <ScrollView contentContainerStyle={styles.content} testID="parkScreen">
+      <ParkRequests activity={activity} />
       <ParkImageViews images={park.parkImages} onReturn={logView} />
       <Summary park={park} />
       {stage >= 1 && (
@@ -232,6 +229,16 @@ function Section({ label, children }: { label: string; children: ReactNode }) {
       {children}
     </View>
   );
+}
+
+/**
+ * Asks for the park's other activities with the park, as before the rows
+ * below the summary came a frame later; draws nothing, so their arrival
+ * renders only the rows that show them.
+ */
+function ParkRequests({ activity }: { activity: Activity }) {
+  useAtomValue(parkActivitiesStateProvider(activity));
+  return null;
 }
 
 function Summary({ park }: { park: Park }) {
