@@ -42,6 +42,7 @@ import { parkActivitiesStateProvider, parkProvider } from './parkProviders';
 import { ParkImageViews } from './ParkImageViews';
 import { MiniMap } from '../common/map/MiniMap';
 import { useFrameStage } from '../../util/useFrameStage';
+import { WatchAtom } from '../common/screen/WatchAtom';
 
 export const OTHER_ACTIVITIES_TITLE = '公園内のその他のあそび';
 export const LETTER_LABEL = '情報提供・お便り';
@@ -143,7 +144,9 @@ function ParkBody({
   const stage = useFrameStage(3);
   return (
     <ScrollView contentContainerStyle={styles.content} testID="parkScreen">
-      <ParkRequests activity={activity} />
+      {/* The other activities are asked for with the park, although their
+          rows come a frame later. */}
+      <WatchAtom atom={parkActivitiesStateProvider(activity)} />
       <ParkImageViews images={park.parkImages} onReturn={logView} />
       <Summary park={park} />
       {stage >= 1 && (
@@ -229,16 +232,6 @@ function Section({ label, children }: { label: string; children: ReactNode }) {
       {children}
     </View>
   );
-}
-
-/**
- * Asks for the park's other activities with the park, as before the rows
- * below the summary came a frame later; draws nothing, so their arrival
- * renders only the rows that show them.
- */
-function ParkRequests({ activity }: { activity: Activity }) {
-  useAtomValue(parkActivitiesStateProvider(activity));
-  return null;
 }
 
 function Summary({ park }: { park: Park }) {

@@ -45,6 +45,7 @@ import {
 import { RecordActivityRecommendation, RecordButton } from './RecordActivityRecommendation';
 import { NetworkImage } from '../../common/pictures/NetworkImage';
 import { useAfterFirstFrame } from '../../../util/useAfterFirstFrame';
+import { WatchAtom } from '../../common/screen/WatchAtom';
 
 export const ACCOUNT_TITLE = 'マイページ';
 export const MY_ACTIVITIES_TITLE = 'つくったあそび';
@@ -116,7 +117,8 @@ export function AccountScreen() {
           ]}
         />
       </OverlaidAppBar>
-      {signedIn && user !== null && <OwnActivitiesWatch />}
+      {/* Watched from the tab's first frame, so they are asked for as it opens. */}
+      {signedIn && user !== null && <WatchAtom atom={myActivitiesStateProvider} />}
       {!bodyDrawn ? null : signedIn && user !== null ? (
         <ScrollView>
           <View style={{ height: topGap }} />
@@ -199,12 +201,6 @@ function ProfileHeader({ user, onTap }: { user: User; onTap: () => void }) {
       <View style={styles.gap16w} />
     </Pressable>
   );
-}
-
-/** Watches the own activities from the tab's first frame, so that they are asked for as it opens. */
-function OwnActivitiesWatch() {
-  useAtomValue(myActivitiesStateProvider);
-  return null;
 }
 
 /**

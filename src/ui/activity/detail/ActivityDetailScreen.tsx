@@ -54,6 +54,7 @@ import {
   getWalkingDirectionProvider,
 } from '../../common/travel/directionProviders';
 import { useFrameStage } from '../../../util/useFrameStage';
+import { WatchAtom } from '../../common/screen/WatchAtom';
 import { ThankYouPanel } from '../thanks/ThankYouPanel';
 import { DistanceItem } from '../../common/travel/DistanceItem';
 import { DrivingItem } from '../../common/travel/DrivingItem';
@@ -149,7 +150,13 @@ export function ActivityDetailScreen({ args }: { args: ActivityDetailRouteArgs }
 
   return (
     <View style={styles.page}>
-      <DetailRequests activity={activity} />
+      {/* What the parts drawn a frame later fetch (the travel times, the
+          memos) is watched from the first frame, so it is asked for as the
+          screen opens. */}
+      <WatchAtom atom={getWalkingDirectionProvider(Activity.latLng(activity))} />
+      <WatchAtom atom={getDrivingDirectionProvider(Activity.latLng(activity))} />
+      <WatchAtom atom={memosStateProvider(activity.id)} />
+      <WatchAtom atom={myMemosStateProvider(activity.id)} />
       <ScrollView contentContainerStyle={styles.content} testID="activityDetail">
         {drawn ? (
           <ActivityImagesView activity={activity} onEdited={logView} />
@@ -301,20 +308,6 @@ function SummaryRest({ activity }: { activity: Activity }) {
       </View>
     </>
   );
-}
-
-/**
- * Watches, from the screen's first frame, what the parts drawn a frame later
- * fetch (the travel times, the memos), so that their requests still go out
- * as the screen opens.
- */
-function DetailRequests({ activity }: { activity: Activity }) {
-  const position = Activity.latLng(activity);
-  useAtomValue(getWalkingDirectionProvider(position));
-  useAtomValue(getDrivingDirectionProvider(position));
-  useAtomValue(memosStateProvider(activity.id));
-  useAtomValue(myMemosStateProvider(activity.id));
-  return null;
 }
 
 function Section({ label, children }: { label: string; children: ReactNode }) {
