@@ -11,7 +11,7 @@ import type { OrunaRepository } from '../../../data/repository/OrunaRepository';
 import { fakeKarte } from '../../../platform/karte/karte.fake';
 import { RouterContext, type Router } from '../../../route/router';
 import type { AppRoute } from '../../../route/routes';
-import * as screenPreload from '../../../route/screenPreload';
+import { setScreenPreloader } from '../../../route/screenPreload';
 import { installTestRepository, openEmptyAppState } from '../../../testing/appTestSetup';
 import { deferred } from '../../../testing/deferred';
 import { framesPass } from '../../../testing/framesPass';
@@ -86,7 +86,8 @@ describe('RecordActivityTopScreen', () => {
   });
 
   test('focusing the search loads the list screen ahead, a frame later', async () => {
-    const preload = jest.spyOn(screenPreload, 'preloadScreen');
+    const preload = jest.fn();
+    setScreenPreloader(preload);
     const { store, mount } = show(<RecordActivityTopScreen />, signedIn);
     store.get(userStateProvider.notifier).signIn(testUser('t'));
     store.set(reachedRecordScreenProvider, true);
@@ -95,7 +96,7 @@ describe('RecordActivityTopScreen', () => {
     expect(preload).not.toHaveBeenCalled();
     await framesPass();
     expect(preload.mock.calls).toEqual([['ParkSelectFromListRoute']]);
-    preload.mockRestore();
+    setScreenPreloader(() => undefined);
   });
 
   test.each([
