@@ -9,12 +9,14 @@ import { fakeScreenCapture } from '../platform/screenCapture/screenCapture.fake'
 import { openEmptyAppState, renderInTestStore } from '../testing/appTestSetup';
 import { AppNavigator } from './AppRouter';
 import { navigationRef, router } from '../route/router';
+import { preloadScreen } from '../route/screenPreload';
 import {
   AccountMenuRoute,
   ActivityListRoute,
   AddressSelectRoute,
   LoginRoute,
   MainRoute,
+  ParkSelectFromListRoute,
   PasswordResetRequestRoute,
   ResetRequestVerifyRoute,
   SearchRoute,
@@ -113,6 +115,20 @@ test('a page covered by another carries the hidden style, and loses it when it i
   act(() => router.pop());
   await flush();
   expect(covered()).toHaveLength(0);
+});
+
+test('a later screen whose code was loaded ahead draws itself in the push', async () => {
+  renderInTestStore(<AppNavigator />);
+  await flush();
+  act(() => router.replace(MainRoute()));
+  await flush();
+  preloadScreen('ParkSelectFromListRoute');
+  await flush();
+
+  act(() => void router.push(ParkSelectFromListRoute({ keyword: '鶴舞' })));
+  expect(screen.queryByTestId('lazyScreen')).toBeNull();
+  expect(screen.getByText('公園を選ぶ')).toBeTruthy();
+  await flush();
 });
 
 test('a push resolves with what its route was popped with, or nothing', async () => {

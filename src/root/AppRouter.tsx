@@ -18,6 +18,7 @@ import { ScreenErrorBoundary } from '../ui/common/feedback/ScreenErrorBoundary';
 import { ScreenVisibility } from '../ui/common/screen/ScreenVisibility';
 import { appLinking } from '../route/appLinking';
 import { AppRouteObserver } from '../route/AppRouteObserver';
+import { setScreenPreloader } from '../route/screenPreload';
 import {
   ActivityDetailScreen,
   ActivityListScreen,
@@ -71,6 +72,7 @@ import {
   EditActivityScreen,
   WebScreen,
 } from './lazyScreens';
+import type { LazyScreenPreload } from './lazyScreen';
 import { navigationRef, router, type AppStackParamList } from '../route/router';
 import {
   appRouteNames,
@@ -160,6 +162,13 @@ export const appRouteTable: { readonly [N in StackRouteName]: RouteEntry<N> } = 
   MapRoute: ownBar(MapScreen),
   WebRoute: ownBar(WebScreen),
 };
+
+// The later screens (`lazyScreen`) load their code ahead when asked; the
+// start's own screens have theirs already.
+setScreenPreloader((name) => {
+  const { screen } = appRouteTable[name];
+  if ('preload' in screen) (screen as LazyScreenPreload).preload();
+});
 
 /** The root stack's routes, in the order of the table. */
 export const stackRouteNames: readonly StackRouteName[] = appRouteNames.filter(

@@ -64,3 +64,28 @@ test('a load that fails shows the error page, whose reload tries again', async (
   await act(async () => module.last().resolve({ Greeting }));
   expect(screen.getByText('こんにちは ゆい')).toBeTruthy();
 });
+
+test('a preloaded screen draws itself in its first render', async () => {
+  const module = screenModule();
+  const LazyGreeting = lazyScreen(module.load, 'Greeting');
+  LazyGreeting.preload();
+  LazyGreeting.preload();
+  await act(async () => module.last().resolve({ Greeting }));
+
+  render(<LazyGreeting name="ゆい" />);
+  expect(screen.getByText('こんにちは ゆい')).toBeTruthy();
+  expect(screen.queryByTestId('lazyScreen')).toBeNull();
+  expect(module.load).toHaveBeenCalledTimes(1);
+});
+
+test('a failed preload is tried again when the screen opens', async () => {
+  const module = screenModule();
+  const LazyGreeting = lazyScreen(module.load, 'Greeting');
+  LazyGreeting.preload();
+  await act(async () => module.last().reject(new Error('offline')));
+
+  render(<LazyGreeting name="ゆい" />);
+  expect(module.load).toHaveBeenCalledTimes(2);
+  await act(async () => module.last().resolve({ Greeting }));
+  expect(screen.getByText('こんにちは ゆい')).toBeTruthy();
+});

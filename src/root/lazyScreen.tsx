@@ -6,6 +6,8 @@ import { LOADING_ANIMATION, Loading } from '../ui/common/feedback/Loading';
 import { LoadingError } from '../ui/common/feedback/LoadingError';
 import { moduleLoader, useLoadedModule } from '../util/moduleLoader';
 
+export type LazyScreenPreload = { preload(): void };
+
 /** A load shorter than this shows no loading cover, which would only flash. */
 export const lazyScreenCoverDelayMs = 200;
 
@@ -18,8 +20,16 @@ export const lazyScreenCoverDelayMs = 200;
  *
  * While the code loads, the page shows the common `Loading` (after a short
  * delay); a load that fails shows `LoadingError`, whose "リロード" tries again.
+ *
+ * `preload()` loads the code ahead, for a screen the person is about to
+ * open: a screen whose code is in draws itself in the first render of the
+ * push, instead of a placeholder and then, once the module is read, again.
+ * A failed preload is tried again when the screen opens.
  */
-export function lazyScreen<M, K extends keyof M>(load: () => Promise<M>, name: K): M[K] {
+export function lazyScreen<M, K extends keyof M>(
+  load: () => Promise<M>,
+  name: K,
+): M[K] & LazyScreenPreload {
   const loader = moduleLoader(load, (module) => module[name] as ComponentType<object>);
 
   function LazyScreen(props: object) {
@@ -42,7 +52,10 @@ export function lazyScreen<M, K extends keyof M>(load: () => Promise<M>, name: K
     );
   }
   LazyScreen.displayName = `Lazy(${String(name)})`;
-  return LazyScreen as M[K];
+  LazyScreen.preload = () => {
+    loader.load().catch(() => undefined);
+  };
+  return LazyScreen as unknown as M[K] & LazyScreenPreload;
 }
 
 const styles = StyleSheet.create({

@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { Assets } from '../../../gen/Assets';
 import { useRouter } from '../../../route/router';
 import { ParkSelectFromListRoute } from '../../../route/routes';
+import { preloadScreen } from '../../../route/screenPreload';
 import { AppColors } from '../../../theme/AppColors';
 import { AppTextInput } from '../../common/form/AppTextInput';
 import { reachedRecordScreenProvider } from './reachedRecordScreenProvider';
@@ -14,6 +15,9 @@ export const PARK_SEARCH_HINT = '公園名称を入力';
 /**
  * The park-name search: submitting a text (as typed, spaces included) starts
  * a new park choice with the parks of that name; an empty field does nothing.
+ * While the person types, the list screen's code is loaded (a frame after the
+ * field takes the focus, so as not to slow the tap that focuses it): the
+ * push that submitting makes then draws that screen in its first render.
  */
 export function ParkSearchTextField() {
   const router = useRouter();
@@ -26,12 +30,17 @@ export function ParkSearchTextField() {
     void router.push(ParkSelectFromListRoute({ keyword: text }));
   };
 
+  const loadListScreen = () => {
+    requestAnimationFrame(() => setTimeout(() => preloadScreen('ParkSelectFromListRoute'), 0));
+  };
+
   return (
     <View style={styles.field}>
       {Assets.icons.search.svg({ alt: '', width: 20, height: 20, color: AppColors.gray })}
       <AppTextInput
         value={text}
         onChangeText={setText}
+        onFocus={loadListScreen}
         onSubmitEditing={submit}
         placeholder={PARK_SEARCH_HINT}
         returnKeyType="search"

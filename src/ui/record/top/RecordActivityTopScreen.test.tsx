@@ -11,6 +11,7 @@ import type { OrunaRepository } from '../../../data/repository/OrunaRepository';
 import { fakeKarte } from '../../../platform/karte/karte.fake';
 import { RouterContext, type Router } from '../../../route/router';
 import type { AppRoute } from '../../../route/routes';
+import { setScreenPreloader } from '../../../route/screenPreload';
 import { installTestRepository, openEmptyAppState } from '../../../testing/appTestSetup';
 import { deferred } from '../../../testing/deferred';
 import { framesPass } from '../../../testing/framesPass';
@@ -82,6 +83,20 @@ describe('RecordActivityTopScreen', () => {
     fireEvent.press(screen.getByText(SELECT_PARK_ON_MAP));
     expect(store.get(reachedRecordScreenProvider)).toBe(false);
     expect(pushed).toEqual([{ name: 'ParkSelectFromMapRoute', args: null }]);
+  });
+
+  test('focusing the search loads the list screen ahead, a frame later', async () => {
+    const preload = jest.fn();
+    setScreenPreloader(preload);
+    const { store, mount } = show(<RecordActivityTopScreen />, signedIn);
+    store.get(userStateProvider.notifier).signIn(testUser('t'));
+    store.set(reachedRecordScreenProvider, true);
+    await mount();
+    fireEvent(screen.getByLabelText(PARK_SEARCH_HINT), 'focus');
+    expect(preload).not.toHaveBeenCalled();
+    await framesPass();
+    expect(preload.mock.calls).toEqual([['ParkSelectFromListRoute']]);
+    setScreenPreloader(() => undefined);
   });
 
   test.each([
