@@ -19,8 +19,9 @@ import type { PictureViewPort, PictureViewProps } from './PictureViewPort';
  * frames of a scroll over a loaded list at a slow phone's speed.
  *
  * A `backdrop` picture (a card's, unnamed) is one box with the picture as
- * its background instead (`BackdropPicture`): painting expo-image's wrappers
- * and image again was most of what a list's repaint cost while it scrolled.
+ * its background instead (`BackdropPicture`): drawing expo-image's `<img>`
+ * again was most of what a list's repaint cost while it scrolled, and a
+ * background of the same picture costs far less to draw.
  */
 function BrowserPictureView(props: PictureViewProps) {
   return props.backdrop === true && props.alt === '' ? (
