@@ -25,6 +25,8 @@ export class SvgGenImage {
     height?: number;
     color?: string;
     style?: StyleProp<ImageStyle>;
+    /** One of many alike down a list (see `Picture`'s `backdrop`). */
+    backdrop?: boolean;
   }) {
     return (
       <Picture
@@ -33,6 +35,7 @@ export class SvgGenImage {
         contentFit="contain"
         tintColor={options.color ?? null}
         style={[{ width: options.width, height: options.height }, options.style]}
+        backdrop={options.backdrop}
       />
     );
   }

@@ -14,6 +14,13 @@ export type PictureViewProps = Readonly<{
   cachePolicy?: 'memory-disk' | 'none';
   style?: StyleProp<ImageStyle>;
   testID?: string;
+  /**
+   * A picture nobody names (`alt` empty) repeated down a list, such as a
+   * card's: the browser draws it as the background of one box rather than an
+   * image in two wrappers, which costs far less each time a scrolling list is
+   * painted again. Devices draw it as any other picture.
+   */
+  backdrop?: boolean;
   onLoad?: (event: ImageLoadEventData) => void;
   onLoadEnd?: () => void;
   onError?: (event: ImageErrorEventData) => void;

@@ -9,6 +9,7 @@ import type { PictureViewProps } from './PictureViewPort';
  */
 export function ExpoPictureView({
   alt,
+  backdrop: _backdrop,
   ...props
 }: PictureViewProps & { nativeID?: string; loading?: 'eager' | 'lazy' }) {
   return (

@@ -1,5 +1,6 @@
 import { useEffect, useId } from 'react';
 
+import { BackdropPicture } from './BackdropPicture';
 import { ExpoPictureView } from './expoPictureView';
 import { hideTintFilters } from './hideTintFilters';
 import type { PictureViewPort, PictureViewProps } from './PictureViewPort';
@@ -16,8 +17,21 @@ import type { PictureViewPort, PictureViewProps } from './PictureViewPort';
  * pictures ahead anyway, and a picture left to load while a list scrolls
  * then decodes and draws itself again in the middle of the scroll, costing
  * frames of a scroll over a loaded list at a slow phone's speed.
+ *
+ * A `backdrop` picture (a card's, unnamed) is one box with the picture as
+ * its background instead (`BackdropPicture`): drawing expo-image's `<img>`
+ * again was most of what a list's repaint cost while it scrolled, and a
+ * background of the same picture costs far less to draw.
  */
 function BrowserPictureView(props: PictureViewProps) {
+  return props.backdrop === true && props.alt === '' ? (
+    <BackdropPicture {...props} />
+  ) : (
+    <ExpoPicture {...props} />
+  );
+}
+
+function ExpoPicture(props: PictureViewProps) {
   const id = useId();
   const tinted = props.tintColor != null;
   useEffect(() => (tinted ? hideTintFilters(id) : undefined), [tinted, id]);

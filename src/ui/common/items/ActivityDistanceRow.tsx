@@ -23,7 +23,12 @@ export function distanceSuffix(activity: Pick<Activity, 'distance'>): string {
 export function ActivityDistanceRow({ activity }: { activity: Activity }) {
   return (
     <View style={styles.row} testID="activityDistance">
-      {svgAssetAt('assets/icons/distance_s.svg')?.svg({ alt: '', width: 16, height: 16 })}
+      {svgAssetAt('assets/icons/distance_s.svg')?.svg({
+        alt: '',
+        width: 16,
+        height: 16,
+        backdrop: true,
+      })}
       <AppText style={styles.label} numberOfLines={1}>
         {Activity.distanceLabel(activity)}
       </AppText>

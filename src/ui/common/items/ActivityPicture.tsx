@@ -59,6 +59,7 @@ export function ActivityPicture({
           contentFit="cover"
           style={StyleSheet.absoluteFill}
           testID="activityPicture"
+          backdrop
         />
       ) : url !== null ? (
         <Picture
@@ -67,12 +68,13 @@ export function ActivityPicture({
           contentFit="cover"
           style={StyleSheet.absoluteFill}
           testID="activityPicture"
+          backdrop
         />
       ) : null}
       {overlay}
       {icon !== null && (
         <View style={[styles.icon, { top: iconInset, left: iconInset }]}>
-          {icon.svg({ alt: '', width: iconSize, height: iconSize })}
+          {icon.svg({ alt: '', width: iconSize, height: iconSize, backdrop: true })}
         </View>
       )}
       <View style={styles.badge}>{badge}</View>

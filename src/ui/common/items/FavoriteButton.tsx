@@ -89,6 +89,7 @@ export function FavoriteButton({ activity, size, screen, content = null }: Favor
         width: size,
         height: size,
         color: favorite ? AppColors.yellow : AppColors.border,
+        backdrop: true,
       })}
     </Pressable>
   );
