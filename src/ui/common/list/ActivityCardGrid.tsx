@@ -10,12 +10,9 @@ import {
   type ReactElement,
 } from 'react';
 import {
-  FlatList,
   StyleSheet,
   View,
   useWindowDimensions,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
@@ -24,11 +21,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { Activity } from '../../../data/model/Activity';
 import { AppTheme } from '../../../theme/AppTheme';
 import { ACTIVITY_ITEM_M_PANEL_HEIGHT, ActivityItemM } from '../items/ActivityItemM';
-import { gridRowLayout } from './gridRowLayout';
+import { GridRowList } from './GridRowList';
 import { useGridRows, type GridRowItem } from './useGridRows';
-import { gridWindowing } from './gridWindowing';
 import { RevealedCell } from './RevealedCell';
-import { passedPagingPoint } from './scrollPaging';
 import { useArrivingCells } from './useArrivingCells';
 
 /** The room around and between a grid's cards, each screen's own. */
@@ -110,16 +105,9 @@ export function ActivityCardGrid({
   useLayoutEffect(() => {
     drawnAll.current = activities === given;
   }, [activities, given]);
-  const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    if (
-      pagingPoint.current !== undefined &&
-      drawnAll.current &&
-      passedPagingPoint(event.nativeEvent)
-    ) {
-      pagingPoint.current();
-    }
+  const passedPagingPoint = useCallback(() => {
+    if (pagingPoint.current !== undefined && drawnAll.current) pagingPoint.current();
   }, []);
-  const getItemLayout = useMemo(() => gridRowLayout(cardHeight, rowGap), [cardHeight, rowGap]);
   const arriving = useArrivingCells(activities);
   const cardBox = useMemo(
     () => ({ width: cardWidth, height: cardHeight }),
@@ -151,9 +139,7 @@ export function ActivityCardGrid({
   // Rows of the grid's own, each drawn again only when its cards change: the
   // list draws every row it holds whenever it grows or its window moves.
   const renderRow = useCallback(
-    ({ item }: { item: GridRowItem<Activity> }) => (
-      <GridRow row={item} style={rowStyle} renderCard={renderCard} />
-    ),
+    (row: GridRowItem<Activity>) => <GridRow row={row} style={rowStyle} renderCard={renderCard} />,
     [rowStyle, renderCard],
   );
   const contentStyle = useMemo(
@@ -169,19 +155,18 @@ export function ActivityCardGrid({
     [top, side, bottom, rowGap],
   );
   return (
-    <FlatList
-      data={rows}
-      keyExtractor={rowKey}
-      getItemLayout={getItemLayout}
-      {...gridWindowing}
-      renderItem={renderRow}
-      ListHeaderComponent={header}
-      ListEmptyComponent={empty}
-      ListFooterComponent={footer}
-      contentContainerStyle={contentStyle}
-      alwaysBounceVertical={alwaysBounce}
-      onScroll={onPagingPoint === undefined ? undefined : onScroll}
-      scrollEventThrottle={16}
+    <GridRowList
+      rows={rows}
+      rowKey={rowKey}
+      rowHeight={cardHeight}
+      rowGap={rowGap}
+      renderRow={renderRow}
+      header={header}
+      empty={empty}
+      footer={footer}
+      contentStyle={contentStyle}
+      onPassedPagingPoint={onPagingPoint === undefined ? undefined : passedPagingPoint}
+      alwaysBounce={alwaysBounce}
       testID={testID}
     />
   );
