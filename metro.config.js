@@ -12,9 +12,6 @@ const fonts = spawnSync(process.execPath, [path.join(__dirname, 'scripts/build-w
 if (fonts.status !== 0) throw new Error('scripts/build-web-fonts.mjs failed');
 
 const config = getDefaultConfig(__dirname);
-// The browser build serves the animation player's WebAssembly file itself
-// instead of letting the player fetch it from a public CDN.
-config.resolver.assetExts.push('wasm');
 // EXPO_PUBLIC_* values are inlined into the transformed modules, which Metro
 // caches by file content alone: key the cache by those values too, so a build
 // for other settings (a flavour, another back-end address) never ships the

@@ -29,15 +29,15 @@ export function moduleLoader<M, T>(
 
 /**
  * The module of `loader` for a component: null until it has loaded (the
- * load starts with the component), then the module's value. Only the
- * component itself draws again when it arrives. `failed` tells a load that
- * failed; `retry` tries again.
+ * load starts with the component, or once `start` is true), then the
+ * module's value. Only the component itself draws again when it arrives.
+ * `failed` tells a load that failed; `retry` tries again.
  */
-export function useLoadedModule<T>(loader: ModuleLoader<T>) {
+export function useLoadedModule<T>(loader: ModuleLoader<T>, start = true) {
   const [value, setValue] = useState(() => loader.loaded());
   const [failed, setFailed] = useState(false);
   useEffect(() => {
-    if (value !== null || failed) return;
+    if (value !== null || failed || !start) return;
     let live = true;
     loader.load().then(
       (found) => live && setValue(() => found),
@@ -46,6 +46,6 @@ export function useLoadedModule<T>(loader: ModuleLoader<T>) {
     return () => {
       live = false;
     };
-  }, [loader, value, failed]);
+  }, [loader, value, failed, start]);
   return { value, failed, retry: () => setFailed(false) };
 }

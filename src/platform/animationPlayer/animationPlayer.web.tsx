@@ -14,10 +14,11 @@ const player = moduleLoader(
 // The player measures its canvas and draws its first frame as it starts:
 // started with the screen or overlay that shows it (the loading cover of a
 // tab just entered), that work went into the tap's own frame. It starts once
-// that frame is drawn.
+// that frame is drawn; so does the first fetch of its script, whose adding
+// to the page alone held a tap's task some 20 ms at a phone's speed.
 function LazyBrowserPlayer(props: AnimationPlayerProps) {
-  const { value: BrowserPlayer } = useLoadedModule(player);
   const drawn = useAfterFirstFrame();
+  const { value: BrowserPlayer } = useLoadedModule(player, drawn);
   return BrowserPlayer === null || !drawn ? null : <BrowserPlayer {...props} />;
 }
 

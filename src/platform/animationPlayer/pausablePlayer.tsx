@@ -1,23 +1,30 @@
 import type LottieView from 'lottie-react-native';
-import { useEffect, useRef, useState, type ComponentType } from 'react';
+import type { LottieViewProps } from 'lottie-react-native';
+import { useEffect, useRef, useState, type ComponentType, type RefAttributes } from 'react';
 
 import type { AnimationPlayerProps } from './AnimationPlayerPort';
 
+/** What the player drives of a lottie view. */
+export type LottieControls = Pick<LottieView, 'play' | 'pause' | 'resume' | 'reset'>;
+
+/** A lottie view: lottie-react-native's, or one with the same props and controls. */
+export type LottieViewComponent = ComponentType<LottieViewProps & RefAttributes<LottieControls>>;
+
 /**
- * The player over lottie-react-native's view (the native one on devices,
- * the WebAssembly one in the browser), which starts and stops only through
+ * The player over a lottie view (lottie-react-native's native one on devices,
+ * lottie-web's SVG one in the browser), which starts and stops only through
  * its `play`, `pause` and `resume`: `paused` pauses a playing animation where
  * it is and resumes it from there. An animation paused before it started
  * starts when unpaused; one that has played to its end stays there.
  */
-export function pausablePlayer(Lottie: typeof LottieView): ComponentType<AnimationPlayerProps> {
+export function pausablePlayer(Lottie: LottieViewComponent): ComponentType<AnimationPlayerProps> {
   function PausablePlayer({
     paused,
     autoPlay = false,
     onAnimationFinish,
     ...props
   }: AnimationPlayerProps) {
-    const player = useRef<LottieView>(null);
+    const player = useRef<LottieControls>(null);
     const [startsAtOnce] = useState(autoPlay && !paused);
     const started = useRef(startsAtOnce);
     const ended = useRef(false);
@@ -44,7 +51,7 @@ export function pausablePlayer(Lottie: typeof LottieView): ComponentType<Animati
         {...props}
         autoPlay={startsAtOnce}
         onAnimationFinish={(cancelled) => {
-          // A pause reports a cancelled finish in the browser; only a real end counts.
+          // A view may report a pause or an interruption as a cancelled finish; only a real end counts.
           if (!cancelled) ended.current = true;
           onAnimationFinish?.(cancelled);
         }}
