@@ -1,14 +1,10 @@
 import { startTransition, useEffect, useRef, useState } from 'react';
 
+import { afterNextFrame } from '../../../util/afterNextFrame';
 import { revealQueue, type RevealQueue } from './revealQueue';
 
 /** One grid row at a time. */
 const CELLS_PER_STEP = 2;
-
-/** The next step once a frame has been drawn after the last one. */
-function afterNextFrame(next: () => void): void {
-  requestAnimationFrame(() => setTimeout(next, 0));
-}
 
 export type ArrivingCells = Readonly<{
   queue: RevealQueue;
@@ -28,6 +24,7 @@ export function useArrivingCells(items: readonly { id: number }[]): ArrivingCell
   const [cells] = useState<ArrivingCells>(() => ({
     queue: revealQueue({
       perStep: CELLS_PER_STEP,
+      // The next step once a frame has been drawn after the last one.
       schedule: afterNextFrame,
       run: (reveals) => startTransition(() => reveals.forEach((reveal) => reveal())),
     }),

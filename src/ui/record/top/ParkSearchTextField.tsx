@@ -7,6 +7,7 @@ import { useRouter } from '../../../route/router';
 import { ParkSelectFromListRoute } from '../../../route/routes';
 import { preloadScreen } from '../../../route/screenPreload';
 import { AppColors } from '../../../theme/AppColors';
+import { afterNextFrame } from '../../../util/afterNextFrame';
 import { AppTextInput } from '../../common/form/AppTextInput';
 import { reachedRecordScreenProvider } from './reachedRecordScreenProvider';
 
@@ -31,7 +32,7 @@ export function ParkSearchTextField() {
   };
 
   const loadListScreen = () => {
-    requestAnimationFrame(() => setTimeout(() => preloadScreen('ParkSelectFromListRoute'), 0));
+    afterNextFrame(() => preloadScreen('ParkSelectFromListRoute'));
   };
 
   return (
