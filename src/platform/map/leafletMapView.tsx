@@ -1,9 +1,9 @@
-import { Asset } from 'expo-asset';
 import L from 'leaflet';
 import { useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { MapContainer, Marker, useMap, useMapEvents } from 'react-leaflet';
-import { StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { pictureAddress } from '../pictureView/pictureAddress';
 import { LatLng } from './LatLng';
 import {
   browserMapGround as mapGround,
@@ -63,13 +63,6 @@ function ensureLeafletStyles(): void {
   document.head.appendChild(element);
 }
 
-/** The address of a bundled picture (a module number) or of a picture given by address. */
-function pictureUrl(source: ImageSourcePropType): string | null {
-  if (typeof source === 'number') return Asset.fromModule(source).uri;
-  const first = Array.isArray(source) ? source[0] : source;
-  return first?.uri ?? null;
-}
-
 // Leaflet's default marker loads its picture from a path beside the style
 // sheet, which the bundle does not have: markers without a picture get a dot.
 const dotIcon = L.divIcon({ className: 'app-map-dot', iconSize: [14, 14], iconAnchor: [7, 7] });
@@ -80,7 +73,7 @@ const pressKeys: readonly string[] = ['Enter', ' '];
 const iconCache = new Map<string, L.Icon>();
 
 function iconOf(marker: MapMarker): L.Icon | L.DivIcon {
-  const url = marker.icon === null ? null : pictureUrl(marker.icon);
+  const url = marker.icon === null ? null : pictureAddress(marker.icon);
   if (url === null) return dotIcon;
   const anchor = marker.anchor ?? markerAnchor;
   const key = `${url}|${anchor.x}|${anchor.y}`;

@@ -1,14 +1,8 @@
-import { Asset } from 'expo-asset';
 import { useEffect, useRef } from 'react';
 import { View, type ViewStyle } from 'react-native';
 
+import { pictureAddress } from './pictureAddress';
 import type { PictureViewProps } from './PictureViewPort';
-
-/** The address a picture's source stands for. */
-export function pictureAddress(source: PictureViewProps['source']): string | null {
-  if (typeof source === 'number') return Asset.fromModule(source).uri;
-  return source.uri ?? null;
-}
 
 /**
  * The browser's drawing of a `backdrop` picture: one box that shows the
