@@ -12,7 +12,7 @@ export type LottieViewComponent = ComponentType<LottieViewProps & RefAttributes<
 
 /**
  * The player over a lottie view (lottie-react-native's native one on devices,
- * lottie-web's SVG one in the browser), which starts and stops only through
+ * lottie-web's canvas one in the browser), which starts and stops only through
  * its `play`, `pause` and `resume`: `paused` pauses a playing animation where
  * it is and resumes it from there. An animation paused before it started
  * starts when unpaused; one that has played to its end stays there.

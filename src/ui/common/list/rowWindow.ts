@@ -33,8 +33,8 @@ export function rowWindowAt(scroll: RowScroll): RowWindow {
 
 /**
  * The window after a scroll: the same one (the same object, so nothing draws
- * again) while it still holds the rows within two screens of the visible
- * part, else the rows within four screens. A scroll so draws a few screens
+ * again) while it still holds the rows within `SCREENS_KEPT` screens of the
+ * visible part, else the rows within `SCREENS_DRAWN` screens. A scroll so draws a few screens
  * of rows at a time, not a row at every step; the end is not bound by the
  * number of rows, so rows added at the end draw at once.
  */
